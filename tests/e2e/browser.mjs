@@ -47,7 +47,11 @@ export async function launchBrowser({ width = 375, height = 667, deviceScaleFact
       "--autoplay-policy=no-user-gesture-required",
     ],
   });
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (err) => errors.push(err));
