@@ -1,0 +1,32 @@
+/** The code that switches a global flag on. */
+const SWITCH_ON = 101;
+
+interface GlobalSwitches {
+  test?: unknown;
+  opacity?: unknown;
+  version?: unknown;
+}
+
+function globals(): GlobalSwitches {
+  return globalThis as GlobalSwitches;
+}
+
+/**
+ * The page-wide switches the entry sets before start-up: `test` 101 turns on the debug buttons,
+ * `opacity` 101 makes them transparent, `version` is the text the settings dialog shows.
+ * They are read on every call, so a test can set them at any moment.
+ */
+export class GameGlobals {
+  static get isTest(): boolean {
+    return Number(globals().test) === SWITCH_ON;
+  }
+
+  static get isOpacity(): boolean {
+    return Number(globals().opacity) === SWITCH_ON;
+  }
+
+  static get version(): string {
+    const value = globals().version;
+    return value === undefined || value === null ? "" : String(value);
+  }
+}

@@ -1,0 +1,190 @@
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { MathUtil } from "../app/utils/MathUtil";
+import type { Node } from "../engine/Node";
+
+export const LOGIN_CODE_KEY = "loginCode";
+const LOGIN_CODE_LENGTH = 24;
+
+export interface LaunchQuery {
+  channel_id?: string;
+  inviter_id?: string;
+  share_type?: string;
+  user_cfg?: string;
+  date?: string;
+}
+
+export interface LaunchOptions {
+  scene: number;
+  query?: LaunchQuery;
+  referrerInfo?: { appId?: string };
+}
+
+export interface SystemInfo {
+  wifiSignal?: number;
+  system?: string;
+  model?: string;
+  version?: string;
+}
+
+export interface MenuButtonRect {
+  center: number;
+  top: number;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  delay?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  success?: (result: { confirm: boolean }) => void;
+}
+
+export interface ClubButtonOptions {
+  image?: string;
+  openlink?: string;
+  hasRedDot?: boolean;
+}
+
+export interface MiniProgramTarget {
+  appId: string;
+  path?: string;
+  extraData?: Record<string, unknown>;
+}
+
+export interface ShareEntry {
+  title: string;
+  images: string;
+  id: string | number;
+}
+
+export type ShareQuery = Record<string, string | number>;
+
+/**
+ * The host adapter of the base platform, and the one the browser build uses: every host operation
+ * with a harmless default. Host adapters derive from it and override what their host offers.
+ */
+export class ApiBase {
+  remote_url = "";
+  host_url = "";
+  openid = "player1";
+  openCustomerService: () => void = () => {};
+
+  /** Logs in with the device's own code, made once and kept in the local store. */
+  login(): void {
+    App.event.emit(EventTypes.GET_LOGIN_CODE, { code: this._deviceCode() });
+  }
+
+  getLaunchOptionsSync(): LaunchOptions {
+    return { scene: 1089 };
+  }
+
+  getSystemInfoSync(): SystemInfo | undefined {
+    return undefined;
+  }
+
+  onShow(): void {}
+  onHide(): void {}
+
+  checkScene(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  showLoading(_options: LoadingOptions): void {}
+  hideLoading(): void {}
+  showToast(_options: Record<string, unknown>): void {}
+  hideToast(_options?: Record<string, unknown>): void {}
+
+  showModal(options: ModalOptions): void {
+    options.success?.({ confirm: true });
+  }
+
+  showClubButton(_cover: Node, _options: ClubButtonOptions): void {}
+  hideClubButton(): void {}
+  destroyClubButton(): void {}
+  onShareMessageToFriend(_handler: (...args: unknown[]) => void): void {}
+  /** The base host has no other mini-programs to open. */
+  navigateToMiniProgram(_target: MiniProgramTarget): void {}
+  triggerGC(): void {}
+  setEnableDebug(_enable: boolean): void {}
+  createAuthorizeBtn(_cover: Node, _margin: number, _onRefuse: () => void): void {}
+  removeAuthBtn(): void {}
+  setKeepScreenOn(_keepOn: boolean): void {}
+  requestSubscribeMessage(_request: { tmplIds: string[] }): void {}
+  setVibrateSetting(_enable: boolean): void {}
+  vibrateShort(): void {}
+  vibrateLong(): void {}
+
+  getWindowInfo(): undefined {
+    return undefined;
+  }
+
+  getMenuButtonBoundingClientRect(): MenuButtonRect {
+    return { center: 70, top: 10 };
+  }
+
+  postMessage(_message: Record<string, unknown>): void {}
+  initBanerAd(_adUnitId: string): void {}
+  showBanner(): void {}
+  hideBanner(): void {}
+  destroyBanner(): void {}
+  createNativeAd(): void {}
+
+  getNativeAdData(): undefined {
+    return undefined;
+  }
+
+  reportAdShow(): void {}
+  reportAdClick(): void {}
+  initInterstitialAd(_adUnitId: string): void {}
+  showInterstitialAd(): void {}
+  showVideoAd(
+    _adUnitId: string,
+    _onSuccess: () => void,
+    _onCloseEarly: () => void,
+    _onError: () => void,
+  ): void {}
+  installShortcut(): void {}
+
+  loadZip(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  exitMiniProgram(): boolean {
+    return false;
+  }
+
+  setLoadingProgress(_fraction: number): void {}
+
+  canPay(): boolean {
+    return false;
+  }
+
+  pay(): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  canShare(): boolean {
+    return false;
+  }
+
+  initShare(_shares: ShareEntry[] | undefined, _shareTime: number): void {}
+  share(_query: ShareQuery): void {}
+
+  /** The base host cannot share, so a share never counts. */
+  shareForReward(_query: ShareQuery): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  private _deviceCode(): string {
+    const stored = App.storage.read(LOGIN_CODE_KEY);
+    if (typeof stored === "string" && stored.length > 0) return stored;
+    const code = MathUtil.randomString(LOGIN_CODE_LENGTH);
+    App.storage.save(LOGIN_CODE_KEY, code);
+    return code;
+  }
+}
