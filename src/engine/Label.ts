@@ -1,0 +1,194 @@
+import type { Color } from "./Color";
+import { RenderComponent } from "./RenderComponent";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "middle" | "bottom";
+/** none: the node takes the text's size; clamp: cut at the box; shrink: scale down to fit; resize: grow in height. */
+export type Overflow = "none" | "clamp" | "shrink" | "resize";
+
+export type TextMeasure = (text: string, fontSize: number, fontFamily: string, bold: boolean) => number;
+
+/** A rough width for headless runs: CJK glyphs are square, Latin glyphs about half as wide. */
+const approximateWidth: TextMeasure = (text, fontSize) => {
+  let width = 0;
+  for (const ch of text) width += ch.charCodeAt(0) > 0x2e80 ? fontSize : fontSize * 0.55;
+  return width;
+};
+
+/**
+ * Text on the node. With `bitmap` set the renderer draws it from a shared glyph atlas, which is
+ * what numbers that change every frame (clocks, counters) need; other texts rasterise once per change.
+ */
+export class Label extends RenderComponent {
+  /** The browser installs a real measurer; headless runs keep the approximation. */
+  static measure: TextMeasure = approximateWidth;
+
+  private _string = "";
+  private _fontSize = 32;
+  private _lineHeight = 0;
+  private _fontFamily = "sans-serif";
+  private _bold = false;
+  private _hAlign: HorizontalAlign = "center";
+  private _vAlign: VerticalAlign = "middle";
+  private _overflow: Overflow = "none";
+  private _wrap = false;
+  private _outlineColor: Color | null = null;
+  private _outlineWidth = 0;
+  private _shadowColor: Color | null = null;
+  private _bitmap = false;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string | number) {
+    const text = String(value ?? "");
+    if (text === this._string) return;
+    this._string = text;
+    this._changed();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    if (this._fontSize !== value) {
+      this._fontSize = value;
+      this._changed();
+    }
+  }
+
+  /** 0 means 1.2 times the font size. */
+  get lineHeight(): number {
+    return this._lineHeight || Math.round(this._fontSize * 1.2);
+  }
+  set lineHeight(value: number) {
+    if (this._lineHeight !== value) {
+      this._lineHeight = value;
+      this._changed();
+    }
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(value: string) {
+    if (this._fontFamily !== value) {
+      this._fontFamily = value;
+      this._changed();
+    }
+  }
+
+  get isBold(): boolean {
+    return this._bold;
+  }
+  set isBold(value: boolean) {
+    if (this._bold !== value) {
+      this._bold = value;
+      this._changed();
+    }
+  }
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(value: HorizontalAlign) {
+    if (this._hAlign !== value) {
+      this._hAlign = value;
+      this._changed();
+    }
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(value: VerticalAlign) {
+    if (this._vAlign !== value) {
+      this._vAlign = value;
+      this._changed();
+    }
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(value: Overflow) {
+    if (this._overflow !== value) {
+      this._overflow = value;
+      this._changed();
+    }
+  }
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(value: boolean) {
+    if (this._wrap !== value) {
+      this._wrap = value;
+      this._changed();
+    }
+  }
+
+  get outlineColor(): Color | null {
+    return this._outlineColor;
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+
+  setOutline(color: Color | null, width = 2): void {
+    this._outlineColor = color ? color.clone() : null;
+    this._outlineWidth = color ? width : 0;
+    this._changed();
+  }
+
+  get shadowColor(): Color | null {
+    return this._shadowColor;
+  }
+
+  setShadow(color: Color | null): void {
+    this._shadowColor = color ? color.clone() : null;
+    this._changed();
+  }
+
+  get bitmap(): boolean {
+    return this._bitmap;
+  }
+  set bitmap(value: boolean) {
+    if (this._bitmap !== value) {
+      this._bitmap = value;
+      this._changed();
+    }
+  }
+
+  /** Lines after explicit breaks (wrapping is the renderer's). */
+  get lines(): string[] {
+    return this._string.split("\n");
+  }
+
+  /** Width of the widest line by the installed measurer. */
+  measureWidth(): number {
+    let widest = 0;
+    for (const line of this.lines) {
+      widest = Math.max(widest, Label.measure(line, this._fontSize, this._fontFamily, this._bold));
+    }
+    return widest + this._outlineWidth * 2;
+  }
+
+  protected override onLoad(): void {
+    this._fitNode();
+  }
+
+  private _changed(): void {
+    this._fitNode();
+    this.markChanged();
+  }
+
+  private _fitNode(): void {
+    if (!this.isValid) return;
+    const node = this.node;
+    if (this._overflow === "none")
+      node.setContentSize(this.measureWidth(), this.lines.length * this.lineHeight);
+    else if (this._overflow === "resize")
+      node.setContentSize(node.width, this.lines.length * this.lineHeight);
+  }
+}

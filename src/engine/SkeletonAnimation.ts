@@ -1,0 +1,102 @@
+import { Component } from "./Component";
+import { Log } from "./Log";
+import { Node } from "./Node";
+import type { SkeletonAnimationDef, SkeletonData } from "./SkeletonData";
+
+export type CompleteListener = (animationName: string) => void;
+
+/**
+ * Plays the named procedural animations of a `SkeletonData` on a child root node. Looping
+ * animations report completion at the end of every loop, one-shot ones once, then hold the last pose.
+ */
+export class SkeletonAnimation extends Component {
+  timeScale = 1;
+  paused = false;
+  private _data: SkeletonData | null = null;
+  private _root: Node | null = null;
+  private _current: SkeletonAnimationDef | null = null;
+  private _name = "";
+  private _loop = false;
+  private _time = 0;
+  private _done = false;
+  private _onComplete: CompleteListener | null = null;
+
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+
+  set skeletonData(data: SkeletonData | null) {
+    if (data === this._data) return;
+    this._data = data;
+    this.clearTracks();
+    this._root?.destroy();
+    this._root = null;
+  }
+
+  get animationName(): string {
+    return this._name;
+  }
+
+  get isPlaying(): boolean {
+    return this._current !== null && !this._done;
+  }
+
+  /** Starts `name` from its beginning; returns false when the data has no such animation. */
+  setAnimation(_track: number, name: string, loop: boolean): boolean {
+    const def = this._data?.animations[name];
+    if (!def) {
+      Log.warn(`[ skeleton ] no animation "${name}" in ${this._data?.path ?? "(no data)"}`);
+      this.clearTracks();
+      return false;
+    }
+    const root = this._ensureRoot();
+    if (this._current !== def) {
+      root.removeAllChildren();
+      def.build(root);
+    }
+    this._current = def;
+    this._name = name;
+    this._loop = loop;
+    this._time = 0;
+    this._done = false;
+    def.apply(root, 0);
+    return true;
+  }
+
+  clearTracks(): void {
+    this._current = null;
+    this._name = "";
+    this._done = false;
+    this._root?.removeAllChildren();
+  }
+
+  setCompleteListener(listener: CompleteListener | null): void {
+    this._onComplete = listener;
+  }
+
+  override update(dt: number): void {
+    const def = this._current;
+    if (!def || this._done || this.paused || !this._root) return;
+    this._time += dt * this.timeScale;
+    if (this._time < def.duration) {
+      def.apply(this._root, this._time);
+      return;
+    }
+    if (this._loop && def.duration > 0) {
+      this._time %= def.duration;
+      def.apply(this._root, this._time);
+    } else {
+      this._done = true;
+      def.apply(this._root, def.duration);
+    }
+    this._onComplete?.(this._name);
+  }
+
+  private _ensureRoot(): Node {
+    if (!this._root) {
+      this._root = new Node("skeleton");
+      this.node.insertChild(this._root, 0);
+    }
+    return this._root;
+  }
+}

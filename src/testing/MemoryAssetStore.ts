@@ -1,0 +1,162 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type Asset, type AssetClass, AssetLoadError } from "../engine/Asset";
+import type { AssetStore } from "../engine/AssetStore";
+import { AudioClip } from "../engine/AudioClip";
+import {
+  AUDIO_EXTS,
+  type BundleEntry,
+  type BundleIndex,
+  IMAGE_EXTS,
+  indexFiles,
+  indexPrefabs,
+  JSON_EXTS,
+} from "../engine/BundleIndex";
+import { JsonAsset } from "../engine/JsonAsset";
+import { Prefab, type PrefabBuilder } from "../engine/Prefab";
+import { SpriteFrame } from "../engine/SpriteFrame";
+
+type IndexLoader = () => Promise<{ default: BundleIndex }>;
+
+interface LoadedBundle {
+  files: Map<string, BundleEntry[]>;
+  prefabs: Map<string, PrefabBuilder>;
+}
+
+const REPO_ROOT = join(import.meta.dirname, "..", "..");
+/** Sounds of the test store last this long unless a fixture says otherwise. */
+export const TEST_SOUND_SECONDS = 0.2;
+
+/**
+ * The test asset store: the real bundles' prefabs and files read from disk, plus fixtures that a test
+ * adds. Images report their true size (read from the PNG header), so layouts match the browser's.
+ */
+export class MemoryAssetStore implements AssetStore {
+  private readonly _bundles = new Map<string, LoadedBundle>();
+  private readonly _cache = new Map<string, Asset>();
+  private readonly _fixtures = new Map<string, Asset>();
+  readonly released: Asset[] = [];
+  /** Paths that should fail to load, to exercise failure handling. */
+  readonly failing = new Set<string>();
+
+  constructor(private readonly _loaders: Record<string, IndexLoader>) {}
+
+  /** Serves `asset` for its bundle and path, in place of (or in addition to) the real files. */
+  addFixture(asset: Asset): void {
+    this._fixtures.set(`${asset.bundle}/${asset.path}`, asset);
+  }
+
+  addPrefab(bundle: string, path: string, build: PrefabBuilder): void {
+    this.addFixture(new Prefab(bundle, path, build));
+  }
+
+  hasBundle(name: string): boolean {
+    return this._bundles.has(name);
+  }
+
+  async loadBundle(name: string): Promise<void> {
+    if (this._bundles.has(name)) return;
+    const loader = this._loaders[`/assets/${name}/index.ts`];
+    if (!loader) throw new AssetLoadError(name, "", "no such bundle");
+    const index = (await loader()).default;
+    this._bundles.set(name, { files: indexFiles(index), prefabs: indexPrefabs(index) });
+  }
+
+  async load<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): Promise<T> {
+    const key = `${bundle}/${path}#${type.name}`;
+    const cached = this._cache.get(key);
+    if (cached) return cached as T;
+    const asset = await this._make(bundle, path, type);
+    this._cache.set(key, asset);
+    return asset;
+  }
+
+  async loadDir<T extends Asset>(bundle: string, dir: string, type: AssetClass<T>): Promise<T[]> {
+    await this.loadBundle(bundle);
+    const loaded = this._bundles.get(bundle)!;
+    const prefix = dir.endsWith("/") || dir === "" ? dir : `${dir}/`;
+    const paths = new Set<string>();
+    for (const path of [...loaded.files.keys(), ...loaded.prefabs.keys()])
+      if (path.startsWith(prefix)) paths.add(path);
+    const result: T[] = [];
+    for (const path of paths) {
+      try {
+        result.push(await this.load(bundle, path, type));
+      } catch {
+        // a file of another kind under the same folder
+      }
+    }
+    return result;
+  }
+
+  async loadRemote<T extends Asset>(url: string, type: AssetClass<T>): Promise<T> {
+    const fixture = this._fixtures.get(`remote/${url}`);
+    if (fixture instanceof type) return fixture as T;
+    throw new AssetLoadError("remote", url, "no network in tests");
+  }
+
+  release(asset: Asset): void {
+    this.released.push(asset);
+    for (const [key, cached] of this._cache) if (cached === asset) this._cache.delete(key);
+  }
+
+  private async _make<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): Promise<T> {
+    if (this.failing.has(path)) throw new AssetLoadError(bundle, path, "made to fail by the test");
+    const fixture = this._fixtures.get(`${bundle}/${path}`);
+    if (fixture) {
+      if (fixture instanceof type) return fixture as T;
+      throw new AssetLoadError(bundle, path, `fixture is not a ${type.name}`);
+    }
+    await this.loadBundle(bundle);
+    const loaded = this._bundles.get(bundle)!;
+    const make =
+      (type as unknown) === Prefab
+        ? this._prefab(loaded, bundle, path)
+        : this._file(loaded, bundle, path, type);
+    if (!make) throw new AssetLoadError(bundle, path, `no ${type.name} at this path`);
+    return make as T;
+  }
+
+  private _prefab(loaded: LoadedBundle, bundle: string, path: string): Asset | null {
+    const build = loaded.prefabs.get(path);
+    return build ? new Prefab(bundle, path, build) : null;
+  }
+
+  private _file(loaded: LoadedBundle, bundle: string, path: string, type: AssetClass<Asset>): Asset | null {
+    const entries = loaded.files.get(path) ?? [];
+    const kind = type as unknown;
+    const pick = (exts: string[]) => entries.find((e) => exts.includes(e.ext.toLowerCase()));
+    if (kind === SpriteFrame) {
+      const entry = pick(IMAGE_EXTS);
+      if (!entry) return null;
+      const { width, height } = imageSize(readUrl(entry.url));
+      return new SpriteFrame(bundle, path, width, height, entry.url);
+    }
+    if (kind === AudioClip) {
+      const entry = pick(AUDIO_EXTS);
+      return entry ? new AudioClip(bundle, path, TEST_SOUND_SECONDS, entry.url) : null;
+    }
+    if (kind === JsonAsset) {
+      const entry = pick(JSON_EXTS);
+      return entry ? new JsonAsset(bundle, path, JSON.parse(readUrl(entry.url).toString("utf8"))) : null;
+    }
+    return null;
+  }
+}
+
+function readUrl(url: string): Buffer {
+  if (url.startsWith("data:")) {
+    const [, meta, data] = url.match(/^data:([^,]*),(.*)$/) ?? [];
+    return meta?.endsWith(";base64")
+      ? Buffer.from(data, "base64")
+      : Buffer.from(decodeURIComponent(data ?? ""));
+  }
+  const clean = decodeURIComponent(url.replace(/[?#].*$/, ""));
+  return readFileSync(join(REPO_ROOT, clean));
+}
+
+/** Width and height from a PNG's header; other formats report 0 x 0. */
+function imageSize(bytes: Buffer): { width: number; height: number } {
+  const isPng = bytes.length > 24 && bytes.readUInt32BE(0) === 0x89504e47;
+  return isPng ? { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } : { width: 0, height: 0 };
+}
