@@ -1,0 +1,80 @@
+import { ArrayUtil } from "../app/utils/ArrayUtil";
+import { MathUtil } from "../app/utils/MathUtil";
+import { JsonAsset } from "../engine/JsonAsset";
+import { Log } from "../engine/Log";
+import type { LevelRecord } from "./LevelRecord";
+import { LevelValidator } from "./LevelValidator";
+
+/** Numbers past the table play one of the levels from here on, never the first, easy ones. */
+const FIRST_REPLAY_LEVEL = 4;
+
+/** The hand-made level table, parsed from the "levelConf" document. */
+export class LevelConf {
+  cg_level_map = new Map<number, LevelRecord[]>();
+  cg_max_level = 0;
+  /** The server's level order: entry n - 1 is the table level played as level number n. */
+  lv_list: number[] = [];
+
+  /**
+   * Takes every usable level of the document. A level that breaks the table's rules is left out with
+   * its reason logged; a document with no usable level leaves the current table as it was.
+   */
+  parse(_name: string | undefined, data: unknown): void {
+    const doc = data instanceof JsonAsset ? data.json : data;
+    if (doc === null || typeof doc !== "object" || Array.isArray(doc)) {
+      Log.warn("[ 关卡配置无效 ] >", "not an object");
+      return;
+    }
+    const map = new Map<number, LevelRecord[]>();
+    let max = 0;
+    for (const [key, records] of Object.entries(doc)) {
+      const level = Number(key.slice(key.indexOf("_") + 1));
+      const reason =
+        Number.isInteger(level) && level > 0 ? LevelValidator.checkLevel(level, records) : "bad key";
+      if (reason) {
+        Log.warn("[ 关卡配置有误，已跳过 ] >", key, reason);
+        continue;
+      }
+      map.set(level, records as LevelRecord[]);
+      max = Math.max(max, level);
+    }
+    if (map.size === 0) {
+      Log.warn("[ 关卡配置无效 ] >", "no usable level");
+      return;
+    }
+    this.cg_level_map = map;
+    this.cg_max_level = max;
+    Log.info("[ 关卡配置 ] >", map);
+  }
+
+  /** A fresh copy of the records of level number `n`, so play never changes the table. */
+  getCgConf(n: number): LevelRecord[] {
+    const level = n > this.cg_max_level ? this._standIn() : this._ordered(n);
+    const records = this.cg_level_map.get(level) ?? this.cg_level_map.get(this._standIn());
+    return records ? ArrayUtil.clone(records) : [];
+  }
+
+  /** The table level that plays as level number `n` under the server's order. */
+  private _ordered(n: number): number {
+    const mapped = this.lv_list[n - 1];
+    if (!mapped) return n;
+    if (!this.cg_level_map.has(mapped)) {
+      Log.warn("[ 关卡顺序有误 ] >", n, mapped);
+      return n;
+    }
+    Log.info("[ 关卡 ] >", mapped);
+    return mapped;
+  }
+
+  /** A level drawn from the table's later levels, or from all of them when it has no later ones. */
+  private _standIn(): number {
+    const levels = [...this.cg_level_map.keys()].sort((a, b) => a - b);
+    const later = levels.filter((level) => level >= FIRST_REPLAY_LEVEL);
+    const pool = later.length > 0 ? later : levels;
+    if (pool.length === 0) {
+      Log.error("[ 关卡配置为空 ] >");
+      return 0;
+    }
+    return MathUtil.randomArray(pool);
+  }
+}
