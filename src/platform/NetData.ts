@@ -1,0 +1,30 @@
+import { Log } from "../engine/Log";
+import { isPlainMap, type PlayerRecord } from "../player/PlayerRecord";
+
+const GET_DATA_PATH = "api/user/getData";
+
+/** What the game server told us: for now the player record it keeps, read at launch. */
+export class NetData {
+  private static _instance: NetData | null = null;
+
+  /** The record stored on the server, or nothing when it sent none. */
+  gameData: PlayerRecord | undefined = undefined;
+
+  static get instance(): NetData {
+    NetData._instance ??= new NetData();
+    return NetData._instance;
+  }
+
+  static reset(): void {
+    NetData._instance = null;
+  }
+
+  /** Reads a reply of a path this object is registered for; a record that is not a map is ignored. */
+  parse(path: string, reply: unknown): void {
+    if (path !== GET_DATA_PATH || !isPlainMap(reply)) return;
+    const gameData = reply.gamedata;
+    if (gameData === undefined || gameData === null) return;
+    if (isPlainMap(gameData)) this.gameData = gameData;
+    else Log.warn("[ 远程存档无效 ] >", gameData);
+  }
+}

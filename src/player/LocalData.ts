@@ -1,0 +1,146 @@
+import type { StoredValue } from "../app/StorageMgr";
+import { ArrayUtil } from "../app/utils/ArrayUtil";
+import { DateUtil } from "../app/utils/DateUtil";
+import { Log } from "../engine/Log";
+import { services } from "../engine/Services";
+import { NetMgr } from "../platform/NetMgr";
+import { createDefaultRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import { RecordCleaner } from "./RecordCleaner";
+import { RecordStore } from "./RecordStore";
+
+/** Seconds between two uploads of the record. */
+const UPLOAD_INTERVAL_SEC = 120;
+/** Players who have not yet passed this hand-made level never upload. */
+const UPLOAD_FROM_LEVEL = 3;
+/** The source key that holds another build's level bookkeeping and must not overwrite ours. */
+const SKIPPED_KEY = "lvRecord";
+const DAILY_KEYS = ["online_sec", "day_share", "favorite", "dl_first", "ts_first"];
+
+const DONE: Promise<void> = Promise.resolve();
+
+/**
+ * The player's persistent record: the only writer of it to the device. Every change saves the whole
+ * record; at start the server's copy may replace the device's; uploads are paced to one per interval.
+ */
+export class LocalData {
+  private static _instance: LocalData | null = null;
+
+  /** Set by every save, cleared when an upload is handed over. */
+  isUpdate = false;
+  /** Seconds of play since creation or since the latest upload. */
+  posSec = 0;
+
+  private _record: PlayerRecord = createDefaultRecord();
+  private readonly _cleaner = new RecordCleaner(createDefaultRecord());
+  private readonly _store = new RecordStore();
+
+  static get instance(): LocalData {
+    LocalData._instance ??= new LocalData();
+    return LocalData._instance;
+  }
+
+  static reset(): void {
+    LocalData._instance = null;
+  }
+
+  /** Merges the stored record, or the server's when it is further along, into the defaults; then saves. */
+  initData(remote?: unknown): void {
+    const source = this._chooseSource(this._loadStored(), this._readRemote(remote));
+    if (source) {
+      this._apply(source);
+      this.udpateNewDay();
+    }
+    this._record.login = services.clock.now();
+    this.save();
+  }
+
+  getValue(key: string): StoredValue | undefined {
+    return this._record[key];
+  }
+
+  setValue(key: string, value: StoredValue): void {
+    this._record[key] = value;
+    this.save();
+  }
+
+  /** Stores the whole record. A refused write is logged by the store; the next change tries again. */
+  save(): void {
+    this._store.write(this._record);
+    this.isUpdate = true;
+  }
+
+  onUpdate(dt: number): void {
+    this.posSec += dt;
+    if (this.posSec >= UPLOAD_INTERVAL_SEC) this.postData();
+  }
+
+  /** Hands a changed record to the server client; it is not awaited, so it gets a snapshot. */
+  postData(): Promise<void> {
+    if (this.isUpdate && this._number("cgLv") > UPLOAD_FROM_LEVEL) {
+      this.isUpdate = false;
+      this.posSec = 0;
+      void NetMgr.instance.setData(ArrayUtil.clone(this._record));
+    }
+    return DONE;
+  }
+
+  /** Resets the daily values at the first start of a new calendar day; a clock set back changes nothing. */
+  udpateNewDay(): void {
+    const now = services.clock.now();
+    const last = this._number("login");
+    if (now <= last || DateUtil.compare(now, last)) return;
+    this._record.loginDay = this._number("loginDay") + 1;
+    for (const key of DAILY_KEYS) this._record[key] = 0;
+  }
+
+  private _number(key: string): number {
+    const value = this._record[key];
+    return typeof value === "number" ? value : 0;
+  }
+
+  /** The device's record with every unusable value dropped; the original is kept aside when anything was. */
+  private _loadStored(): PlayerRecord | undefined {
+    const stored = this._store.load();
+    if (!stored) return undefined;
+    const { record, rejected } = this._cleaner.clean(stored.record);
+    if (rejected.length > 0) {
+      Log.warn("[ 存档数据有误，已用默认值 ] >", rejected);
+      this._store.keepDamaged(stored.key, JSON.stringify(stored.record));
+    }
+    return record;
+  }
+
+  private _readRemote(remote: unknown): PlayerRecord | undefined {
+    if (remote === undefined || remote === null) return undefined;
+    if (!isPlainMap(remote)) {
+      Log.warn("[ 远程存档无效 ] >", remote);
+      return undefined;
+    }
+    const { record, rejected } = this._cleaner.clean(remote);
+    if (rejected.length > 0) Log.warn("[ 远程存档数据有误，已用默认值 ] >", rejected);
+    return record;
+  }
+
+  /** The server's record only when nothing is stored or it is strictly further along; ties keep the device's. */
+  private _chooseSource(stored?: PlayerRecord, remote?: PlayerRecord): PlayerRecord | undefined {
+    if (remote && (!stored || levelOf(remote) > levelOf(stored))) {
+      Log.warn("使用远程数据", remote);
+      return remote;
+    }
+    return stored;
+  }
+
+  private _apply(source: PlayerRecord): void {
+    for (const [key, value] of Object.entries(source)) {
+      if (key === SKIPPED_KEY) continue;
+      const current = this._record[key];
+      if (isPlainMap(value) && isPlainMap(current)) Object.assign(current, value);
+      else this._record[key] = value;
+    }
+  }
+}
+
+function levelOf(record: PlayerRecord): number {
+  const level = record.cgLv;
+  return typeof level === "number" ? level : 1;
+}

@@ -1,0 +1,58 @@
+import type { StoredValue } from "../app/StorageMgr";
+import { MathUtil } from "../app/utils/MathUtil";
+import { ObjectUtil } from "../app/utils/ObjectUtil";
+
+/** The player's persistent record: one flat map of named values. */
+export type PlayerRecord = { [key: string]: StoredValue };
+
+/** A fresh record for a new player; the guest name is drawn here, once per record object. */
+export function createDefaultRecord(): PlayerRecord {
+  return {
+    id: 1,
+    login: 0,
+    loginDay: 1,
+    online_sec: 0,
+    nick_name: `游客${MathUtil.randomRangeInt(100000, 1000000)}`,
+    head_url: "",
+    music: 1,
+    sound: 1,
+    vibrate: 1,
+    energy: 0,
+    energy_time: 0,
+    ptLv: 1,
+    sxNum: 0,
+    tsNum: 0,
+    jsNum: 0,
+    lxNum: 0,
+    ptScore: 0,
+    wjScore: 0,
+    cgLv: 1,
+    cgScore: 0,
+    sign_date: 0,
+    sign_num: 0,
+    day_share: 0,
+    favorite: 0,
+    inv_num: 0,
+    bot_skin: 0,
+    theme_skin: 0,
+    color_skin: 0,
+    bot_list: [],
+    theme_list: [],
+    color_list: [],
+    collects: [],
+    skin_videos: {},
+    gold: 0,
+    dl_first: 0,
+    ts_first: 0,
+    dlNum: 0,
+    hbNum: 0,
+    kpNum: 0,
+    recordLv: 0,
+    recordRealLv: 0,
+  };
+}
+
+/** A map of named values, as opposed to a list or a single value. */
+export function isPlainMap(value: unknown): value is PlayerRecord {
+  return ObjectUtil.identifyType(value) === "object";
+}

@@ -1,0 +1,147 @@
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { ArrayUtil } from "../app/utils/ArrayUtil";
+import { ConfData } from "../core/ConfData";
+import { Log } from "../engine/Log";
+import { LocalData } from "./LocalData";
+import { SkinType } from "./SkinConf";
+
+/** The record keys of one skin kind: the current id and the owned ids. */
+interface SkinSlot {
+  currentKey: string;
+  listKey: string;
+  current: number;
+  list: number[];
+}
+
+/** The only skin every start puts back on, whatever was worn before. */
+const START_BOTTLE = 4;
+const FIRST_SKIN = 1;
+
+function readId(key: string): number {
+  const value = LocalData.instance.getValue(key);
+  return typeof value === "number" ? value : 0;
+}
+
+function readIds(key: string): number[] {
+  const value = LocalData.instance.getValue(key);
+  return Array.isArray(value) ? value.filter((id) => typeof id === "number") : [];
+}
+
+/** The skins the player wears and owns, for bottles, themes and colour sets; their only writer. */
+export class SkinData {
+  private static _instance: SkinData | null = null;
+
+  private readonly _slots: Record<SkinType, SkinSlot> = {
+    [SkinType.Bottle]: { currentKey: "bot_skin", listKey: "bot_list", current: 0, list: [] },
+    [SkinType.Theme]: { currentKey: "theme_skin", listKey: "theme_list", current: 0, list: [] },
+    [SkinType.Color]: { currentKey: "color_skin", listKey: "color_list", current: 0, list: [] },
+  };
+
+  static get instance(): SkinData {
+    SkinData._instance ??= new SkinData();
+    return SkinData._instance;
+  }
+
+  static reset(): void {
+    SkinData._instance = null;
+  }
+
+  get bot_skin(): number {
+    return this._slots[SkinType.Bottle].current;
+  }
+  get theme_skin(): number {
+    return this._slots[SkinType.Theme].current;
+  }
+  get color_skin(): number {
+    return this._slots[SkinType.Color].current;
+  }
+  get bot_list(): readonly number[] {
+    return this._slots[SkinType.Bottle].list;
+  }
+  get theme_list(): readonly number[] {
+    return this._slots[SkinType.Theme].list;
+  }
+  get color_list(): readonly number[] {
+    return this._slots[SkinType.Color].list;
+  }
+
+  /** Reads the six values; the bottle skin goes back to 4, and a new record gets the first theme and colours. */
+  initData(): void {
+    for (const slot of Object.values(this._slots)) {
+      slot.current = readId(slot.currentKey);
+      slot.list = readIds(slot.listKey);
+    }
+    const bottle = this._slots[SkinType.Bottle];
+    if (bottle.current !== START_BOTTLE) this._wearOnly(bottle, START_BOTTLE);
+    for (const slot of [this._slots[SkinType.Theme], this._slots[SkinType.Color]]) {
+      if (slot.current === 0) this._wearOnly(slot, FIRST_SKIN);
+    }
+  }
+
+  /** Owns the skin (if not yet) and wears it. */
+  unlockSkin(type: number, id: number): void {
+    const slot = this._slot(type);
+    if (!slot) return;
+    if (!slot.list.includes(id)) {
+      slot.list.push(id);
+      this._saveList(slot);
+      this._saveCurrent(slot, id);
+      if (type === SkinType.Theme) App.track?.trackEvent(`skin_unlock_bg${id}`);
+    }
+    this.usingSkin(type, id);
+    App.event.emit(EventTypes.On_Change_Skin, { type, id });
+  }
+
+  /** Unlocks one theme not yet owned, drawn at random; false when every theme is owned. */
+  unlockRandomTheme(): boolean {
+    const owned = this.theme_list;
+    const ids = this._themeIds().filter((id) => !owned.includes(id));
+    if (ids.length === 0) return false;
+    this.unlockSkin(SkinType.Theme, ArrayUtil.shuffle(ids)[0]);
+    return true;
+  }
+
+  /** Wears an owned skin; an id not owned changes nothing, but the change is announced either way. */
+  usingSkin(type: number, id: number): void {
+    const slot = this._slot(type);
+    if (slot?.list.includes(id)) this._saveCurrent(slot, id);
+    App.event.emit(EventTypes.On_Change_Skin, { type, id });
+  }
+
+  isAllUnlock(): boolean {
+    const table = ConfData.instance.skinConf;
+    const lists = [table.getBottleList(), table.getThemeList(), table.getColorList()];
+    return lists.every((list) => list.every((vo) => this._slots[vo.type as SkinType].list.includes(vo.id)));
+  }
+
+  /** Unlocks every theme in table order, so the last one ends up worn. */
+  unlockAll(): void {
+    for (const id of this._themeIds()) this.unlockSkin(SkinType.Theme, id);
+  }
+
+  private _themeIds(): number[] {
+    return ConfData.instance.skinConf.getThemeList().map((vo) => vo.id);
+  }
+
+  private _slot(type: number): SkinSlot | undefined {
+    const slot = this._slots[type as SkinType];
+    if (!slot) Log.warn("[ 未知皮肤类型 ] >", type);
+    return slot;
+  }
+
+  private _wearOnly(slot: SkinSlot, id: number): void {
+    slot.list = [id];
+    this._saveCurrent(slot, id);
+    this._saveList(slot);
+  }
+
+  private _saveCurrent(slot: SkinSlot, id: number): void {
+    slot.current = id;
+    LocalData.instance.setValue(slot.currentKey, id);
+  }
+
+  private _saveList(slot: SkinSlot): void {
+    LocalData.instance.setValue(slot.listKey, [...slot.list]);
+  }
+}
