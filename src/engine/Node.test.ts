@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { Harness } from "../testing/Harness";
+import { Node } from "./Node";
+import { Prefab } from "./Prefab";
+import { Vec2 } from "./Vec2";
+
+describe("node spaces", () => {
+  it("converts between world and local space under rotation and scale", () => {
+    const h = new Harness();
+    const parent = new Node("p");
+    parent.setPosition(100, 50);
+    parent.angle = 90; // counter-clockwise: local +x points to world +y
+    parent.setScale(2, 2);
+    h.canvas.addChild(parent);
+    const child = new Node("c");
+    child.setPosition(10, 0);
+    parent.addChild(child);
+
+    const world = child.getWorldPosition();
+    // canvas centre (375, 667) + parent (100, 50) + rotated, scaled (10, 0) -> (0, 20)
+    expect(world.x).toBeCloseTo(475);
+    expect(world.y).toBeCloseTo(737);
+    const back = parent.toLocal(world);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(0);
+
+    parent.angle = 0;
+    expect(child.getWorldPosition().y).toBeCloseTo(717);
+  });
+
+  it("computes world bounds from size, anchor and transform", () => {
+    const h = new Harness();
+    const node = new Node("n");
+    node.setContentSize(100, 40);
+    node.setAnchorPoint(0, 1);
+    node.setPosition(-375, 667); // top-left corner of the canvas
+    h.canvas.addChild(node);
+    const box = node.getBoundingBoxToWorld();
+    expect([box.x, box.y, box.width, box.height]).toEqual([0, 1294, 100, 40]);
+    expect(node.hitTest(50, 1310)).toBe(true);
+    expect(node.hitTest(50, 1290)).toBe(false);
+  });
+
+  it("multiplies opacity down the tree", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    a.opacity = 128;
+    b.opacity = 128;
+    expect(b.worldOpacity).toBeCloseTo((128 / 255) ** 2);
+  });
+
+  it("refuses to make a node its own ancestor", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    expect(() => b.addChild(a)).toThrow();
+    expect(() => a.addChild(a)).toThrow();
+  });
+});
+
+describe("prefabs", () => {
+  it("gives independent trees on every instantiation", () => {
+    const prefab = new Prefab("game", "prefabs/box", () => {
+      const root = new Node("root");
+      root.addChild(new Node("child"));
+      return root;
+    });
+    const one = prefab.instantiate();
+    const two = prefab.instantiate();
+    one.getChildByName("child")!.setPosition(new Vec2(5, 5));
+    expect(two.getChildByName("child")!.x).toBe(0);
+    expect(one.children[0]).not.toBe(two.children[0]);
+  });
+
+  it("fails a missing prefab path with a clear, catchable error", async () => {
+    const h = new Harness();
+    await expect(h.assets.load("game", "views/NoSuchView", Prefab)).rejects.toThrow(
+      /cannot load "views\/NoSuchView" from bundle "game"/,
+    );
+    await expect(h.assets.loadBundle("nope")).rejects.toThrow(/no such bundle/);
+  });
+});
