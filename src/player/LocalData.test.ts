@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { NetMgr } from "../platform/NetMgr";
+import { LocalData } from "./LocalData";
+import { PlayerTestBed } from "./PlayerTestBed";
+import { BACKUP_KEY, RECORD_KEY } from "./RecordStore";
+
+let bed: PlayerTestBed;
+const HOUR = 3600 * 1000;
+
+beforeEach(() => {
+  bed = new PlayerTestBed();
+});
+
+function local(): LocalData {
+  return LocalData.instance;
+}
+
+describe("start merge", () => {
+  it("starts a new player on the defaults, stamped and saved once", () => {
+    const setItem = vi.spyOn(bed.storage, "setItem");
+    local().initData();
+    const record = bed.stored();
+    expect(record.cgLv).toBe(1);
+    expect(record.loginDay).toBe(1);
+    expect(record.login).toBe(bed.clock.now());
+    expect(record.nick_name).toMatch(/^游客\d{6}$/);
+    expect(setItem.mock.calls.filter(([key]) => key === RECORD_KEY)).toHaveLength(1);
+  });
+
+  it.each([
+    { stored: 10, server: 10, winner: "device" },
+    { stored: 10, server: 11, winner: "server" },
+    { stored: 10, server: 9, winner: "device" },
+  ])(
+    "stored cgLv $stored, server cgLv $server: the $winner copy is used whole",
+    ({ stored, server, winner }) => {
+      bed.store({ cgLv: stored, gold: 300, login: bed.clock.now() });
+      local().initData({ cgLv: server, ptLv: 7, login: bed.clock.now() });
+      const record = bed.stored();
+      expect(record.cgLv).toBe(winner === "device" ? stored : server);
+      expect(record.gold).toBe(winner === "device" ? 300 : 0);
+      expect(record.ptLv).toBe(winner === "device" ? 1 : 7);
+    },
+  );
+
+  it("uses the server's record when nothing is stored, and says so", () => {
+    local().initData({ cgLv: 2, gold: 40 });
+    expect(local().getValue("gold")).toBe(40);
+    expect(bed.warnings()).toContain("使用远程数据");
+  });
+
+  it("merges maps entry by entry, keeps extra keys and never applies lvRecord", () => {
+    bed.store({ skin_videos: { "2_5": 1 }, lvRecord: { 12: 7 }, extra: "kept", login: bed.clock.now() });
+    local().initData();
+    expect(local().getValue("skin_videos")).toEqual({ "2_5": 1 });
+    expect(local().getValue("lvRecord")).toBeUndefined();
+    expect(bed.stored().extra).toBe("kept");
+  });
+});
+
+describe("day roll-over", () => {
+  const daily = { online_sec: 50, day_share: 5, favorite: 6, dl_first: 1, ts_first: 1 };
+
+  it("counts a new day and clears the daily values at the first start of the day", () => {
+    const yesterday = new Date(2026, 0, 9, 23, 30).getTime();
+    bed.store({ ...daily, loginDay: 3, login: yesterday });
+    local().initData();
+    expect(bed.stored()).toMatchObject({
+      loginDay: 4,
+      online_sec: 0,
+      day_share: 0,
+      favorite: 0,
+      dl_first: 0,
+    });
+    expect(bed.stored().ts_first).toBe(0);
+  });
+
+  it.each([
+    { label: "later the same day", login: () => bed.clock.now() - 2 * HOUR },
+    { label: "with the clock set back", login: () => bed.clock.now() + 48 * HOUR },
+  ])("changes nothing $label", ({ login }) => {
+    bed.store({ ...daily, loginDay: 3, login: login() });
+    local().initData();
+    expect(bed.stored()).toMatchObject({ ...daily, loginDay: 3, login: bed.clock.now() });
+  });
+});
+
+describe("upload pacing", () => {
+  function runFrames(seconds: number): void {
+    for (let t = 0; t < seconds; t += 0.5) local().onUpdate(0.5);
+  }
+
+  it("never uploads a player at cgLv 3", () => {
+    const setData = vi.spyOn(NetMgr.instance, "setData");
+    bed.store({ cgLv: 3, login: bed.clock.now() });
+    local().initData();
+    runFrames(600);
+    local().setValue("gold", 5);
+    runFrames(600);
+    expect(setData).not.toHaveBeenCalled();
+  });
+
+  it("uploads 120 s after start, then only after a further change", () => {
+    const setData = vi.spyOn(NetMgr.instance, "setData");
+    bed.store({ cgLv: 4, login: bed.clock.now() });
+    local().initData();
+    runFrames(119.5);
+    expect(setData).not.toHaveBeenCalled();
+    local().onUpdate(0.5);
+    expect(setData).toHaveBeenCalledTimes(1);
+    expect(setData.mock.calls[0][0]).toMatchObject({ cgLv: 4 });
+    runFrames(600);
+    expect(setData).toHaveBeenCalledTimes(1);
+    local().setValue("gold", 9);
+    local().onUpdate(0.02);
+    expect(setData).toHaveBeenCalledTimes(2);
+    expect(setData.mock.calls[1][0]).toMatchObject({ gold: 9 });
+  });
+});
+
+describe("damaged or foreign stored records", () => {
+  it.each([
+    { label: "not JSON", text: '{"cgLv": 9, "gold":' },
+    { label: "not a map", text: "[1,2,3]" },
+  ])("starts on the defaults when the record is $label, and keeps its text aside", ({ text }) => {
+    bed.storage.setItem(RECORD_KEY, text);
+    local().initData();
+    expect(local().getValue("cgLv")).toBe(1);
+    expect(JSON.parse(bed.storage.getItem(`${RECORD_KEY}_damaged`) ?? "null")).toBe(text);
+    expect(bed.warnings().length).toBeGreaterThan(0);
+  });
+
+  it("keeps every usable value, reads numbers written as text, and keeps the original aside", () => {
+    const original = {
+      cgLv: "12",
+      gold: "lots",
+      nick_name: 5,
+      collects: [1, "x", "3"],
+      skin_videos: { "2_1": 2, "2_2": null },
+      bot_list: "4",
+      login: bed.clock.now(),
+    };
+    bed.store(original);
+    local().initData();
+    const record = bed.stored();
+    expect(record).toMatchObject({
+      cgLv: 12,
+      gold: 0,
+      collects: [1, 3],
+      skin_videos: { "2_1": 2 },
+      bot_list: [],
+    });
+    expect(record.nick_name).toMatch(/^游客\d{6}$/);
+    expect(JSON.parse(JSON.parse(bed.storage.getItem(`${RECORD_KEY}_damaged`) ?? "null"))).toEqual(original);
+    expect(bed.warnings()).toContain("[ 存档数据有误，已用默认值 ] >");
+  });
+
+  it("ignores a server record that is not a map and values of the wrong type in it", () => {
+    bed.store({ cgLv: 5, login: bed.clock.now() });
+    local().initData("not a record");
+    expect(local().getValue("cgLv")).toBe(5);
+    local().initData({ cgLv: 8, gold: { much: 1 } });
+    expect(local().getValue("cgLv")).toBe(8);
+    expect(local().getValue("gold")).toBe(0);
+  });
+});
+
+describe("saving safely", () => {
+  it("reads the backup when the main slot was left unreadable by a crash mid-save", () => {
+    bed.store({ cgLv: 6, login: bed.clock.now() }, BACKUP_KEY);
+    bed.storage.setItem(RECORD_KEY, '{"cgLv": 7, "go');
+    local().initData();
+    expect(local().getValue("cgLv")).toBe(6);
+  });
+
+  it("reads the newer main slot when a crash hit before the backup was written", () => {
+    bed.store({ cgLv: 6, login: bed.clock.now() }, BACKUP_KEY);
+    bed.store({ cgLv: 7, login: bed.clock.now() });
+    local().initData();
+    expect(local().getValue("cgLv")).toBe(7);
+  });
+
+  it("keeps playing on a refused write, keeps the backup, and writes again on the next change", () => {
+    local().initData();
+    local().setValue("gold", 10);
+    const realSetItem = bed.storage.setItem.bind(bed.storage);
+    const refuse = vi.spyOn(bed.storage, "setItem").mockImplementation(() => {
+      throw new Error("QuotaExceededError");
+    });
+    expect(() => local().setValue("gold", 20)).not.toThrow();
+    expect(local().getValue("gold")).toBe(20);
+    expect(bed.stored(BACKUP_KEY).gold).toBe(10);
+    expect(bed.warnings()).toContain("[ 存储写入失败 ] >");
+    refuse.mockImplementation(realSetItem);
+    local().setValue("gold", 30);
+    expect(bed.stored().gold).toBe(30);
+    expect(bed.stored(BACKUP_KEY).gold).toBe(30);
+  });
+});

@@ -1,0 +1,52 @@
+import { App } from "../app/App";
+import { ConfData } from "../core/ConfData";
+import { GameSetting } from "../core/GameSetting";
+import { ManualClock } from "../engine/Clock";
+import { Log, type LogLevel } from "../engine/Log";
+import { Random } from "../engine/Random";
+import { installServices } from "../engine/Services";
+import { MemoryStorage } from "../engine/Storage";
+import { NetData } from "../platform/NetData";
+import { NetMgr } from "../platform/NetMgr";
+import { LocalData } from "./LocalData";
+import type { PlayerRecord } from "./PlayerRecord";
+import { RECORD_KEY } from "./RecordStore";
+import { SkinData } from "./SkinData";
+import { UserData } from "./UserData";
+
+/** A fresh player world for tests: memory storage, a settable clock, a seeded random source, new singletons. */
+export class PlayerTestBed {
+  readonly clock: ManualClock;
+  readonly storage = new MemoryStorage();
+  readonly logs: { level: LogLevel; args: unknown[] }[] = [];
+
+  constructor(now = new Date(2026, 0, 10, 12).getTime()) {
+    this.clock = new ManualClock(now);
+    installServices({ clock: this.clock, storage: this.storage, random: new Random(7) });
+    Log.setSink((level, args) => this.logs.push({ level, args }));
+    for (const single of [LocalData, UserData, SkinData, NetMgr, NetData, GameSetting, ConfData])
+      single.reset();
+    App.reset();
+    App.init();
+  }
+
+  /** Puts a record in the main slot as an earlier run would have left it. */
+  store(record: PlayerRecord, key = RECORD_KEY): void {
+    this.storage.setItem(key, JSON.stringify(record));
+  }
+
+  stored(key = RECORD_KEY): PlayerRecord {
+    return JSON.parse(this.storage.getItem(key) ?? "null");
+  }
+
+  /** Runs the start-up order of the record: the local merge, then progress, then skins. */
+  start(remote?: unknown): void {
+    LocalData.instance.initData(remote);
+    UserData.instance.initData();
+    SkinData.instance.initData();
+  }
+
+  warnings(): string[] {
+    return this.logs.filter((log) => log.level === "warn").map((log) => String(log.args[0]));
+  }
+}
