@@ -31,7 +31,8 @@ export class LocalData {
   posSec = 0;
 
   private _record: PlayerRecord = createDefaultRecord();
-  private readonly _cleaner = new RecordCleaner(createDefaultRecord());
+  /** Judges outside records by the types of this object's own defaults, copied before anything changes them. */
+  private readonly _cleaner = new RecordCleaner(ArrayUtil.clone(this._record));
   private readonly _store = new RecordStore();
 
   static get instance(): LocalData {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { GameMode } from "../core/GameMode";
@@ -233,5 +233,29 @@ describe("collection and skin videos", () => {
       2, 1, 0,
     ]);
     expect(bed.stored().skin_videos).toEqual({ "2_5": 2, "1_3": 1 });
+  });
+});
+
+describe("host cloud scores", () => {
+  afterEach(() => {
+    delete (globalThis as { wx?: unknown }).wx;
+  });
+
+  it("mirrors the level and endless scores to WeChat's cloud storage at start and on every score", () => {
+    const setUserCloudStorage = vi.fn();
+    (globalThis as { wx?: unknown }).wx = { setUserCloudStorage };
+    const user = startWith({ cgScore: 12, wjScore: 3 });
+    user.addScore(GameMode.Level);
+    const entries = setUserCloudStorage.mock.calls.map(([options]) => options.KVDataList);
+    expect(entries).toEqual([
+      [{ key: "pt_score", value: "12" }],
+      [{ key: "wj_score", value: "3" }],
+      [{ key: "pt_score", value: "13" }],
+    ]);
+  });
+
+  it("writes nothing on a host without cloud storage", () => {
+    (globalThis as { wx?: unknown }).wx = {};
+    expect(() => startWith({ cgScore: 1 }).addScore(GameMode.Endless)).not.toThrow();
   });
 });

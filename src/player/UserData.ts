@@ -235,7 +235,7 @@ export class UserData {
     const collects = local.getValue("collects");
     this._collects = Array.isArray(collects) ? collects.filter((id) => typeof id === "number") : [];
     const videos = local.getValue("skin_videos");
-    this._skinVideos = isPlainMap(videos) ? (videos as Record<string, number>) : {};
+    this._skinVideos = isPlainMap(videos) ? { ...(videos as Record<string, number>) } : {};
     this._startEnergy();
     CloudScores.write("pt_score", this.cgScore);
     CloudScores.write("wj_score", this.wjScore);
