@@ -1,0 +1,59 @@
+import { BitmapText, Text, type TextStyleOptions } from "pixi.js";
+import type { Label } from "../engine/Label";
+import type { Node } from "../engine/Node";
+import type { ContentBox } from "./ContentBox";
+import type { NodeView } from "./NodeView";
+
+const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
+const V_ANCHOR = { top: 0, middle: 0.5, bottom: 1 } as const;
+
+/**
+ * Draws a `Label`. Plain labels rasterise into their own texture on each change; bitmap labels draw
+ * from a glyph atlas that Pixi builds for the font style on demand and shares between labels, which
+ * is what counters and clocks that change every frame need.
+ */
+export class LabelPainter {
+  paint(label: Label, node: Node, view: NodeView, box: ContentBox): void {
+    const bitmap = label.bitmap;
+    if (view.kind !== (bitmap ? "bitmap" : "text")) {
+      view.setContent(bitmap ? new BitmapText() : new Text(), bitmap ? "bitmap" : "text");
+    }
+    const text = view.content as Text | BitmapText;
+    // A plain label takes the node's colour as its fill so the outline keeps its own colour;
+    // a bitmap atlas is shared, so its glyphs are white and tinted.
+    text.style = this._style(label, box, bitmap ? 0xffffff : node.tint.toHex());
+    text.text = label.string;
+    this._place(text, label, box);
+  }
+
+  private _style(label: Label, box: ContentBox, fill: number): TextStyleOptions {
+    const outline = label.outlineColor;
+    const shadow = label.shadowColor;
+    return {
+      fontFamily: label.fontFamily,
+      fontSize: label.fontSize,
+      fontWeight: label.isBold ? "bold" : "normal",
+      fill,
+      align: label.horizontalAlign,
+      lineHeight: label.lineHeight,
+      wordWrap: label.enableWrapText && label.overflow !== "none",
+      wordWrapWidth: Math.max(1, box.width),
+      breakWords: true,
+      stroke: outline ? { color: outline.toHex(), width: label.outlineWidth * 2 } : undefined,
+      dropShadow: shadow
+        ? { color: shadow.toHex(), alpha: shadow.a / 255, distance: 2, angle: Math.PI / 2, blur: 0 }
+        : false,
+    };
+  }
+
+  private _place(text: Text | BitmapText, label: Label, box: ContentBox): void {
+    const ax = H_ANCHOR[label.horizontalAlign];
+    const ay = V_ANCHOR[label.verticalAlign];
+    text.anchor.set(ax, ay);
+    text.position.set(box.left + ax * box.width, box.top + ay * box.height);
+    text.scale.set(1);
+    if (label.overflow !== "shrink") return;
+    const fit = Math.min(1, box.width / Math.max(1, text.width), box.height / Math.max(1, text.height));
+    text.scale.set(fit);
+  }
+}

@@ -1,0 +1,52 @@
+import { Container } from "pixi.js";
+
+/** What a node's content is drawn with; a different kind means a different display object. */
+export type ContentKind = "sprite" | "slice" | "fill" | "radial" | "text" | "bitmap" | "graphics";
+
+/** A filled sprite owns its cropped texture, but never the image under it. */
+const OWNED_TEXTURE = { texture: true, textureSource: false };
+
+/**
+ * The display objects that mirror one engine node. `container` carries the node's transform,
+ * opacity and activity; its first child is the node's own content, then come the children's
+ * containers. A masked node keeps its children in `clipBox` instead, clipped by `maskShape`, so the
+ * mask never clips the node's own content.
+ */
+export class NodeView {
+  readonly container = new Container();
+  content: Container | null = null;
+  kind: ContentKind | null = null;
+  /** Version of the render component last drawn, to skip replaying unchanged graphics. */
+  version = -1;
+  clipBox: Container | null = null;
+  maskShape: Container | null = null;
+
+  /** Where the children's containers live. */
+  get holder(): Container {
+    return this.clipBox ?? this.container;
+  }
+
+  /** Index of the first child's container in `holder`. */
+  get childBase(): number {
+    return this.clipBox || !this.content ? 0 : 1;
+  }
+
+  setContent(content: Container | null, kind: ContentKind | null): void {
+    if (this.content === content) return;
+    this.content?.destroy(this.kind === "fill" ? OWNED_TEXTURE : undefined);
+    this.content = content;
+    this.kind = kind;
+    this.version = -1;
+    if (content) this.container.addChildAt(content, 0);
+  }
+
+  destroy(): void {
+    this.content?.destroy(this.kind === "fill" ? OWNED_TEXTURE : undefined);
+    this.maskShape?.destroy();
+    this.clipBox?.destroy();
+    this.container.destroy();
+    this.content = null;
+    this.maskShape = null;
+    this.clipBox = null;
+  }
+}

@@ -1,0 +1,13 @@
+/** The query parameters the game reads from `globalThis`: debug switches and the version text. */
+const NAMES = ["test", "opacity", "version"] as const;
+
+/** Copies those parameters of a query string onto `target`, as numbers where they are numeric. */
+export function copyPageGlobals(search: string, target: Record<string, unknown>): void {
+  const params = new URLSearchParams(search);
+  for (const name of NAMES) {
+    const value = params.get(name);
+    if (value === null) continue;
+    const number = Number(value);
+    target[name] = value.trim() !== "" && Number.isFinite(number) ? number : value;
+  }
+}

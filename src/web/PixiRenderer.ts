@@ -1,0 +1,198 @@
+import { autoDetectRenderer, Container, Matrix, type Renderer } from "pixi.js";
+import type { FrameSink } from "../engine/Director";
+import { director } from "../engine/Director";
+import { Dirty } from "../engine/Dirty";
+import { Graphics } from "../engine/Graphics";
+import { Label } from "../engine/Label";
+import type { Node } from "../engine/Node";
+import { RenderTarget } from "../engine/RenderTarget";
+import { Sprite } from "../engine/Sprite";
+import { ContentBox } from "./ContentBox";
+import { GraphicsPainter } from "./GraphicsPainter";
+import { LabelPainter } from "./LabelPainter";
+import { MaskPainter } from "./MaskPainter";
+import { NodeView } from "./NodeView";
+import { SpritePainter } from "./SpritePainter";
+import { TextureResolver } from "./TextureResolver";
+import { ViewFit } from "./ViewFit";
+
+const DEG_TO_RAD = Math.PI / 180;
+const TRANSPARENT: [number, number, number, number] = [0, 0, 0, 0];
+/** Sharper than this costs fill rate on phones without a visible gain. */
+const MAX_RESOLUTION = 2;
+
+/**
+ * Mirrors the engine's node tree into PixiJS display objects. Each frame it touches only the nodes the
+ * director reports as changed, fulfils pending snapshots, and draws. Display space is y down, so every
+ * node's y and angle are negated; that mirror image of the engine's transform chain composes exactly.
+ */
+export class PixiRenderer implements FrameSink {
+  readonly fit: ViewFit;
+  /** Screen space: CSS pixels. */
+  private readonly _stage = new Container();
+  /** Design units with y flipped; the scene's container lives here. */
+  private readonly _world = new Container();
+  private _sceneNode: Node | null = null;
+  private readonly _box = new ContentBox();
+  private readonly _snapshotMatrix = new Matrix();
+  private readonly _textures: TextureResolver;
+  private readonly _sprites: SpritePainter;
+  private readonly _labels = new LabelPainter();
+  private readonly _graphics = new GraphicsPainter();
+  private readonly _masks: MaskPainter;
+
+  private constructor(readonly pixi: Renderer) {
+    const design = director.designSize;
+    this.fit = new ViewFit(design.width, design.height);
+    this._stage.addChild(this._world);
+    this._textures = new TextureResolver(() => this.pixi.resolution * this.fit.scale);
+    this._sprites = new SpritePainter(this._textures);
+    this._masks = new MaskPainter(this._textures);
+  }
+
+  /** Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. */
+  static async create(host: HTMLElement, background: number): Promise<PixiRenderer> {
+    const pixi = await autoDetectRenderer({
+      preference: ["webgl", "canvas"],
+      width: host.clientWidth || window.innerWidth,
+      height: host.clientHeight || window.innerHeight,
+      resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
+      autoDensity: true,
+      antialias: true,
+      background,
+    });
+    host.appendChild(pixi.canvas);
+    return new PixiRenderer(pixi);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.pixi.canvas as HTMLCanvasElement;
+  }
+
+  /** Fits the design resolution to a canvas of this CSS size and tells the director the visible size. */
+  resize(cssWidth: number, cssHeight: number): void {
+    this.pixi.resize(cssWidth, cssHeight);
+    this.fit.fit(cssWidth, cssHeight);
+    this._world.scale.set(this.fit.scale);
+    this._world.position.set(0, this.fit.visibleHeight * this.fit.scale);
+    director.setVisibleSize(this.fit.visibleWidth, this.fit.visibleHeight);
+  }
+
+  frameDone(dirty: readonly Node[], snapshots: readonly RenderTarget[]): void {
+    this.sync(dirty);
+    this.capture(snapshots);
+    this.draw();
+  }
+
+  /** Brings the display objects of the changed nodes up to date. */
+  sync(dirty: readonly Node[]): void {
+    if (director.scene !== this._sceneNode) this._showScene(director.scene);
+    for (let i = 0; i < dirty.length; i++) this._syncNode(dirty[i]);
+  }
+
+  /** Draws each requested subtree into its target's texture, centred on the subtree's origin. */
+  capture(snapshots: readonly RenderTarget[]): void {
+    for (let i = 0; i < snapshots.length; i++) {
+      const target = snapshots[i];
+      const source = target.source;
+      const texture = this._textures.targetTexture(target);
+      if (!source || !texture || !source.isValid) {
+        target._fulfil(null);
+        continue;
+      }
+      const view = (source._renderData as NodeView | null) ?? this._build(source);
+      const m = source.getWorldMatrix();
+      this._snapshotMatrix.set(m.a, -m.b, -m.c, m.d, texture.width / 2, texture.height / 2);
+      this.pixi.render({
+        container: view.container,
+        target: texture,
+        clear: true,
+        clearColor: TRANSPARENT,
+        transform: this._snapshotMatrix,
+      });
+      target._fulfil(texture);
+    }
+  }
+
+  draw(): void {
+    this.pixi.render({ container: this._stage });
+  }
+
+  private _showScene(scene: Node | null): void {
+    this._world.removeChildren();
+    this._sceneNode = scene;
+    if (scene) this._world.addChild(((scene._renderData as NodeView | null) ?? this._build(scene)).container);
+  }
+
+  private _syncNode(node: Node): void {
+    const flags = node._dirty;
+    const view = node._renderData as NodeView | null;
+    if (flags & Dirty.Destroyed) {
+      if (view) this._free(node, view);
+      return;
+    }
+    // A node outside every drawn tree is built whole when its subtree is attached.
+    if (!view) return;
+    this._apply(node, view, flags);
+  }
+
+  private _apply(node: Node, view: NodeView, flags: number): void {
+    const c = view.container;
+    if (flags & Dirty.Transform) {
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG_TO_RAD;
+      c.scale.set(node.scaleX, node.scaleY);
+    }
+    if (flags & Dirty.Opacity) c.alpha = node.opacity / 255;
+    if (flags & Dirty.Active) c.visible = node.active;
+    let reparent = false;
+    // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.
+    if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text"))
+      reparent = this._paint(node, view);
+    if (flags & Dirty.Color && view.content && view.kind !== "text") view.content.tint = node.tint.toHex();
+    if (flags & Dirty.Children || reparent) this._syncChildren(node, view);
+  }
+
+  /** Redraws the node's own content and mask; returns whether the children's holder changed. */
+  private _paint(node: Node, view: NodeView): boolean {
+    const box = this._box.of(node);
+    const sprite = node.getComponent(Sprite);
+    const label = sprite?.enabled ? null : node.getComponent(Label);
+    const graphics = sprite?.enabled || label?.enabled ? null : node.getComponent(Graphics);
+    if (sprite?.enabled) this._sprites.paint(sprite, view, box);
+    else if (label?.enabled) this._labels.paint(label, node, view, box);
+    else if (graphics?.enabled) this._graphics.paint(graphics, view);
+    else view.setContent(null, null);
+    if (view.content && view.kind !== "text") view.content.tint = node.tint.toHex();
+    return this._masks.paint(node, view, box);
+  }
+
+  /** Puts the children's containers in draw order after the node's content, dropping removed ones. */
+  private _syncChildren(node: Node, view: NodeView): void {
+    const holder = view.holder;
+    const children = node.children;
+    let index = view.childBase;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      const childView = (child._renderData as NodeView | null) ?? this._build(child);
+      if (holder.children[index] !== childView.container) holder.addChildAt(childView.container, index);
+      index++;
+    }
+    while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
+  }
+
+  /** Makes the display objects of a subtree that has none yet, in its current state. */
+  private _build(node: Node): NodeView {
+    const view = new NodeView();
+    node._renderData = view;
+    this._apply(node, view, Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Children);
+    return view;
+  }
+
+  private _free(node: Node, view: NodeView): void {
+    const target = node.getComponent(RenderTarget);
+    if (target) this._textures.release(target);
+    view.destroy();
+    node._renderData = null;
+  }
+}

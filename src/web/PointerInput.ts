@@ -1,0 +1,37 @@
+import type { Input, TouchPhase } from "../engine/Input";
+import type { ViewFit } from "./ViewFit";
+
+const PHASES: Record<string, TouchPhase> = {
+  pointerdown: "start",
+  pointermove: "move",
+  pointerup: "end",
+  pointercancel: "cancel",
+};
+
+/**
+ * Pointer events on the canvas become engine touches in world design units. The pointer is captured
+ * on press, so a finger that slides off the canvas still ends its touch.
+ */
+export class PointerInput {
+  private readonly _point = { x: 0, y: 0 };
+
+  constructor(
+    private readonly _canvas: HTMLCanvasElement,
+    private readonly _fit: ViewFit,
+    private readonly _input: Input,
+  ) {}
+
+  attach(): void {
+    for (const type of Object.keys(PHASES)) this._canvas.addEventListener(type, this._onPointer);
+  }
+
+  private readonly _onPointer = (event: Event): void => {
+    const pointer = event as PointerEvent;
+    const phase = PHASES[pointer.type];
+    if (phase === "start") this._canvas.setPointerCapture?.(pointer.pointerId);
+    pointer.preventDefault();
+    const rect = this._canvas.getBoundingClientRect();
+    const point = this._fit.toWorld(pointer.clientX - rect.left, pointer.clientY - rect.top, this._point);
+    this._input.dispatch(phase, pointer.pointerId, point.x, point.y);
+  };
+}

@@ -1,0 +1,193 @@
+import { Texture } from "pixi.js";
+import { type Asset, type AssetClass, AssetLoadError } from "../engine/Asset";
+import type { AssetStore, RemoteOptions } from "../engine/AssetStore";
+import { AudioClip } from "../engine/AudioClip";
+import {
+  AUDIO_EXTS,
+  type BundleEntry,
+  type BundleIndex,
+  IMAGE_EXTS,
+  indexFiles,
+  indexPrefabs,
+  JSON_EXTS,
+} from "../engine/BundleIndex";
+import { JsonAsset } from "../engine/JsonAsset";
+import { Prefab, type PrefabBuilder } from "../engine/Prefab";
+import { SpriteFrame } from "../engine/SpriteFrame";
+
+type IndexLoader = () => Promise<{ default: BundleIndex }>;
+type AudioDecoder = (bytes: ArrayBuffer) => Promise<AudioBuffer>;
+
+interface LoadedBundle {
+  files: Map<string, BundleEntry[]>;
+  prefabs: Map<string, PrefabBuilder>;
+}
+
+const REMOTE = "remote";
+
+/**
+ * Loads the game's bundles in the browser. Each bundle's index is its own lazily loaded chunk; files
+ * are fetched on first request and cached per path and kind (the same promise for concurrent
+ * requests) until released. Images become textures, sounds decoded buffers, JSON parsed values.
+ */
+export class WebAssetStore implements AssetStore {
+  private readonly _bundles = new Map<string, LoadedBundle>();
+  private readonly _loading = new Map<string, Promise<LoadedBundle>>();
+  private readonly _cache = new Map<AssetClass<Asset>, Map<string, Promise<Asset>>>();
+  /** Where each loaded asset sits in the cache, for `release`. */
+  private readonly _slots = new Map<Asset, { type: AssetClass<Asset>; key: string }>();
+
+  constructor(
+    private readonly _loaders: Record<string, IndexLoader>,
+    private readonly _decodeAudio: AudioDecoder | null,
+  ) {}
+
+  hasBundle(name: string): boolean {
+    return this._bundles.has(name);
+  }
+
+  async loadBundle(name: string): Promise<void> {
+    await this._bundle(name);
+  }
+
+  load<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): Promise<T> {
+    return this._cached(type, `${bundle}/${path}`, () => this._make(bundle, path, type));
+  }
+
+  async loadDir<T extends Asset>(bundle: string, dir: string, type: AssetClass<T>): Promise<T[]> {
+    const loaded = await this._bundle(bundle);
+    const prefix = dir === "" || dir.endsWith("/") ? dir : `${dir}/`;
+    const paths = new Set<string>();
+    for (const path of loaded.files.keys()) if (path.startsWith(prefix)) paths.add(path);
+    for (const path of loaded.prefabs.keys()) if (path.startsWith(prefix)) paths.add(path);
+    const found: T[] = [];
+    for (const path of paths) {
+      try {
+        found.push(await this.load(bundle, path, type));
+      } catch {
+        // a file of another kind in the same folder
+      }
+    }
+    return found;
+  }
+
+  /** The kind asked for decides how the file is read, so `options.ext` is not needed here. */
+  loadRemote<T extends Asset>(url: string, type: AssetClass<T>, _options?: RemoteOptions): Promise<T> {
+    return this._cached(type, url, () => this._file(REMOTE, url, url, type));
+  }
+
+  release(asset: Asset): void {
+    const slot = this._slots.get(asset);
+    if (!slot) return;
+    this._slots.delete(asset);
+    this._cache.get(slot.type)?.delete(slot.key);
+    if (asset instanceof SpriteFrame && asset.source instanceof Texture) asset.source.destroy(true);
+  }
+
+  private _cached<T extends Asset>(type: AssetClass<T>, key: string, make: () => Promise<T>): Promise<T> {
+    let entries = this._cache.get(type);
+    if (!entries) {
+      entries = new Map();
+      this._cache.set(type, entries);
+    }
+    const cached = entries.get(key);
+    if (cached) return cached as Promise<T>;
+    const pending = make();
+    entries.set(key, pending);
+    // A failed load is not remembered, so a later request tries again.
+    pending.then(
+      (asset) => this._slots.set(asset, { type, key }),
+      () => {
+        if (entries.get(key) === pending) entries.delete(key);
+      },
+    );
+    return pending;
+  }
+
+  private _bundle(name: string): Promise<LoadedBundle> {
+    const loaded = this._bundles.get(name);
+    if (loaded) return Promise.resolve(loaded);
+    let loading = this._loading.get(name);
+    if (!loading) {
+      loading = this._importBundle(name);
+      this._loading.set(name, loading);
+      loading.catch(() => this._loading.delete(name));
+    }
+    return loading;
+  }
+
+  private async _importBundle(name: string): Promise<LoadedBundle> {
+    const loader = this._loaders[`/assets/${name}/index.ts`];
+    if (!loader) throw new AssetLoadError(name, "", "no such bundle");
+    let index: BundleIndex;
+    try {
+      index = (await loader()).default;
+    } catch (err) {
+      throw new AssetLoadError(name, "", `bundle failed to load (${String(err)})`);
+    }
+    const loaded = { files: indexFiles(index), prefabs: indexPrefabs(index) };
+    this._bundles.set(name, loaded);
+    return loaded;
+  }
+
+  private async _make<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): Promise<T> {
+    const loaded = await this._bundle(bundle);
+    if ((type as unknown) === Prefab) {
+      const build = loaded.prefabs.get(path);
+      if (!build) throw new AssetLoadError(bundle, path, "no prefab at this path");
+      return new Prefab(bundle, path, build) as unknown as T;
+    }
+    const exts = extensionsOf(type);
+    const entry = loaded.files.get(path)?.find((e) => exts.includes(e.ext.toLowerCase()));
+    if (!entry) throw new AssetLoadError(bundle, path, `no ${type.name} at this path`);
+    return this._file(bundle, path, entry.url, type);
+  }
+
+  private async _file<T extends Asset>(
+    bundle: string,
+    path: string,
+    url: string,
+    type: AssetClass<T>,
+  ): Promise<T> {
+    const kind = type as unknown;
+    try {
+      if (kind === SpriteFrame) return (await this._image(bundle, path, url)) as unknown as T;
+      if (kind === AudioClip) return (await this._sound(bundle, path, url)) as unknown as T;
+      if (kind === JsonAsset)
+        return new JsonAsset(bundle, path, await (await fetchOk(url)).json()) as unknown as T;
+    } catch (err) {
+      throw err instanceof AssetLoadError ? err : new AssetLoadError(bundle, path, String(err));
+    }
+    throw new AssetLoadError(bundle, path, `cannot load a ${type.name}`);
+  }
+
+  private async _image(bundle: string, path: string, url: string): Promise<SpriteFrame> {
+    const image = new Image();
+    image.crossOrigin = "anonymous";
+    image.src = url;
+    await image.decode();
+    const texture = Texture.from(image);
+    return new SpriteFrame(bundle, path, image.naturalWidth, image.naturalHeight, texture);
+  }
+
+  private async _sound(bundle: string, path: string, url: string): Promise<AudioClip> {
+    const bytes = await (await fetchOk(url)).arrayBuffer();
+    if (!this._decodeAudio) return new AudioClip(bundle, path, 0, null);
+    const buffer = await this._decodeAudio(bytes);
+    return new AudioClip(bundle, path, buffer.duration, buffer);
+  }
+}
+
+function extensionsOf(type: AssetClass<Asset>): string[] {
+  const kind = type as unknown;
+  if (kind === SpriteFrame) return IMAGE_EXTS;
+  if (kind === AudioClip) return AUDIO_EXTS;
+  if (kind === JsonAsset) return JSON_EXTS;
+  return [];
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response;
+}

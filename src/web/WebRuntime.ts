@@ -1,0 +1,74 @@
+import { SilentAudioEngine } from "../engine/AudioEngine";
+import type { BundleIndex } from "../engine/BundleIndex";
+import { Canvas } from "../engine/Canvas";
+import { director } from "../engine/Director";
+import { Label } from "../engine/Label";
+import { Log } from "../engine/Log";
+import { Node } from "../engine/Node";
+import { Random } from "../engine/Random";
+import { installServices } from "../engine/Services";
+import { FrameLoop } from "./FrameLoop";
+import { LocalStorageStore } from "./LocalStorageStore";
+import { copyPageGlobals } from "./PageGlobals";
+import { PixiRenderer } from "./PixiRenderer";
+import { PointerInput } from "./PointerInput";
+import { SystemClock } from "./SystemClock";
+import { TextMeasurer } from "./TextMeasurer";
+import { WebAssetStore } from "./WebAssetStore";
+import { WebAudioEngine } from "./WebAudioEngine";
+
+/** The page's background, behind the canvas and in its clear colour. */
+export const BACKGROUND = 0x14122b;
+
+/**
+ * Brings the engine up in a page: the page globals, the browser services, the renderer fitted to the
+ * window, a running scene with its "Canvas" node, touches and the frame loop.
+ */
+export class WebRuntime {
+  readonly scene = new Node("Scene");
+  readonly canvas = new Node("Canvas");
+
+  private constructor(readonly renderer: PixiRenderer) {}
+
+  static async start(host: HTMLElement): Promise<WebRuntime> {
+    copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
+    const renderer = await PixiRenderer.create(host, BACKGROUND);
+    const runtime = new WebRuntime(renderer);
+    runtime._installServices();
+    director.renderer = renderer;
+    const fitWindow = () => renderer.resize(window.innerWidth, window.innerHeight);
+    fitWindow();
+    window.addEventListener("resize", fitWindow);
+    runtime.canvas.addComponent(Canvas);
+    runtime.scene.addChild(runtime.canvas);
+    director.runScene(runtime.scene);
+    new PointerInput(renderer.canvas, renderer.fit, director.input).attach();
+    new FrameLoop().start();
+    return runtime;
+  }
+
+  private _installServices(): void {
+    const measure = new TextMeasurer().measure;
+    if (measure) Label.measure = measure;
+    const audio = createAudio();
+    const bundles = import.meta.glob<{ default: BundleIndex }>("/assets/*/index.ts");
+    installServices({
+      random: new Random(Date.now()),
+      clock: new SystemClock(),
+      storage: LocalStorageStore.open(),
+      audio: audio ?? new SilentAudioEngine(),
+      assets: new WebAssetStore(bundles, audio ? (bytes) => audio.decode(bytes) : null),
+    });
+  }
+}
+
+/** Web Audio where the browser has it; without it the game runs silent. */
+function createAudio(): WebAudioEngine | null {
+  if (typeof AudioContext === "undefined") {
+    Log.warn("[ 音效 ] 浏览器不支持 Web Audio");
+    return null;
+  }
+  const audio = new WebAudioEngine(new AudioContext());
+  audio.bindPage(window, document);
+  return audio;
+}
