@@ -1,22 +1,21 @@
 import type { ApiBase } from "../platform/ApiBase";
+import { HttpNet } from "../platform/HttpNet";
 import { PlatformMgr } from "../platform/PlatformMgr";
 import type { TrackBase } from "../platform/TrackBase";
 import { EventMgr } from "./EventMgr";
+import { ResMgr } from "./ResMgr";
+import { SoundMgr } from "./SoundMgr";
 import { StorageMgr } from "./StorageMgr";
-
-export type SoundSlot = object;
-export type GuiSlot = object;
-export type ResSlot = object;
-export type HttpSlot = object;
+import { UIMgr } from "./UIMgr";
 
 /** The application's shared services, one slot per service, filled once by `init`. */
 export class App {
   static event: EventMgr;
-  static sound?: SoundSlot;
+  static sound: SoundMgr;
   static storage: StorageMgr;
-  static gui?: GuiSlot;
-  static res?: ResSlot;
-  static http?: HttpSlot;
+  static gui: UIMgr;
+  static res: ResMgr;
+  static http: HttpNet;
   static platform: ApiBase;
   static track: TrackBase;
 
@@ -26,7 +25,11 @@ export class App {
     if (App._inited) return;
     App._inited = true;
     App.event = new EventMgr();
+    App.sound = new SoundMgr();
     App.storage = new StorageMgr();
+    App.gui = new UIMgr();
+    App.res = new ResMgr();
+    App.http = new HttpNet();
     const platformMgr = PlatformMgr.instance;
     App.platform = platformMgr.api;
     App.track = platformMgr.track;
@@ -35,10 +38,10 @@ export class App {
   /** Empties every slot so a test can build the services afresh. */
   static reset(): void {
     App._inited = false;
-    App.sound = undefined;
-    App.gui = undefined;
-    App.res = undefined;
-    App.http = undefined;
+    SoundMgr.reset();
+    UIMgr.reset();
+    ResMgr.reset();
+    HttpNet.reset();
     PlatformMgr.reset();
   }
 }

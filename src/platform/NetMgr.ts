@@ -1,3 +1,6 @@
+import { App } from "../app/App";
+import { EventTypes, type LoginCodePayload } from "../app/EventTypes";
+import { LaunchMgr } from "../app/LaunchMgr";
 import type { PlayerRecord } from "../player/PlayerRecord";
 
 /** Ranking kinds of the game server: challenge score, endless score, and all three scores summed. */
@@ -14,6 +17,9 @@ export enum RankType {
 export class NetMgr {
   private static _instance: NetMgr | null = null;
 
+  /** The host's login code, kept once it arrived. */
+  code = "";
+
   static get instance(): NetMgr {
     NetMgr._instance ??= new NetMgr();
     return NetMgr._instance;
@@ -21,6 +27,27 @@ export class NetMgr {
 
   static reset(): void {
     NetMgr._instance = null;
+  }
+
+  /** Waits once for the login code, then starts the launch sequence; a later login starts nothing. */
+  login(): void {
+    App.event.once(EventTypes.GET_LOGIN_CODE, this._onLoginCode, this);
+    App.platform.login();
+  }
+
+  /** Fetches the served settings ("api/setting/config"). */
+  getSetting(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Fetches the server's copy of the player record ("api/user/getData"). */
+  getData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Fetches the challenge count ("api/user/getCustoms"). */
+  getCustoms(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** Uploads the whole player record ("api/user/setData"). */
@@ -36,5 +63,10 @@ export class NetMgr {
   /** Reports a passed challenge ("api/user/upCustoms"). */
   upCustoms(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private _onLoginCode(payload: LoginCodePayload): void {
+    this.code = payload.code;
+    void LaunchMgr.instance.start();
   }
 }

@@ -1,10 +1,15 @@
-import { Label } from "../engine/Label";
+import { AppStart } from "../app/AppStart";
 import { Node } from "../engine/Node";
+import { Ad_Mgr } from "./Ad_Mgr";
+import { SimulatedVideoAd } from "./SimulatedVideoAd";
 
-/** Starts the game on the running scene; until the start-up sequence lands it shows a loading text. */
-export async function launchGame(scene: Node): Promise<void> {
-  const canvas = scene.getChildByName("Canvas") ?? scene;
-  const loading = new Node("loadingLab");
-  loading.addComponent(Label).string = "Loading";
-  canvas.addChild(loading);
+/**
+ * Hands the running scene (whose root holds "Canvas") to the game bundle, as the start scene does:
+ * the browser's simulated rewarded video goes into the ad mediation, and `AppStart` onto a node.
+ */
+export function launchGame(scene: Node): void {
+  Ad_Mgr.Instance.videoPresenter ??= new SimulatedVideoAd();
+  const node = new Node("AppStart");
+  scene.addChild(node);
+  node.addComponent(AppStart);
 }

@@ -1,0 +1,92 @@
+import { GameCtrl } from "../core/GameCtrl";
+import { GameMode } from "../core/GameMode";
+import { GameSetting } from "../core/GameSetting";
+import { Component } from "../engine/Component";
+import { Log } from "../engine/Log";
+import { NetHelper } from "../platform/NetHelper";
+import { NetMgr } from "../platform/NetMgr";
+import { LocalData } from "../player/LocalData";
+import { SkinData } from "../player/SkinData";
+import { UserData } from "../player/UserData";
+import { App } from "./App";
+import { BundleType } from "./BundleType";
+import { EffectMgr } from "./EffectMgr";
+import { EventTypes } from "./EventTypes";
+import { GameMgr } from "./GameMgr";
+import { LayerEnum } from "./LayerEnum";
+import { ResUtils } from "./ResUtils";
+import { UIEnum } from "./UIEnum";
+import { UIHelper } from "./UIHelper";
+
+/**
+ * The game bundle's start-up: builds the services, registers screens and endpoints, logs in, and once
+ * the launch sequence is done shows the first screen and starts the music. From then on it drives the
+ * per-frame energy tick and the record's upload check.
+ */
+export class AppStart extends Component {
+  /** False until the first screen stands and the music has been started. */
+  isReady = false;
+
+  protected override onLoad(): void {
+    App.init();
+    UIHelper.initialize();
+    NetHelper.initialize();
+    NetMgr.instance.login();
+    App.event.on(EventTypes.LAUNCH_LOAD_COMPLETE, this._onLaunchComplete, this);
+  }
+
+  protected override onDestroy(): void {
+    App.event.targetOff(this);
+  }
+
+  init(): void {
+    EffectMgr.instance.initLayer(App.gui.getLayer(LayerEnum.TIPS_LAYER));
+  }
+
+  initData(): void {
+    UserData.instance.initData();
+    SkinData.instance.initData();
+    const local = LocalData.instance;
+    App.sound.updateSetting(local.getValue("music") === 1, local.getValue("sound") === 1);
+    const setting = GameSetting.instance;
+    App.platform.initShare(setting.share_info, setting.share_time);
+    App.platform.initInterstitialAd(setting.splash_ids[0] ?? "");
+  }
+
+  /** A new player goes straight into the first level; everyone else sees the home screen. */
+  async gameStart(): Promise<void> {
+    try {
+      if (this._startsInLevel()) {
+        GameCtrl.instance.mode = GameMode.Level;
+        await GameCtrl.instance.addGame();
+      } else {
+        await App.gui.openUI(UIEnum.HomeView);
+      }
+    } catch (err) {
+      // The game still becomes ready and plays music; the player is not left on a dead start.
+      Log.error("[ 首屏打开失败 ] >", err);
+    }
+    void App.sound.playMusic(ResUtils.Audios.bgm, BundleType.Game);
+    App.event.emit(EventTypes.FIRST_VIEW_SHOW);
+    this.isReady = true;
+  }
+
+  override update(dt: number): void {
+    if (!this.isReady) return;
+    GameMgr.instance.onUpdate(dt);
+    LocalData.instance.onUpdate(dt);
+  }
+
+  private _startsInLevel(): boolean {
+    const user = UserData.instance;
+    const setting = GameSetting.instance;
+    if (user.cgLv === 1) return true;
+    return setting.is_enter_cg !== 0 && (setting.is_use_energy === 0 || user.energy > 0);
+  }
+
+  private async _onLaunchComplete(): Promise<void> {
+    this.init();
+    this.initData();
+    await this.gameStart();
+  }
+}

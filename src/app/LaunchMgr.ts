@@ -1,0 +1,105 @@
+import { ConfData } from "../core/ConfData";
+import { GameSetting } from "../core/GameSetting";
+import { JsonAsset } from "../engine/JsonAsset";
+import { Log } from "../engine/Log";
+import { Prefab } from "../engine/Prefab";
+import { SpriteFrame } from "../engine/SpriteFrame";
+import { NetData } from "../platform/NetData";
+import { NetMgr } from "../platform/NetMgr";
+import { TrackEnums } from "../platform/TrackEnums";
+import { LocalData } from "../player/LocalData";
+import { App } from "./App";
+import type { AssetBundle } from "./AssetBundle";
+import { BundleType } from "./BundleType";
+import { EventTypes } from "./EventTypes";
+import { GameGlobals } from "./GameGlobals";
+import { PromiseUtil } from "./utils/PromiseUtil";
+
+const REMOTE_BUNDLE = "resources";
+const FIRST_SCREEN = "views/HomeView";
+const BAG_IMAGES = "res/game/box";
+
+/**
+ * Runs once per start, between login and the first screen: server data, the stored record, the first
+ * reports, the level table (served copy first, packaged copy otherwise), the home screen's layout.
+ */
+export class LaunchMgr {
+  private static _instance: LaunchMgr | null = null;
+
+  /** Whether the level table came from the "resources" bundle. */
+  isLoadRemoteConf = false;
+
+  static get instance(): LaunchMgr {
+    LaunchMgr._instance ??= new LaunchMgr();
+    return LaunchMgr._instance;
+  }
+
+  static reset(): void {
+    LaunchMgr._instance = null;
+  }
+
+  async start(): Promise<void> {
+    await NetMgr.instance.getSetting();
+    await NetMgr.instance.getData();
+    LocalData.instance.initData(NetData.instance.gameData);
+    if (LocalData.instance.getValue("cgLv") === 1) App.track.is_new = 1;
+    App.track.trackEvent(TrackEnums.loading);
+    App.track.trackEvent(TrackEnums.register);
+    App.platform.hideLoading();
+    await this.loadRemoteConf();
+    if (!this.isLoadRemoteConf) await this.loadLocalConf();
+    await this.loadRes();
+    this.onProgress(1);
+    await NetMgr.instance.getCustoms();
+    App.event.emit(EventTypes.LAUNCH_LOAD_COMPLETE);
+    this.preload();
+  }
+
+  /** The served level table is optional: without it nothing is said and the packaged one serves. */
+  async loadRemoteConf(): Promise<void> {
+    const [err, conf] = await PromiseUtil.awaitTo(App.res.getJsonAsset("levelConf", REMOTE_BUNDLE));
+    if (err || !conf) return;
+    this.isLoadRemoteConf = true;
+    const setting = GameSetting.instance;
+    Log.info("远程配置加载完成", GameGlobals.isTest ? setting.cg_lv_conf_debug : setting.cg_lv_conf_release);
+    ConfData.instance.levelConf.parse(undefined, conf);
+  }
+
+  /** The packaged table; its loss is logged and the launch goes on, so the game still starts. */
+  async loadLocalConf(): Promise<void> {
+    const [err, conf] = await PromiseUtil.awaitTo(
+      this.loadBundle().then((bundle) => bundle.load("conf/levelConf", JsonAsset)),
+    );
+    if (err || !conf) {
+      Log.error("[ 关卡配置加载失败 ] >", err);
+      return;
+    }
+    ConfData.instance.levelConf.parse("", conf);
+  }
+
+  async loadRes(): Promise<void> {
+    await this.loadAssets();
+  }
+
+  async loadAssets(): Promise<void> {
+    await App.res.loadAssets([{ url: FIRST_SCREEN, type: Prefab, bundle: BundleType.Game }]);
+  }
+
+  loadBundle(): Promise<AssetBundle> {
+    return App.res.getBundle(BundleType.Game);
+  }
+
+  /** Fills the cache with the bag images while the first screen opens; failures are ignored. */
+  preload(): void {
+    void PromiseUtil.awaitTo(
+      this.loadBundle().then(async (bundle) => {
+        const frames = await bundle.loadDir(BAG_IMAGES, SpriteFrame);
+        for (const frame of frames) App.res.idleAsset(frame);
+        Log.info("预加载完成", frames.length);
+      }),
+    );
+  }
+
+  /** Hook for a loading bar; the sequence reports 1 once its loads are done. */
+  onProgress(_fraction: number): void {}
+}

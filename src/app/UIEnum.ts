@@ -1,0 +1,20 @@
+/** Screen ids of the registry. 5, 14, 16 and 18 are retired and stay unused. */
+export enum UIEnum {
+  HomeView = 0,
+  PropItemView = 1,
+  SettingView = 2,
+  WinView = 3,
+  FailView = 4,
+  SkinView = 6,
+  FriendView = 7,
+  DailyRewardView = 8,
+  ReviveView = 9,
+  WarnView = 10,
+  HelpView = 11,
+  EnergyView = 12,
+  SignInView = 13,
+  FavoriteView = 15,
+  CollectView = 17,
+  ShopView = 19,
+  GuideView = 20,
+}

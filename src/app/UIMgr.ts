@@ -1,0 +1,180 @@
+import { BlockInputEvents } from "../engine/BlockInputEvents";
+import { director } from "../engine/Director";
+import { Log } from "../engine/Log";
+import { Node } from "../engine/Node";
+import { Widget } from "../engine/Widget";
+import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { App } from "./App";
+import { BasePanel } from "./BasePanel";
+import { EventTypes } from "./EventTypes";
+import { LayerEnum } from "./LayerEnum";
+import type { UIEnum } from "./UIEnum";
+
+export interface UIEntry {
+  id: UIEnum;
+  url: string;
+  layer: LayerEnum;
+  /** When the last pooled instance comes back, idle the prefab asset. */
+  destroy: boolean;
+  bundle: string;
+}
+
+export type UIRegistration = Pick<UIEntry, "id" | "url"> & Partial<UIEntry>;
+
+/**
+ * Stacks screens on fixed layers under the scene's "Canvas", opens each at most once at a time, blocks
+ * input while one comes up, and returns a closed screen's node to its pool.
+ */
+export class UIMgr {
+  private static _instance: UIMgr | null = null;
+
+  canvas: Node = new Node("Canvas");
+  readonly layers = new Map<LayerEnum, Node>();
+  readonly viewList = new Map<UIEnum, UIEntry>();
+  readonly uiList = new Map<UIEnum, Node>();
+  readonly loadingUI = new Set<UIEnum>();
+
+  /** A second construction is refused: it logs and builds no second set of layers. */
+  constructor() {
+    if (UIMgr._instance) {
+      Log.error("UIMgr 已实例化");
+      return;
+    }
+    UIMgr._instance = this;
+    this.setup();
+  }
+
+  static reset(): void {
+    UIMgr._instance = null;
+  }
+
+  setup(): void {
+    const canvas = director.scene?.getChildByName("Canvas");
+    if (canvas) this.canvas = canvas;
+    else Log.error("[ 场景中没有 Canvas ] >", director.scene?.name);
+    for (let layer = LayerEnum.GAME_LAYER; layer < LayerEnum.MAX_LAYER; layer++) {
+      const node = new Node(LayerEnum[layer]);
+      node.setContentSize(this.canvas.width, this.canvas.height);
+      this.canvas.addChild(node);
+      node.addComponent(Widget).fill(0);
+      if (layer === LayerEnum.LOCK_LAYER) {
+        node.addComponent(BlockInputEvents);
+        node.active = false;
+      }
+      this.layers.set(layer, node);
+    }
+    Log.info("canvas:", this.canvas.childrenCount);
+  }
+
+  register(entry: UIRegistration): void {
+    if (this.viewList.has(entry.id)) {
+      Log.warn(`ui已注册:${entry.id}`);
+      return;
+    }
+    if (!entry.url) {
+      Log.warn(` 注册url为空:${entry.id}`);
+      return;
+    }
+    this.viewList.set(entry.id, {
+      id: entry.id,
+      url: entry.url,
+      layer: entry.layer ?? LayerEnum.GAME_LAYER,
+      destroy: entry.destroy ?? true,
+      bundle: entry.bundle ?? "",
+    });
+  }
+
+  find(id: UIEnum): UIEntry | undefined {
+    return this.viewList.get(id);
+  }
+
+  /** Opens the screen unless it is loading or shown; completes once it stands or was refused. */
+  async openUI(id: UIEnum, data?: unknown, layer?: LayerEnum): Promise<void> {
+    Ad_Mgr.Instance.Show_My_Ad();
+    Log.warn(`展示UI${id}`);
+    if (this.loadingUI.has(id)) {
+      Log.warn(`ui加载中:${id}`);
+      return;
+    }
+    if (this.uiList.has(id)) {
+      Log.warn(` ui已在显示列表:${id}`);
+      return;
+    }
+    this.loadingUI.add(id);
+    const node = await this.getNode(id);
+    if (!node) {
+      this.loadingUI.delete(id);
+      return;
+    }
+    this.isLock = true;
+    try {
+      await this.showUI(id, node, data, layer || (this.find(id)?.layer ?? LayerEnum.GAME_LAYER));
+      App.event.emit(EventTypes.VIEW_OPEN, id);
+    } catch (err) {
+      // A screen whose hooks fail must not leave the game locked or the id stuck as loading.
+      Log.error(`[ 打开UI失败 ] >${id}`, err);
+      this.loadingUI.delete(id);
+      this.uiList.delete(id);
+      App.res.putNodeToPool(node, false);
+    } finally {
+      this.isLock = false;
+    }
+  }
+
+  closeUI(id: UIEnum): void {
+    const node = this.uiList.get(id);
+    if (!node) return;
+    node.getComponent(BasePanel)?.onClose();
+    const entry = this.find(id);
+    if (entry) App.res.putNodeToPool(node, entry.destroy);
+    this.uiList.delete(id);
+    App.event.emit(EventTypes.VIEW_CLOSE, id);
+  }
+
+  hasUI(id: UIEnum): boolean {
+    return this.uiList.has(id);
+  }
+
+  getUI(id: UIEnum): Node | undefined {
+    return this.uiList.get(id);
+  }
+
+  async getNode(id: UIEnum): Promise<Node | null> {
+    const entry = this.find(id);
+    if (!entry) return null;
+    return App.res.getNodeFromPool(entry.url, entry.bundle || undefined);
+  }
+
+  async showUI(id: UIEnum, node: Node, data: unknown, layer: LayerEnum): Promise<void> {
+    const panel = node.getComponent(BasePanel);
+    if (panel) {
+      if (!panel.isInit) {
+        panel.initUI();
+        panel.isInit = true;
+      }
+      panel.onOpen(data);
+    }
+    this.getLayer(layer).addChild(node);
+    if (panel) await panel.playIn();
+    this.uiList.set(id, node);
+    this.loadingUI.delete(id);
+  }
+
+  get isLock(): boolean {
+    return this.getLayer(LayerEnum.LOCK_LAYER).active;
+  }
+
+  /** One switch, not a count: the first opening to finish unlocks even while another still animates. */
+  set isLock(value: boolean) {
+    this.getLayer(LayerEnum.LOCK_LAYER).active = value;
+  }
+
+  getLastNode(layer: LayerEnum): Node | null {
+    const children = this.getLayer(layer).children;
+    return children.length > 0 ? children[children.length - 1] : null;
+  }
+
+  getLayer(layer: LayerEnum): Node {
+    return this.layers.get(layer) ?? this.canvas;
+  }
+}

@@ -1,0 +1,45 @@
+import { Log } from "../engine/Log";
+
+/** Reads the reply of an endpoint it is registered for. */
+export interface IParser {
+  parse(path: string, reply: unknown): void;
+}
+
+export interface HttpOptions {
+  host?: string;
+}
+
+/** The game-server client: the server's address and the reply readers of its endpoints. */
+export class HttpNet {
+  private static _instance: HttpNet | null = null;
+
+  version = "1.0.0";
+  host = "";
+  readonly parsers = new Map<string, IParser>();
+
+  /** A second construction is refused: it logs and the first instance stays the one in use. */
+  constructor() {
+    if (HttpNet._instance) {
+      Log.error("HttpNet 已实例化");
+      return;
+    }
+    HttpNet._instance = this;
+  }
+
+  static reset(): void {
+    HttpNet._instance = null;
+  }
+
+  initialize(options: HttpOptions): void {
+    if (options.host !== undefined) this.host = options.host;
+    Log.info("host", this.host);
+  }
+
+  register(path: string, parser: IParser): void {
+    if (this.parsers.has(path)) {
+      Log.warn(`已注册解析器${path}`);
+      return;
+    }
+    this.parsers.set(path, parser);
+  }
+}
