@@ -162,7 +162,7 @@ export class ResMgr {
       return;
     }
     if (this._takeOver(sprite, path, frame, autoRelease)) sprite.spriteFrame = frame;
-    else this.idleAsset(frame);
+    else this._idleUnlessShown(sprite, frame);
   }
 
   /** The same guard for skeleton data; the previous data idles as soon as a different path is asked. */
@@ -185,7 +185,7 @@ export class ResMgr {
       return;
     }
     if (this._takeOver(skeleton, path, data, autoRelease)) skeleton.skeletonData = data;
-    else this.idleAsset(data);
+    else this._idleUnlessShown(skeleton, data);
   }
 
   /** Marks the asset idle in the store (a frame's texture is the frame itself here). */
@@ -214,6 +214,11 @@ export class ResMgr {
         1,
       );
     }
+  }
+
+  /** A cached store hands out one asset per path, so a late duplicate may be the very one on show. */
+  private _idleUnlessShown(target: object, asset: Asset): void {
+    if (this._assetRecord.get(target)?.asset !== asset) this.idleAsset(asset);
   }
 
   private _isPendingOrShown(target: object, path: string): boolean {

@@ -1,0 +1,42 @@
+import { AudioClip } from "../engine/AudioClip";
+import { Log, type LogLevel } from "../engine/Log";
+import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { Harness } from "../testing/Harness";
+import { App } from "./App";
+import { EffectMgr } from "./EffectMgr";
+import type { EventName } from "./EventTypes";
+
+/** The game's services on a fresh headless engine, with the debug log and chosen bus events recorded. */
+export class AppTestBed {
+  readonly harness = new Harness();
+  readonly logs: [LogLevel, string][] = [];
+
+  constructor() {
+    App.reset();
+    Ad_Mgr.reset();
+    EffectMgr.reset();
+    Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
+    App.init();
+  }
+
+  /** Serves short sounds at these game-bundle paths, since the tests must not depend on generated audio. */
+  addSounds(...paths: string[]): void {
+    for (const path of paths) this.harness.assets.addFixture(new AudioClip("game", path, 0.2));
+  }
+
+  /** Texts logged at the level. */
+  logged(level: LogLevel): string[] {
+    return this.logs.filter(([l]) => l === level).map(([, text]) => text);
+  }
+
+  /** Records the payloads of an event from now on. */
+  record<K extends EventName>(name: K): unknown[] {
+    const seen: unknown[] = [];
+    App.event.on(name, (payload) => seen.push(payload), this);
+    return seen;
+  }
+
+  dispose(): void {
+    Log.setSink(null);
+  }
+}
