@@ -1,7 +1,7 @@
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
 import { Ad_Mgr } from "../startup/Ad_Mgr";
-import { Harness } from "../testing/Harness";
+import { Harness, STEP } from "../testing/Harness";
 import { App } from "./App";
 import { EffectMgr } from "./EffectMgr";
 import type { EventName } from "./EventTypes";
@@ -22,6 +22,19 @@ export class AppTestBed {
   /** Serves short sounds at these game-bundle paths, since the tests must not depend on generated audio. */
   addSounds(...paths: string[]): void {
     for (const path of paths) this.harness.assets.addFixture(new AudioClip("game", path, 0.2));
+  }
+
+  /**
+   * Runs frames until the condition holds; bundle indexes load through real module imports, so each
+   * frame also yields to pending I/O. Fails the test rather than waiting for ever.
+   */
+  async runUntil(condition: () => boolean, maxFrames = 600): Promise<void> {
+    for (let frame = 0; frame < maxFrames; frame++) {
+      if (condition()) return;
+      await this.harness.advance(STEP);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    throw new Error("the condition never came true");
   }
 
   /** Texts logged at the level. */

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfData } from "../core/ConfData";
+import { GameMode } from "../core/GameMode";
+import { GameSetting } from "../core/GameSetting";
+import { NetData } from "../platform/NetData";
+import { NetMgr } from "../platform/NetMgr";
+import { LocalData } from "../player/LocalData";
+import { RECORD_KEY } from "../player/RecordStore";
+import { SkinData } from "../player/SkinData";
+import { UserData } from "../player/UserData";
+import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { launchGame } from "../startup/launchGame";
+import { App } from "./App";
+import { AppStart } from "./AppStart";
+import { AppTestBed } from "./AppTestBed";
+import { EventTypes } from "./EventTypes";
+import { GameMgr } from "./GameMgr";
+import { LaunchMgr } from "./LaunchMgr";
+import { LayerEnum } from "./LayerEnum";
+import { UIEnum } from "./UIEnum";
+
+// The controller belongs to the puzzle core; start-up only needs to hand it the mode and wait for it.
+const ctrl = vi.hoisted(() => ({
+  mode: undefined as unknown,
+  started: [] as unknown[],
+  async addGame() {
+    this.started.push(this.mode);
+  },
+}));
+vi.mock("../core/GameCtrl", () => ({ GameCtrl: { instance: ctrl } }));
+
+describe("start-up", () => {
+  let bed: AppTestBed;
+  let firstShown: unknown[];
+
+  function startWith(record: Record<string, unknown> | null): AppStart {
+    if (record) bed.harness.storage.setItem(RECORD_KEY, JSON.stringify(record));
+    firstShown = [];
+    launchGame(bed.harness.scene);
+    App.event.on(EventTypes.FIRST_VIEW_SHOW, () => firstShown.push(true));
+    return bed.harness.scene.getChildByName("AppStart")!.getComponent(AppStart)!;
+  }
+
+  beforeEach(() => {
+    for (const single of [
+      LocalData,
+      UserData,
+      SkinData,
+      NetMgr,
+      NetData,
+      GameSetting,
+      ConfData,
+      LaunchMgr,
+      GameMgr,
+    ])
+      single.reset();
+    bed = new AppTestBed();
+    bed.addSounds("audios/bgm", "audios/btn_click");
+    ctrl.mode = undefined;
+    ctrl.started = [];
+  });
+  afterEach(() => bed.dispose());
+
+  it("takes a returning player from login to the home screen with music", async () => {
+    const start = startWith({ cgLv: 4 });
+    expect(start.isReady).toBe(false);
+    await bed.runUntil(() => start.isReady);
+    expect(start.isReady).toBe(true);
+    expect(App.gui.hasUI(UIEnum.HomeView)).toBe(true);
+    expect(App.gui.getLastNode(LayerEnum.VIEW_LAYER)?.name).toBe("HomeView");
+    expect(bed.harness.label("levelLab")).toBe("- 第 4 关 -");
+    expect(bed.harness.audio.music?.path).toBe("audios/bgm");
+    expect(firstShown).toEqual([true]);
+    expect(NetMgr.instance.code).toHaveLength(24);
+    expect(ConfData.instance.levelConf.cg_max_level).toBeGreaterThan(0);
+    expect(ctrl.started).toEqual([]);
+  });
+
+  it("sends a new player straight into the first level, whatever the energy", async () => {
+    const start = startWith({ cgLv: 1, energy: 0 });
+    await bed.runUntil(() => start.isReady);
+    expect(ctrl.started).toEqual([GameMode.Level]);
+    expect(App.gui.hasUI(UIEnum.HomeView)).toBe(false);
+    expect(start.isReady).toBe(true);
+  });
+
+  it("keeps the music silent when stored off, and plays effects", async () => {
+    const start = startWith({ cgLv: 3, music: 0, sound: 1 });
+    await bed.runUntil(() => start.isReady);
+    expect(bed.harness.audio.music).toBeNull();
+    expect(App.sound.bgm.path).toBe("audios/bgm");
+    bed.harness.tap("btnTz");
+    await bed.harness.advance(0.1);
+    expect(bed.harness.audio.effects).toContain("audios/btn_click");
+  });
+
+  it("starts the challenge from the home screen and closes it once the game stands", async () => {
+    const start = startWith({ cgLv: 3 });
+    await bed.runUntil(() => start.isReady);
+    bed.harness.tap("btnTz");
+    await bed.harness.advance(0.1);
+    expect(ctrl.started).toEqual([GameMode.Normal]);
+    expect(App.gui.hasUI(UIEnum.HomeView)).toBe(false);
+  });
+
+  it("offers the endless mode through a video, granted only when watched to the end", async () => {
+    const start = startWith({ cgLv: 3 });
+    await bed.runUntil(() => start.isReady);
+    bed.harness.tap("btnWj");
+    await bed.harness.advance(1);
+    bed.harness.tap("btnVideoClose");
+    await bed.harness.advance(0.1);
+    expect(ctrl.started).toEqual([]);
+    expect(bed.harness.find("videoAd")).toBeNull();
+    bed.harness.tap("btnWj");
+    await bed.harness.advance(5.2);
+    expect(ctrl.started).toEqual([GameMode.Endless]);
+    expect(Ad_Mgr.Instance.videoPresenter).not.toBeNull();
+  });
+
+  it("emits exactly one end of the energy countdown when recovery fills it", async () => {
+    const now = bed.harness.clock.now();
+    const start = startWith({ cgLv: 3, energy: 4, energy_time: now - 590_000 });
+    await bed.runUntil(() => start.isReady);
+    const ticks: { ms: number; isEnd: boolean }[] = [];
+    App.event.on(EventTypes.On_Update_Energy_time, (p) => ticks.push({ ...p }));
+    await bed.harness.advance(12);
+    const ends = ticks.filter((t) => t.isEnd);
+    expect(ends).toEqual([{ ms: 0, isEnd: true }]);
+    expect(ticks[ticks.length - 1].isEnd).toBe(true);
+    expect(ticks[0].ms).toBeGreaterThan(0);
+    expect(UserData.instance.energy).toBe(5);
+  });
+
+  it("never vibrates when the stored switch is off", async () => {
+    const start = startWith({ cgLv: 3, vibrate: 0 });
+    await bed.runUntil(() => start.isReady);
+    const vibrate = vi.spyOn(App.platform, "vibrateShort");
+    GameMgr.instance.vibrateShort();
+    LocalData.instance.setValue("vibrate", 1);
+    GameMgr.instance.vibrateShort();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+});
