@@ -1,5 +1,5 @@
 // Runs every tests/e2e/*.e2e.mjs against a dev server started here, in headless Chromium.
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -29,9 +29,11 @@ const files = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f));
 
-const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+// Asynchronous on purpose: a synchronous spawn would block this process, and with it the dev server.
+const child = spawn(process.execPath, ["--test", "--test-concurrency=1", ...files], {
   stdio: "inherit",
   env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromiumPath },
 });
+const status = await new Promise((resolve) => child.on("close", (code) => resolve(code ?? 1)));
 await server.close();
-process.exit(result.status ?? 1);
+process.exit(status);
