@@ -5,7 +5,6 @@ import { Svg } from "./Svg";
 
 const W = BottleArt.width;
 const H = BottleArt.height;
-const WALL = 12;
 const RIM = 10;
 const OUTER_R = 30;
 const glassTint = 0xdff4ff;
@@ -175,7 +174,8 @@ function cage(): Svg {
   for (const x of [14, 40, 64, 90]) svg.rect(x, 8, 8, H - 4, 4, { fill: bar, stroke: Ink.line, sw: 2.5 });
   for (const y of [2, 96, H - 16]) {
     svg.rect(2, y, W + 12, 18, 9, { fill: band, stroke: Ink.line, sw: 3, filter: svg.shadow(2, 1.5, 0.3) });
-    for (const x of [14, 40, 64, 90]) svg.circle(x + 4, y + 9, 3, { fill: 0xdfe6ef, stroke: Ink.line, sw: 1.5 });
+    for (const x of [14, 40, 64, 90])
+      svg.circle(x + 4, y + 9, 3, { fill: 0xdfe6ef, stroke: Ink.line, sw: 1.5 });
   }
   return svg;
 }

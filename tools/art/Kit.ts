@@ -23,7 +23,9 @@ export class Kit {
       [0, Ink.white, 0.75],
       [1, Ink.white, 0.08],
     ]);
-    svg.rect(x + inset, y + inset * 0.7, w - inset * 2, h * 0.42, Math.max(2, r - inset * 0.6), { fill: sheen });
+    svg.rect(x + inset, y + inset * 0.7, w - inset * 2, h * 0.42, Math.max(2, r - inset * 0.6), {
+      fill: sheen,
+    });
   }
 
   /** A glossy ball: radial light from the upper left, outline, specular spot. */
@@ -54,7 +56,8 @@ export class Kit {
       [0.5, color],
       [1, Ink.dark(color, 0.2)],
     ]);
-    if (shadow) svg.path(d, { fill: Ink.line, opacity: 0.3, transform: "translate(0 3)", filter: svg.blur(2) });
+    if (shadow)
+      svg.path(d, { fill: Ink.line, opacity: 0.3, transform: "translate(0 3)", filter: svg.blur(2) });
     svg.path(d, { fill, stroke: Ink.line });
   }
 

@@ -20,9 +20,11 @@ export class Svg {
   private readonly body: string[] = [];
   private count = 0;
 
+  /** `exportScale` below 1 writes a smaller file for large, soft pictures the game shows stretched. */
   constructor(
     readonly width: number,
     readonly height: number,
+    readonly exportScale = 1,
   ) {}
 
   linear(stops: Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
@@ -35,7 +37,9 @@ export class Svg {
 
   radial(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5): string {
     const id = this.id("r");
-    this.defs.push(`<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${Svg.stops(stops)}</radialGradient>`);
+    this.defs.push(
+      `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${Svg.stops(stops)}</radialGradient>`,
+    );
     return `url(#${id})`;
   }
 
@@ -107,7 +111,10 @@ export class Svg {
 
   private static stops(stops: Stop[]): string {
     return stops
-      .map(([at, color, opacity = 1]) => `<stop offset="${at}" stop-color="${Ink.hex(color)}" stop-opacity="${opacity}"/>`)
+      .map(
+        ([at, color, opacity = 1]) =>
+          `<stop offset="${at}" stop-color="${Ink.hex(color)}" stop-opacity="${opacity}"/>`,
+      )
       .join("");
   }
 

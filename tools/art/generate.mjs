@@ -1,0 +1,9 @@
+// Draws every picture of the game into assets/. The generator is TypeScript, loaded through Vite's runner.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { runnerImport } from "vite";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const { module } = await runnerImport(join(root, "tools/art/ArtGenerator.ts"));
+const files = module.ArtGenerator.write(root);
+console.log(`art: wrote ${files.length} pictures`);
