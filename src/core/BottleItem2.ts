@@ -1,0 +1,79 @@
+import { BaseUI } from "../app/BaseUI";
+import { Color } from "../engine/Color";
+import type { Node } from "../engine/Node";
+import { tween } from "../engine/Tween";
+import { GameCtrl } from "./GameCtrl";
+import { GameMode } from "./GameMode";
+
+const CAPACITY = 4;
+const GLIDE_SPEED = 1500;
+
+/** A miniature bottle that shows a list of colours and glides: the next-bottle preview, the bottle flying to a bag. */
+export class BottleItem2 extends BaseUI {
+  readonly waters: Node[] = [];
+  gai: Node | null = null;
+  colorList: number[] = [];
+  isReady = false;
+  private readonly _tint = new Color();
+
+  protected override onLoad(): void {
+    this._bind();
+  }
+
+  protected override onEnable(): void {
+    this._bind();
+    if (this.gai) this.gai.active = GameCtrl.instance.mode === GameMode.Level;
+  }
+
+  setData(colors: readonly number[]): void {
+    this._bind();
+    this.colorList.length = 0;
+    for (const color of colors) this.colorList.push(color);
+    const ctrl = GameCtrl.instance;
+    for (let k = 0; k < Math.min(this.colorList.length, CAPACITY); k++) {
+      const pair = ctrl.getColor(this.colorList[k]);
+      for (const child of this.waters[k].children) {
+        child.color = hexInto(this._tint, child.name === "top" ? pair.surface : pair.body);
+      }
+    }
+    for (let k = 0; k < CAPACITY; k++) this.waters[k].active = k < this.colorList.length;
+    this.isReady = true;
+  }
+
+  getColors(): number[] {
+    return this.colorList;
+  }
+
+  override clear(): void {
+    super.clear();
+    this.colorList.length = 0;
+    for (const unit of this.waters) unit.active = false;
+  }
+
+  /** Glides in a straight line; without a duration at 1500 units a second. Not ready while moving. */
+  async moveTo(target: { x: number; y: number }, duration?: number): Promise<void> {
+    const node = this.node;
+    const time = duration ?? Math.hypot(target.x - node.x, target.y - node.y) / GLIDE_SPEED;
+    this.isReady = false;
+    await tween(node)
+      .to(time, { position: { x: target.x, y: target.y } })
+      .start().finished;
+    this.isReady = true;
+  }
+
+  private _bind(): void {
+    if (this.waters.length > 0) return;
+    for (let i = 1; i <= CAPACITY; i++) {
+      const unit = this.node.findDescendant(`water${i}`);
+      if (unit) this.waters.push(unit);
+    }
+    this.gai = this.node.findDescendant("gai");
+  }
+}
+
+function hexInto(out: Color, hex: number): Color {
+  out.r = (hex >> 16) & 0xff;
+  out.g = (hex >> 8) & 0xff;
+  out.b = hex & 0xff;
+  return out;
+}

@@ -1,0 +1,976 @@
+import { App } from "../app/App";
+import { BundleType } from "../app/BundleType";
+import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
+import { GameMgr } from "../app/GameMgr";
+import { LayerEnum } from "../app/LayerEnum";
+import { ResUtils } from "../app/ResUtils";
+import { UIEnum } from "../app/UIEnum";
+import { ArrayUtil } from "../app/utils/ArrayUtil";
+import { MathUtil } from "../app/utils/MathUtil";
+import { Log } from "../engine/Log";
+import type { Node } from "../engine/Node";
+import { Sprite } from "../engine/Sprite";
+import { Vec2 } from "../engine/Vec2";
+import { TrackEnums } from "../platform/TrackEnums";
+import { PropItemType } from "../player/PropItemType";
+import { SkinType } from "../player/SkinConf";
+import { SkinData } from "../player/SkinData";
+import { UserData } from "../player/UserData";
+import { BottleItem, CAPACITY, type CageRecord } from "./BottleItem";
+import { BottleItem2 } from "./BottleItem2";
+import { ColorDeal } from "./ColorDeal";
+import { ConfData } from "./ConfData";
+import { GameConst } from "./GameConst";
+import { GameMode } from "./GameMode";
+import { GameSetting } from "./GameSetting";
+import type { LevelRecord } from "./LevelRecord";
+import type { LiquidColor } from "./LiquidPalette";
+
+/** The layers a game screen hands over; a screen passes only those it has. */
+export interface GameLayers {
+  gridLayer?: Node | null;
+  pourLayer?: Node | null;
+  lockLayer?: Node | null;
+  bottleLayer0?: Node | null;
+  bottleLayer1?: Node | null;
+  bottleLayer2?: Node | null;
+  shadownLayer?: Node | null;
+  finishLayer?: Node | null;
+  upEffectLayer?: Node | null;
+  downEffectLayer?: Node | null;
+  btContent?: Node | null;
+}
+
+export interface PourSide {
+  item: BottleItem;
+  colors: number[];
+}
+
+/**
+ * The last pour, for undo. Undo honours it only once both halves of the pour have ended (`settled`):
+ * while units still stand in both bottles or a fill is rising, restoring would fight the animations.
+ */
+export interface PourRecord {
+  src: PourSide;
+  tar: PourSide;
+  /** Halves of the pour that have ended, 0 to 2. */
+  ended: number;
+  readonly settled: boolean;
+}
+
+export interface NextColors {
+  colors: number[];
+  nums: number;
+}
+
+export interface FlyRequest {
+  item: BottleItem;
+  wpos: EventPosition;
+}
+
+/** Bottle kinds of the board maps. */
+export const BottleKind = { Empty: 0, Dealt: 1, Video: 2 } as const;
+
+export const NO_LIMIT = Number.MAX_SAFE_INTEGER;
+const TIMED_SCALE = 0.6041666666666666;
+const MAX_SCALE = 1.4;
+const COURSE_POS = { x: -165, y: 130 };
+const COURSE_SPACING = 110;
+const LEVEL_Y_OFFSET = 130;
+const SHADOW_OFFSET = { x: 30, y: -190 };
+const FINISH_OFFSET = -110;
+const COL_GAP = 20;
+const ROW_GAP = 55;
+const CHECK_INTERVAL = 0.5;
+const WIN_DELAY = 0.5;
+const EMPTY_WIN_DELAY = 0.7;
+const TIME_OFFER_AT = 60;
+const FLY_DROP = 78.54166666666666;
+const FLY_SPEED = 1500;
+const WHITE: LiquidColor = { body: 0xffffff, surface: 0xffffff };
+const BOTTLE_PREFAB = "prefabs/bottle_item1";
+const NEXT_PREFAB = "prefabs/next_bottle1";
+const VIEW_PREFABS: Record<GameMode, string> = {
+  [GameMode.Course]: "views/games/CourseView",
+  [GameMode.Level]: "views/games/GameView2",
+  [GameMode.Normal]: "views/games/GameView1",
+  [GameMode.Endless]: "views/games/GameView1",
+};
+
+/**
+ * The one game controller: the mode, the bottles and the tap-and-pour rule, dealing, the clock and the
+ * step budget, the end and win checks, and the win, revive and fail flow. It draws nothing itself:
+ * the game screen hands it its layers, forwards taps and calls `onUpdate` every frame.
+ */
+export class GameCtrl {
+  private static _instance: GameCtrl | null = null;
+
+  private _mode: GameMode = GameMode.Course;
+  stepCount = 0;
+  private _playTime = 0;
+  private _maxTime = 0;
+  private _isPause = true;
+  score = 0;
+  maxScore = 0;
+  delNum = 0;
+  private _revive_times = 3;
+  readonly items: BottleItem[] = [];
+  curr_item: BottleItem | null = null;
+  prevStep: PourRecord | null = null;
+  isRefresh = false;
+  colorList: number[][] = [];
+  levelData: LevelRecord[] | null = null;
+  boxList: number[] = [];
+  readonly bottleList: BottleItem[] = [];
+  nextBt: BottleItem2 | null = null;
+  readonly nextBot_pos = new Vec2(0, 52);
+  nextBot_scale = 0.4;
+  readonly awaitList: FlyRequest[] = [];
+  checkDelay = 0;
+  winDelay = 0;
+  gameNode: Node | null = null;
+
+  gridLayer: Node | null = null;
+  pourLayer: Node | null = null;
+  lockLayer: Node | null = null;
+  bottleLayer0: Node | null = null;
+  bottleLayer1: Node | null = null;
+  bottleLayer2: Node | null = null;
+  shadownLayer: Node | null = null;
+  finishLayer: Node | null = null;
+  upEffectLayer: Node | null = null;
+  downEffectLayer: Node | null = null;
+  btContent: Node | null = null;
+
+  /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
+  private _gameId = 0;
+  private _flying = false;
+  private readonly _collectPayload = { pos: { x: 0, y: 0 } };
+  private readonly _scratch = new Vec2();
+
+  static get instance(): GameCtrl {
+    GameCtrl._instance ??= new GameCtrl();
+    return GameCtrl._instance;
+  }
+
+  static reset(): void {
+    GameCtrl._instance = null;
+  }
+
+  get mode(): GameMode {
+    return this._mode;
+  }
+
+  set mode(value: GameMode) {
+    this._mode = value;
+  }
+
+  get playTime(): number {
+    return Math.max(0, this._playTime);
+  }
+
+  get maxTime(): number {
+    return this._maxTime;
+  }
+
+  get isPause(): boolean {
+    return this._isPause;
+  }
+
+  set isPause(value: boolean) {
+    this._isPause = value;
+  }
+
+  get revive_times(): number {
+    return this._revive_times;
+  }
+
+  // ---- screens ----
+
+  /** Puts the game screen of the current mode on the game layer; it starts the game once enabled. */
+  async addGame(): Promise<void> {
+    const mode = this._mode;
+    if (mode === GameMode.Course) App.track.trackEvent(TrackEnums.course);
+    const node = await App.res.getNodeFromPool(VIEW_PREFABS[mode], BundleType.Game);
+    if (!node) {
+      Log.error("[ 游戏界面加载失败 ] >", VIEW_PREFABS[mode]);
+      return;
+    }
+    if (mode === GameMode.Level) await this._giveBackground(node);
+    this.removeGame();
+    this.gameNode = node;
+    App.gui.getLayer(LayerEnum.GAME_LAYER).addChild(node);
+    this.initEvent();
+  }
+
+  removeGame(): void {
+    if (!this.gameNode) return;
+    App.res.putNodeToPool(this.gameNode);
+    this.gameNode = null;
+  }
+
+  init(layers: GameLayers): void {
+    this.gridLayer = layers.gridLayer ?? null;
+    this.pourLayer = layers.pourLayer ?? null;
+    this.lockLayer = layers.lockLayer ?? null;
+    this.bottleLayer0 = layers.bottleLayer0 ?? null;
+    this.bottleLayer1 = layers.bottleLayer1 ?? null;
+    this.bottleLayer2 = layers.bottleLayer2 ?? null;
+    this.shadownLayer = layers.shadownLayer ?? null;
+    this.finishLayer = layers.finishLayer ?? null;
+    this.upEffectLayer = layers.upEffectLayer ?? null;
+    this.downEffectLayer = layers.downEffectLayer ?? null;
+    this.btContent = layers.btContent ?? null;
+  }
+
+  initEvent(): void {
+    App.event.targetOff(this);
+    App.event.on(EventTypes.On_Wh_Effect, this._onWhEffect, this);
+    App.event.on(EventTypes.On_Dl_Effect, this._onDlEffect, this);
+    App.event.on(EventTypes.On_Add_Bottle_Effect, this._onAddBottleEffect, this);
+  }
+
+  // ---- a game ----
+
+  /** Deals a new game of the current mode; completes once play has begun. */
+  async playGame(): Promise<void> {
+    const setting = GameSetting.instance;
+    this.score = 0;
+    this.winDelay = 0;
+    this.isRefresh = false;
+    this.awaitList.length = 0;
+    this._isPause = true;
+    this._revive_times = setting.revive_times;
+    this.stepCount = this._mode === GameMode.Normal ? setting.pt_conf.step_count : NO_LIMIT;
+    this.prevStep = null;
+    this.clearGame();
+    const game = this._gameId;
+    this._setActive(this.lockLayer, true);
+    this._reportStart();
+    this.bottleList.length = 0;
+    await this.initGame();
+    if (game !== this._gameId) return;
+    this._setActive(this.lockLayer, false);
+    this._isPause = false;
+    const offerBottle =
+      this._mode !== GameMode.Course && (this._mode !== GameMode.Level || setting.cg_show_bottle === 1);
+    if (offerBottle) void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Bottle });
+  }
+
+  /** Sets the clock, deals the colours and places the bottles of the current mode. */
+  async initGame(): Promise<void> {
+    const game = this._gameId;
+    const mode = this._mode;
+    const setting = GameSetting.instance;
+    if (mode === GameMode.Level) this.levelData = this.calcCgLeveData();
+    let time = NO_LIMIT;
+    if (mode === GameMode.Normal) time = setting.pt_conf.sec;
+    else if (mode === GameMode.Endless) time = setting.wj_conf.sec;
+    if (GameMgr.instance.isGm) time = NO_LIMIT;
+    this._playTime = time;
+    this._maxTime = time;
+    this.colorList = this.initData();
+    this._setActive(this.btContent, false);
+    this._setActive(this.finishLayer, mode === GameMode.Level);
+    if (mode === GameMode.Course) await this._dealCourse(game);
+    else if (mode === GameMode.Level) await this._dealLevel(game);
+    else await this._dealTimed(game);
+    if (game !== this._gameId) return;
+    if (mode === GameMode.Normal || mode === GameMode.Endless) {
+      await this.addNext();
+      if (game !== this._gameId) return;
+      this.showNextBot();
+    }
+    App.event.emit(EventTypes.On_Game_Init);
+  }
+
+  private async _dealCourse(game: number): Promise<void> {
+    this._placeLayers(COURSE_POS.x, COURSE_POS.y, 1);
+    const kinds = GameSetting.instance.new_map[0] ?? [1, 0, 1, 1];
+    for (let k = 0; k < kinds.length; k++) {
+      await this.addItem(k, kinds[k], this._scratch.set(COURSE_SPACING * k, 0));
+      if (game !== this._gameId) return;
+    }
+  }
+
+  private async _dealLevel(game: number): Promise<void> {
+    this._placeLayers(0, 0, 1);
+    const records = this.levelData ?? [];
+    for (let n = 0; n < records.length; n++) {
+      const record = records[n];
+      const kind = record.isVideo === 1 ? BottleKind.Video : BottleKind.Dealt;
+      const cage = record.isLock ? { color: record.lockColor, num: record.lockNums } : null;
+      const pos = this._scratch.set(record.position.x, record.position.y + LEVEL_Y_OFFSET);
+      await this.addItem(n, kind, pos, record.whNums, cage);
+      if (game !== this._gameId) return;
+    }
+  }
+
+  private async _dealTimed(game: number): Promise<void> {
+    const map = GameSetting.instance.challenge_map;
+    const scale = Math.min(TIMED_SCALE, MAX_SCALE);
+    const longest = map.reduce((max, row) => Math.max(max, row.length), 0);
+    const width = GameConst.BottleWidth * longest + COL_GAP * (longest - 1);
+    const height = GameConst.BottleHeight * map.length + ROW_GAP * (map.length - 1);
+    const layerX = (-width * scale) / 2;
+    const layerY = (height * scale) / 2;
+    this._placeLayers(layerX, layerY, scale);
+    let n = 0;
+    for (let r = 0; r < map.length; r++) {
+      for (let c = 0; c < map[r].length; c++) {
+        const pos = this._scratch.set(this._columnX(c), this._rowY(r));
+        await this.addItem(n++, map[r][c], pos);
+        if (game !== this._gameId) return;
+      }
+    }
+    const holder = this.btContent;
+    const count = this.items.length;
+    if (holder && count >= 9) {
+      const column = this.items[count - 9].basePos.x;
+      const lastRow = this.items[count - 1].basePos.y;
+      holder.setPosition(layerX + column * scale, layerY + (lastRow - 110) * scale);
+    }
+  }
+
+  private _columnX(c: number): number {
+    return GameConst.Half_BottleWidth + (GameConst.BottleWidth + COL_GAP) * c;
+  }
+
+  private _rowY(r: number): number {
+    return -(GameConst.BottleHeight + ROW_GAP) * r;
+  }
+
+  /** Every bottle layer takes the same place and scale, so a position in one is the same place in all. */
+  private _placeLayers(x: number, y: number, scale: number): void {
+    for (const layer of [
+      this.gridLayer,
+      this.pourLayer,
+      this.bottleLayer0,
+      this.bottleLayer1,
+      this.bottleLayer2,
+      this.shadownLayer,
+      this.finishLayer,
+    ]) {
+      if (!layer) continue;
+      layer.setPosition(x, y);
+      layer.scale = scale;
+    }
+  }
+
+  /** Every frame of the game screen: clock, fly-ins, a pending win, the end check. */
+  onUpdate(dt: number): void {
+    if (this._isPause || this._playTime === -1) return;
+    const before = this._playTime;
+    this._playTime -= dt;
+    if (before >= TIME_OFFER_AT && this._playTime < TIME_OFFER_AT) {
+      this._isPause = true;
+      void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Time });
+    }
+    if (this.awaitList.length > 0 && this.btContent && this.nextBt?.isReady && !this._flying) {
+      void this.flyIn(this.awaitList.shift()!);
+    }
+    if (this.winDelay > 0) {
+      this.winDelay -= dt;
+      if (this.winDelay <= 0) {
+        this.winDelay = 0;
+        this._setActive(this.lockLayer, false);
+        App.gui.closeUI(UIEnum.ReviveView);
+        this.gameWin();
+      }
+      return;
+    }
+    if (this._mode === GameMode.Level) return;
+    if (this.checkDelay > 0) {
+      this.checkDelay -= dt;
+      return;
+    }
+    this.checkDelay = CHECK_INTERVAL;
+    this.endCheck();
+  }
+
+  endCheck(): void {
+    const timeOut = this._playTime <= 0;
+    const stepsOut = this.stepCount <= 0;
+    if (!timeOut && !stepsOut) {
+      this.winCheck();
+      return;
+    }
+    if (this.winCheck()) return;
+    this.tryRevive(timeOut ? 1 : 2);
+  }
+
+  /** True when the game is won or its win is pending; starts the delay each time it holds. */
+  winCheck(): boolean {
+    let delay = 0;
+    switch (this._mode) {
+      case GameMode.Endless:
+        return false;
+      case GameMode.Normal:
+        if (this.colorList.length === 0 && this.score >= this.maxScore) delay = WIN_DELAY;
+        break;
+      case GameMode.Course:
+        if (this.score >= this.maxScore) delay = WIN_DELAY;
+        break;
+      case GameMode.Level:
+        if (this.delNum >= this.maxScore) delay = WIN_DELAY;
+        else if (this.items.every((item) => !item.node.active || item.isEmpty())) {
+          this.delNum = this.maxScore;
+          delay = EMPTY_WIN_DELAY;
+        }
+        break;
+    }
+    if (delay === 0) return false;
+    this._setActive(this.lockLayer, true);
+    this.winDelay = delay;
+    return true;
+  }
+
+  gameWin(): void {
+    this._isPause = true;
+    const mode = this._mode;
+    const user = UserData.instance;
+    if (mode === GameMode.Course) {
+      App.track.trackEvent("course_win");
+      this._mode = GameMode.Level;
+      void this.addGame();
+      return;
+    }
+    if (mode === GameMode.Level) {
+      App.track.onEnd(user.cgLv, "complete");
+      App.track.trackEvent(`cg_win_${user.cgLv}`);
+      if (user.cgLv === 1) App.gui.closeUI(UIEnum.GuideView);
+    } else if (mode === GameMode.Normal) {
+      App.track.onEnd(1000 + user.ptLv, "complete");
+      App.track.trackEvent(`tz_win_${user.ptLv}`);
+    }
+    user.pass(mode);
+    void App.gui.openUI(UIEnum.WinView);
+  }
+
+  tryRevive(type: number): void {
+    this._isPause = true;
+    void App.gui.openUI(UIEnum.ReviveView, { type });
+  }
+
+  gameRevive(type: number): void {
+    const setting = GameSetting.instance;
+    this._isPause = false;
+    this._revive_times--;
+    if (type === 1) {
+      this.onAddTime(setting.revive_sec, true);
+      return;
+    }
+    const old = this.stepCount;
+    this.stepCount += setting.revive_step;
+    App.event.emit(EventTypes.On_Game_Step_Add, { old, now: this.stepCount });
+  }
+
+  gameFail(): void {
+    const user = UserData.instance;
+    if (this._mode === GameMode.Level) App.track.onEnd(user.cgLv, "fail");
+    else if (this._mode === GameMode.Normal) App.track.onEnd(1000 + user.ptLv, "fail");
+    this._isPause = true;
+    void App.gui.openUI(UIEnum.FailView);
+  }
+
+  addStep(n: number): void {
+    const old = this.stepCount;
+    this.stepCount += n;
+    App.event.emit(EventTypes.On_Game_Step_Add, { old, now: this.stepCount });
+  }
+
+  onAddTime(seconds: number, isAudio = true): void {
+    const old = this.playTime;
+    this._playTime = this.playTime + seconds;
+    App.event.emit(EventTypes.On_Game_Time_Add, { old, now: this._playTime, isAudio });
+  }
+
+  gamePause(): void {
+    this._isPause = true;
+  }
+
+  gameResume(): void {
+    this._isPause = false;
+  }
+
+  /** Returns every bottle, the preview and the effects to their pools and empties the layers. */
+  clearGame(): void {
+    this._gameId++;
+    this.curr_item = null;
+    this._playTime = -1;
+    this._flying = false;
+    for (const item of this.items) App.res.putNodeToPool(item.node);
+    if (this.nextBt) App.res.putNodeToPool(this.nextBt.node);
+    this.nextBt = null;
+    for (const layer of [this.upEffectLayer, this.downEffectLayer]) {
+      if (!layer) continue;
+      for (let i = layer.childrenCount - 1; i >= 0; i--) App.res.putNodeToPool(layer.children[i]);
+    }
+    this.items.length = 0;
+    for (const layer of [
+      this.bottleLayer0,
+      this.bottleLayer1,
+      this.bottleLayer2,
+      this.shadownLayer,
+      this.finishLayer,
+      this.upEffectLayer,
+      this.downEffectLayer,
+    ]) {
+      layer?.removeAllChildren();
+    }
+  }
+
+  /** Level number past the table: one later level is drawn and kept while the player stays on that number. */
+  calcCgLeveData(): LevelRecord[] {
+    const user = UserData.instance;
+    const table = ConfData.instance.levelConf;
+    const level = user.cgLv;
+    const max = table.cg_max_level;
+    let real = level;
+    if (level > max) {
+      if (user.recordLv === level) {
+        real = user.recordRealLv;
+      } else {
+        real = MathUtil.randomRangeInt(4, max + 1);
+        user.setLvRecord(level, real);
+      }
+    }
+    return table.getCgConf(real);
+  }
+
+  // ---- the tap rule ----
+
+  async onGridItemClick(item: BottleItem): Promise<void> {
+    const lifted = this.curr_item;
+    if (!lifted) {
+      if (item.isEmpty()) return;
+      this._lift(item);
+      return;
+    }
+    if (item === lifted) {
+      const arrived = await item.setSelected(false);
+      if (arrived && this.curr_item === item) {
+        this.addToGridLayer(item, item.basePos);
+        this.curr_item = null;
+      }
+      return;
+    }
+    const from = lifted.getLast();
+    const fromColor = from.color;
+    const fromRun = from.sameNum;
+    const to = item.getLast();
+    if (to.emptyNum === 0 || (!item.isEmpty() && to.color !== fromColor)) {
+      this.curr_item = null;
+      this._lift(item);
+      const arrived = await lifted.setSelected(false);
+      if (arrived) this.addToGridLayer(lifted, lifted.basePos);
+      return;
+    }
+    lifted.canClick = false;
+    item.canClick = false;
+    this.curr_item = null;
+    void this.pourWater(lifted, item, fromColor, Math.min(to.emptyNum, fromRun));
+  }
+
+  private _lift(item: BottleItem): void {
+    this.curr_item = item;
+    this.addToPourLayer(item);
+    void item.setSelected(true);
+  }
+
+  /** Source S pours `num` units of `color` into target T; both halves end on their own. */
+  async pourWater(src: BottleItem, tar: BottleItem, color: number, num: number): Promise<void> {
+    const game = this._gameId;
+    App.event.emit(EventTypes.On_Pour_Water_Act_Start);
+    this.addToPourLayer(src);
+    this.addToPourLayer(tar);
+    const record = this._record(src, tar);
+    const done = src.waterOut({
+      color,
+      num,
+      dir: this._pourDirection(src, tar),
+      pos: tar.basePos,
+      callback: () => void this._pourIn(tar, color, num, game, record),
+    });
+    await done;
+    if (game !== this._gameId) return;
+    this.addToGridLayer(src, src.basePos);
+    src.canClick = true;
+    this.stepCount = Math.max(0, this.stepCount - 1);
+    record.ended++;
+    App.event.emit(EventTypes.On_Pour_Water_Act_End);
+  }
+
+  private async _pourIn(
+    tar: BottleItem,
+    color: number,
+    num: number,
+    game: number,
+    record: PourRecord,
+  ): Promise<void> {
+    await tar.waterIn(color, num);
+    if (game !== this._gameId) return;
+    if (tar.isFull()) await this._collect(tar, game);
+    if (game !== this._gameId) return;
+    this.addToGridLayer(tar, tar.basePos);
+    record.ended++;
+    App.event.emit(EventTypes.On_Pour_Water_Act_End);
+    tar.canClick = true;
+  }
+
+  private async _collect(tar: BottleItem, game: number): Promise<void> {
+    const mode = this._mode;
+    this.prevStep = null;
+    GameMgr.instance.vibrateShort();
+    void App.sound.playEffect(
+      mode === GameMode.Level ? ResUtils.Audios.full2 : ResUtils.Audios.full,
+      BundleType.Game,
+    );
+    UserData.instance.addScore(mode);
+    if (mode !== GameMode.Level) {
+      this._collectPayload.pos.x = tar.node.x;
+      this._collectPayload.pos.y = tar.node.y;
+      App.event.emit(EventTypes.On_Bottle_Collect, this._collectPayload);
+    }
+    if (mode === GameMode.Endless) {
+      this.onAddTime(GameSetting.instance.endless_add_time, false);
+      App.event.emit(EventTypes.On_Endless_Clear_One);
+    }
+    await tar.disappear();
+    if (game !== this._gameId) return;
+    if (this.finishLayer) {
+      this.finishLayer.addChild(tar.finish);
+      tar.finish.setPosition(tar.basePos.x, tar.basePos.y + FINISH_OFFSET);
+      tar.finish.active = true;
+    }
+    this.score++;
+  }
+
+  /** 1: the source stands right of the target; -1 left. Bottles in one column pour away from the screen's edge. */
+  private _pourDirection(src: BottleItem, tar: BottleItem): number {
+    if (src.basePos.x === tar.basePos.x) return src.node.getWorldPosition(this._scratch).x >= 600 ? -1 : 1;
+    return src.basePos.x > tar.basePos.x ? 1 : -1;
+  }
+
+  /** The colours of both bottles before the pour, copied into the record's own lists. */
+  private _record(src: BottleItem, tar: BottleItem): PourRecord {
+    const record: PourRecord = {
+      src: { item: src, colors: src.getColors().slice() },
+      tar: { item: tar, colors: tar.getColors().slice() },
+      ended: 0,
+      get settled() {
+        return this.ended >= 2;
+      },
+    };
+    this.prevStep = record;
+    return record;
+  }
+
+  // ---- layers ----
+
+  /** The lifted or pouring bottle is drawn as one piece above the grid, its glass in its own slots. */
+  addToPourLayer(item: BottleItem): void {
+    item.layer0.addChild(item.bottle0);
+    item.bottle0.setPosition(item.bot_pos0);
+    item.layer1.addChild(item.bottle1);
+    item.bottle1.setPosition(item.bot_pos1);
+    item.content.addChild(item.steel);
+    item.steel.setPosition(item.steelPos);
+    item.node.z = 0;
+    this.pourLayer?.addChild(item.node);
+  }
+
+  /** A resting bottle lends its glass and cage to the shared layers, so the board draws in few batches. */
+  addToGridLayer(item: BottleItem, pos: { x: number; y: number }): void {
+    const x = pos.x;
+    const y = pos.y;
+    this._insertByKey(this.bottleLayer0, item.bottle0, x + item.bot_pos0.x, y + item.bot_pos0.y, -y);
+    this._insertByKey(this.bottleLayer1, item.bottle1, x + item.bot_pos1.x, y + item.bot_pos1.y, -y);
+    this._insertByKey(this.bottleLayer2, item.steel, x + item.steelPos.x, y + item.steelPos.y, -y);
+    item.basePos.set(x, y);
+    this._insertByKey(this.gridLayer, item.node, x, y, -y);
+  }
+
+  /** Children stand in order of their draw key (lower bottles in front); equal keys keep the order added. */
+  private _insertByKey(layer: Node | null, node: Node, x: number, y: number, key: number): void {
+    if (!layer) return;
+    node.setPosition(x, y);
+    node.z = key;
+    if (node.parent === layer) node.removeFromParent();
+    const children = layer.children;
+    let at = children.length;
+    for (let i = 0; i < children.length; i++) {
+      if (children[i].z > key) {
+        at = i;
+        break;
+      }
+    }
+    layer.insertChild(node, at);
+  }
+
+  // ---- dealing ----
+
+  /** The queue of colour lists for a new game of the current mode (and its target). */
+  initData(): number[][] {
+    const setting = GameSetting.instance;
+    switch (this._mode) {
+      case GameMode.Course: {
+        const pair = ArrayUtil.shuffle([3, 5]);
+        const [a, b] = pair;
+        this.maxScore = 2;
+        return [
+          [a, b, a],
+          [b, b],
+          [a, b, a],
+        ];
+      }
+      case GameMode.Normal:
+        return this.calcBottleMap(setting.pt_conf.colors);
+      case GameMode.Endless:
+        return this.calcBottleMap(setting.wj_conf.colors);
+      case GameMode.Level:
+        return this.calcLevelBottleMap();
+    }
+  }
+
+  calcBottleMap(counts: readonly number[]): number[][] {
+    const bottles = ColorDeal.deal(counts);
+    this.maxScore = this._mode === GameMode.Endless ? NO_LIMIT : bottles.length;
+    return bottles;
+  }
+
+  calcLevelBottleMap(): number[][] {
+    const records = this.levelData ?? [];
+    const lists: number[][] = [];
+    const cageColors: number[] = [];
+    const counts = new Map<number, number>();
+    for (const record of records) {
+      lists.push(record.colors.slice());
+      if (record.lockColor > 0) for (let i = 0; i < record.lockNums; i++) cageColors.push(record.lockColor);
+      for (const color of record.colors) counts.set(color, (counts.get(color) ?? 0) + 1);
+    }
+    this.boxList.length = 0;
+    let sets = 0;
+    for (const color of [...counts.keys()].sort((a, b) => a - b)) {
+      const units = counts.get(color)!;
+      if (units % CAPACITY !== 0) Log.error("[ 数量不对 ] >", color, units);
+      const bags = Math.floor(units / CAPACITY);
+      for (let i = 0; i < bags; i++) this.boxList.push(color);
+      sets += bags;
+    }
+    if (UserData.instance.cgLv === 1) {
+      this.boxList.splice(0, this.boxList.length, 6, 1, 2);
+    } else {
+      this._orderBags(cageColors);
+    }
+    this.maxScore = sets;
+    this.delNum = 0;
+    App.event.emit(EventTypes.On_Box_Init);
+    return lists;
+  }
+
+  /** Bags in random order, with the colours that lift colour-bound cages first. */
+  private _orderBags(cageColors: number[]): void {
+    const bags = this.boxList;
+    ArrayUtil.shuffle(bags);
+    if (cageColors.length === 0) return;
+    const kept = bags.slice();
+    ArrayUtil.shuffle(cageColors);
+    for (let i = cageColors.length - 1; i >= 0; i--) {
+      const color = cageColors[i];
+      const at = bags.lastIndexOf(color);
+      if (at >= 0) bags.splice(at, 1);
+      bags.unshift(color);
+    }
+    if (!sameBags(bags, kept)) {
+      Log.error("错误", bags.slice(), kept);
+      bags.splice(0, bags.length, ...kept);
+    }
+  }
+
+  /** Takes the front list of the queue; the endless queue is topped up before it runs dry. */
+  getNextColors(): NextColors {
+    const nums = this.colorList.length;
+    const colors = this.colorList.shift() ?? [];
+    if (this._mode === GameMode.Endless && this.colorList.length === 1) {
+      for (const list of this.calcBottleMap(GameSetting.instance.wj_conf.colors)) this.colorList.push(list);
+    }
+    return { colors, nums };
+  }
+
+  /** Creates bottle number `n` of the board at `pos` in the grid layer. */
+  async addItem(
+    n: number,
+    kind: number,
+    pos: { x: number; y: number },
+    darkNum = 0,
+    cage?: CageRecord | null,
+  ): Promise<void> {
+    const x = pos.x;
+    const y = pos.y;
+    const game = this._gameId;
+    const node = await App.res.getNodeFromPool(BOTTLE_PREFAB, BundleType.Game);
+    if (!node || game !== this._gameId) {
+      App.res.putNodeToPool(node);
+      return;
+    }
+    const item = node.getComponent(BottleItem);
+    if (!item) {
+      Log.error("[ 瓶子预制体缺少组件 ] >", BOTTLE_PREFAB);
+      return;
+    }
+    this.items.push(item);
+    let colors: number[] = [];
+    if (this._mode === GameMode.Level) colors = this.colorList[n] ?? [];
+    else if (kind === BottleKind.Dealt) colors = this.getNextColors().colors;
+    node.name = `item_${n}`;
+    this._insertByKey(this.gridLayer, node, x, y, -y);
+    this.shadownLayer?.addChild(item.shadown);
+    item.shadown.setPosition(x + SHADOW_OFFSET.x, y + SHADOW_OFFSET.y);
+    item.setData(colors, kind, darkNum, cage);
+    this.addToGridLayer(item, this._scratch.set(x, y));
+  }
+
+  /** Creates the next-bottle preview in its holder. */
+  async addNext(): Promise<void> {
+    const holder = this.btContent;
+    if (!holder) return;
+    const game = this._gameId;
+    const node = await App.res.getNodeFromPool(NEXT_PREFAB, BundleType.Game);
+    if (!node || game !== this._gameId) {
+      App.res.putNodeToPool(node);
+      return;
+    }
+    holder.addChild(node);
+    node.setPosition(this.nextBot_pos);
+    node.scale = this.nextBot_scale;
+    this.nextBt = node.getComponent(BottleItem2);
+  }
+
+  showNextBot(): void {
+    const next = this.getNextColors();
+    this.nextBt?.setData(next.colors);
+    this._setActive(this.btContent, next.nums > 0);
+    App.event.emit(EventTypes.On_Bottle_Num_Change, next);
+  }
+
+  onBottleDel(request: BottleDelPayload): void {
+    if (!(request.item instanceof BottleItem)) return;
+    this.awaitList.push({ item: request.item, wpos: request.wpos });
+  }
+
+  /** The preview glides into a collected bottle's slot and becomes that bottle. */
+  async flyIn(request: FlyRequest): Promise<void> {
+    const preview = this.nextBt;
+    const holder = this.btContent;
+    if (!preview || !holder || preview.getColors().length === 0) return;
+    const game = this._gameId;
+    this._flying = true;
+    const landing = holder.toLocal({ x: request.wpos.x, y: request.wpos.y - FLY_DROP }, this._scratch);
+    preview.node.scale = TIMED_SCALE;
+    const distance = Math.hypot(landing.x - preview.node.x, landing.y - preview.node.y);
+    await preview.moveTo(landing, distance / FLY_SPEED);
+    if (game !== this._gameId) return;
+    this._flying = false;
+    request.item.setData(preview.getColors().slice(), BottleKind.Dealt);
+    preview.node.setPosition(this.nextBot_pos);
+    preview.node.scale = this.nextBot_scale;
+    if (this._mode === GameMode.Normal || this._mode === GameMode.Endless) this.showNextBot();
+    App.event.emit(EventTypes.On_Next_Fly_End);
+  }
+
+  /** Units by colour over the bottles that are neither full nor caged, in order of first appearance. */
+  getWaterNums(): Map<number, number> {
+    const counts = new Map<number, number>();
+    for (const item of this.items) {
+      if (item.isFull() || item.isSteel()) continue;
+      for (const color of item.getColors()) counts.set(color, (counts.get(color) ?? 0) + 1);
+    }
+    return counts;
+  }
+
+  /** The drawing colours of a colour code under the current colour skin. */
+  getColor(code: number): LiquidColor {
+    const map = GameConst.colorMap[SkinData.instance.color_skin - 1] ?? GameConst.colorMap[0];
+    if (!map) return WHITE;
+    const pair = map[code - 1];
+    if (!pair) {
+      if (code > 0) Log.error("[ 颜色不存在 ] >", code);
+      return WHITE;
+    }
+    return pair;
+  }
+
+  // ---- effects ----
+
+  private _onWhEffect(pos: EventPosition): void {
+    void this._effect(ResUtils.prefabs.WhEff, this.upEffectLayer, pos);
+  }
+
+  private _onDlEffect(pos: EventPosition): void {
+    void this._effect(ResUtils.prefabs.DlEff, this.upEffectLayer, pos);
+    void this._effect(ResUtils.prefabs.DlEff2, this.downEffectLayer, pos);
+  }
+
+  private _onAddBottleEffect(pos: EventPosition): void {
+    void this._effect(ResUtils.prefabs.AppearEff0, this.downEffectLayer, pos);
+    void this._effect(ResUtils.prefabs.AppearEff1, this.upEffectLayer, pos);
+  }
+
+  private async _effect(path: string, layer: Node | null, pos: EventPosition): Promise<void> {
+    if (!layer) return;
+    const x = pos.x;
+    const y = pos.y;
+    const node = await App.res.getNodeFromPool(path, BundleType.Game);
+    if (!node) return;
+    layer.addChild(node);
+    node.setPosition(x, y);
+  }
+
+  // ---- helpers ----
+
+  private _setActive(node: Node | null, active: boolean): void {
+    if (node) node.active = active;
+  }
+
+  private _reportStart(): void {
+    const user = UserData.instance;
+    switch (this._mode) {
+      case GameMode.Level:
+        App.track.trackEvent(TrackEnums.cg);
+        App.track.trackEvent(`cg_play_${user.cgLv}`);
+        App.track.onStart(user.cgLv);
+        break;
+      case GameMode.Normal:
+        App.track.trackEvent(TrackEnums.tz);
+        App.track.trackEvent(`tz_play_${user.ptLv}`);
+        App.track.onStart(1000 + user.ptLv);
+        break;
+      case GameMode.Endless:
+        App.track.trackEvent("wj_play");
+        App.track.onStart(10000);
+        break;
+      case GameMode.Course:
+        break;
+    }
+  }
+
+  private async _giveBackground(view: Node): Promise<void> {
+    const vo = ConfData.instance.skinConf.getSkinVo(SkinType.Theme, SkinData.instance.theme_skin);
+    if (!vo?.bg) return;
+    try {
+      const frame = await App.res.getSpriteFrame(`res/skin/${vo.bg}`, BundleType.Game);
+      const bg = view.findDescendant("bg")?.getComponent(Sprite);
+      if (bg) bg.spriteFrame = frame;
+    } catch (err) {
+      Log.warn("[ 背景加载失败 ] >", vo.bg, err);
+    }
+  }
+}
+
+function sameBags(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  const left = a.slice().sort((x, y) => x - y);
+  const right = b.slice().sort((x, y) => x - y);
+  return left.every((value, i) => value === right[i]);
+}

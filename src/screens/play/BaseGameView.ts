@@ -1,0 +1,63 @@
+import { App } from "../../app/App";
+import { BaseUI } from "../../app/BaseUI";
+import type { BottleDelPayload, RevivePayload } from "../../app/EventTypes";
+import { EventTypes } from "../../app/EventTypes";
+import type { BottleItem } from "../../core/BottleItem";
+import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
+import { Log } from "../../engine/Log";
+import type { Node } from "../../engine/Node";
+
+/**
+ * What every game screen does for the controller: hands over its layers, starts the game, forwards
+ * bottle taps, revive answers and collected slots, and drives the controller's update.
+ */
+export abstract class BaseGameView extends BaseUI {
+  /** The layer set this screen hands to the controller. */
+  protected abstract layers(): GameLayers;
+
+  protected find(name: string): Node | null {
+    return this.node.findDescendant(name);
+  }
+
+  protected override onEnable(): void {
+    const ctrl = GameCtrl.instance;
+    ctrl.init(this.layers());
+    this.eventOn(EventTypes.On_Bottle_Item_Click, this.onBottleClick);
+    this.eventOn(EventTypes.On_Bottle_Del, this.onBottleDel);
+    this.eventOn(EventTypes.On_Game_Replay, this.playGame);
+    this.eventOn(EventTypes.On_Next_Level, this.playGame);
+    this.eventOn(EventTypes.On_Game_Revive, this.onRevive);
+    void this.playGame();
+  }
+
+  protected override onDisable(): void {
+    GameCtrl.instance.clearGame();
+    this.clear();
+    App.event.targetOff(this);
+  }
+
+  override update(dt: number): void {
+    GameCtrl.instance.onUpdate(dt);
+  }
+
+  async playGame(): Promise<void> {
+    try {
+      await GameCtrl.instance.playGame();
+    } catch (err) {
+      Log.error("[ 开始游戏失败 ] >", err);
+    }
+  }
+
+  protected onBottleClick(item: object): void {
+    void GameCtrl.instance.onGridItemClick(item as BottleItem);
+  }
+
+  protected onBottleDel(payload: BottleDelPayload): void {
+    GameCtrl.instance.onBottleDel(payload);
+  }
+
+  protected onRevive(payload: RevivePayload | undefined): void {
+    if (payload?.isRevive && payload.type) GameCtrl.instance.gameRevive(payload.type);
+    else GameCtrl.instance.gameFail();
+  }
+}

@@ -1,0 +1,41 @@
+import { PrefabKit } from "../../core/PrefabKit";
+import { BlockInputEvents } from "../../engine/BlockInputEvents";
+import type { Node } from "../../engine/Node";
+import { Widget } from "../../engine/Widget";
+
+export const SCREEN_W = 750;
+export const SCREEN_H = 1334;
+
+/** Builders the game screens' layouts share: the full-screen root, its background and the bottle layers. */
+export class PlayLayout {
+  static root(name: string): Node {
+    const root = PrefabKit.box(PrefabKit.node(name), SCREEN_W, SCREEN_H);
+    root.addComponent(Widget).fill(0);
+    return root;
+  }
+
+  /** A soft vertical gradient with a few glowing circles, under whatever theme picture arrives later. */
+  static background(root: Node, top: number, bottom: number): Node {
+    const back = PrefabKit.shape("bgShade", root, (g) => {
+      g.rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2).fillGradient(top, bottom);
+      g.circle(-260, 420, 220).fill(0xffffff, 0.06);
+      g.circle(300, -120, 280).fill(0xffffff, 0.05);
+      g.circle(-200, -520, 180).fill(0xffffff, 0.05);
+    });
+    PrefabKit.node("bg", root).addComponent(Widget).fill(0);
+    return back;
+  }
+
+  /** The drawing layers in draw order; all but the effect layers and the holder get the controller's place and scale. */
+  static layers(content: Node, names: readonly string[]): void {
+    for (const name of names) PrefabKit.node(name, content);
+  }
+
+  /** The full-screen input blocker the controller shows while it deals or ends a game. */
+  static lock(root: Node): Node {
+    const lock = PrefabKit.box(PrefabKit.node("lockLayer", root), SCREEN_W * 2, SCREEN_H * 2);
+    lock.addComponent(BlockInputEvents);
+    lock.active = false;
+    return lock;
+  }
+}
