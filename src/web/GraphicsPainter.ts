@@ -32,13 +32,13 @@ export class GraphicsPainter {
           g.poly(cmd.points.map((v, i) => (i % 2 === 1 ? -v : v)));
           break;
         case "fill":
-          g.fill({ color: cmd.color, alpha: cmd.alpha });
+          g.fill({ color: cmd.color & 0xffffff, alpha: cmd.alpha });
           break;
         case "gradient":
           g.fill({ fill: this._gradient(cmd.top, cmd.bottom), alpha: cmd.alpha });
           break;
         case "stroke":
-          g.stroke({ color: cmd.color, alpha: cmd.alpha, width: cmd.width });
+          g.stroke({ color: cmd.color & 0xffffff, alpha: cmd.alpha, width: cmd.width });
           break;
       }
     }
@@ -54,8 +54,8 @@ export class GraphicsPainter {
         end: { x: 0, y: 1 },
         textureSpace: "local",
         colorStops: [
-          { offset: 0, color: top },
-          { offset: 1, color: bottom },
+          { offset: 0, color: top & 0xffffff },
+          { offset: 1, color: bottom & 0xffffff },
         ],
       });
       this._gradients.set(key, gradient);

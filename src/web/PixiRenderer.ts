@@ -4,6 +4,7 @@ import { director } from "../engine/Director";
 import { Dirty } from "../engine/Dirty";
 import { Graphics } from "../engine/Graphics";
 import { Label } from "../engine/Label";
+import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
 import { RenderTarget } from "../engine/RenderTarget";
 import { Sprite } from "../engine/Sprite";
@@ -133,7 +134,12 @@ export class PixiRenderer implements FrameSink {
     }
     // A node outside every drawn tree is built whole when its subtree is attached.
     if (!view) return;
-    this._apply(node, view, flags);
+    try {
+      this._apply(node, view, flags);
+    } catch (err) {
+      // One node with unusable content must not keep the rest of the frame from drawing.
+      Log.error(`[ render ] node "${node.name}" failed`, err);
+    }
   }
 
   private _apply(node: Node, view: NodeView, flags: number): void {
