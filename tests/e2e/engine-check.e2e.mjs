@@ -161,6 +161,42 @@ describe("engine check page", () => {
   });
 });
 
+describe("browser services on the check page", () => {
+  let session;
+  before(async () => {
+    session = await openCheck();
+  });
+  after(() => session?.close());
+
+  it("loads bundle files by path and kind, caches them, and rejects what is missing", async () => {
+    const load = (bundle, path, kind) =>
+      session.page.evaluate(([b, p, k]) => window.__check.load(b, p, k), [bundle, path, kind]);
+    const image = await load("game", "res/ui/btn/btn_blue", "SpriteFrame");
+    assert.equal(image.kind, "SpriteFrame");
+    assert.ok(image.width > 0 && image.height > 0 && image.cached, JSON.stringify(image));
+    const table = await load("game", "conf/levelConf", "JsonAsset");
+    assert.ok(table.keys.includes("level_1") && table.cached, JSON.stringify(table));
+    assert.deepEqual(await load("game", "views/HomeView", "Prefab"), { kind: "Prefab", cached: true });
+    for (const [bundle, path, kind] of [
+      ["game", "res/ui/btn/no_such_button", "SpriteFrame"],
+      ["game", "conf/levelConf", "SpriteFrame"],
+      ["no_such_bundle", "views/HomeView", "Prefab"],
+    ]) {
+      assert.deepEqual(
+        await load(bundle, path, kind),
+        { error: "AssetLoadError" },
+        `${bundle}/${path} as ${kind}`,
+      );
+    }
+  });
+
+  it("decodes and plays a sound and learns when it ended", async () => {
+    const tone = await session.page.evaluate(() => window.__check.playTone(0.3));
+    assert.ok(Math.abs(tone.duration - 0.3) < 0.01, `duration ${tone.duration}`);
+    assert.ok(tone.endedAfter > 200 && tone.endedAfter < 2000, `ended after ${tone.endedAfter} ms`);
+  });
+});
+
 describe("engine check page in a landscape window", () => {
   it("keeps the whole design area in view, centred, and widens the sides", async () => {
     const session = await openCheck({ width: 800, height: 600, deviceScaleFactor: 1 });

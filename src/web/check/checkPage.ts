@@ -1,6 +1,7 @@
 import { Log } from "../../engine/Log";
 import { Vec2 } from "../../engine/Vec2";
 import { WebRuntime } from "../WebRuntime";
+import { loadReport, playTone } from "./CheckAssets";
 import { CheckScene } from "./CheckScene";
 
 // The engine check page: a known scene, and a small window.__check handle for the browser tests.
@@ -20,7 +21,8 @@ async function main(): Promise<void> {
         const rect = runtime.renderer.canvas.getBoundingClientRect();
         return { x: rect.left + css.x, y: rect.top + css.y };
       },
-      nodeX: (name: string) => check.root.getChildByName(name)?.x ?? Number.NaN,
+      load: loadReport,
+      playTone,
     },
   });
 }
