@@ -57,8 +57,10 @@ function bag(): Track {
 
 function rising(notes: number[], step: number): Track {
   const t = new Track(step * notes.length + 0.25);
-  notes.forEach((m, i) => t.tone(i * step, step * 1.2, midi(m), 0.4, { wave: "square", decay: step * 0.9 }));
-  notes.forEach((m, i) => t.tone(i * step, step * 1.2, midi(m + 12), 0.15, { decay: step }));
+  notes.forEach((m, i) => {
+    t.tone(i * step, step * 1.2, midi(m), 0.4, { wave: "square", decay: step * 0.9 });
+    t.tone(i * step, step * 1.2, midi(m + 12), 0.15, { decay: step });
+  });
   return t;
 }
 
@@ -91,9 +93,9 @@ function win(): Track {
 
 function fail(): Track {
   const t = new Track(1.4);
-  [67, 66, 65].forEach((m, i) =>
-    t.tone(i * 0.22, 0.2, midi(m), 0.35, { wave: "triangle", release: 0.06, vibrato: 0.004 }),
-  );
+  [67, 66, 65].forEach((m, i) => {
+    t.tone(i * 0.22, 0.2, midi(m), 0.35, { wave: "triangle", release: 0.06, vibrato: 0.004 });
+  });
   t.tone(0.66, 0.6, midi(64), 0.35, { wave: "triangle", to: midi(60), release: 0.25, vibrato: 0.01 });
   t.tone(0.66, 0.6, midi(40), 0.25, { release: 0.25 });
   return t;
