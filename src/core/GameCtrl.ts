@@ -696,16 +696,17 @@ export class GameCtrl {
     if (!layer) return;
     node.setPosition(x, y);
     node.z = key;
-    if (node.parent === layer) node.removeFromParent();
     const children = layer.children;
     let at = children.length;
     for (let i = 0; i < children.length; i++) {
-      if (children[i].z > key) {
+      if (children[i] !== node && children[i].z > key) {
         at = i;
         break;
       }
     }
-    layer.insertChild(node, at);
+    // Moving within the layer keeps the node enabled: leaving it would empty a bottle.
+    if (node.parent === layer) node.setSiblingIndex(at > node.getSiblingIndex() ? at - 1 : at);
+    else layer.insertChild(node, at);
   }
 
   // ---- dealing ----

@@ -1,0 +1,394 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { UIEnum } from "../app/UIEnum";
+import { UserData } from "../player/UserData";
+import { GameMode } from "./GameMode";
+import { GameTestBed } from "./GameTestBed";
+
+const FRAME = 1 / 60;
+let bed: GameTestBed;
+afterEach(() => bed?.dispose());
+
+async function course(lists: number[][], dark: number[] = []): Promise<GameTestBed> {
+  bed = new GameTestBed();
+  await bed.start(GameMode.Course);
+  bed.arrange(lists, dark);
+  await bed.advance(FRAME);
+  return bed;
+}
+
+/** Lifts `from`, waits until it is up, taps `to`, and lets every animation end. */
+async function pour(from: number, to: number, settle = 2): Promise<void> {
+  bed.tap(from);
+  await bed.advance(0.2);
+  bed.tap(to);
+  await bed.advance(settle);
+}
+
+function openedScreens(): unknown[][] {
+  return vi.mocked(App.gui.openUI).mock.calls.map(([id, data]) => [id, data]);
+}
+
+describe("the tap rule", () => {
+  it.each([
+    {
+      name: "an empty bottle with nothing lifted does nothing",
+      board: [[], [1]],
+      taps: [0],
+      lifted: -1,
+      after: [[], [1]],
+    },
+    {
+      name: "the run pours into an empty bottle",
+      board: [[3, 2, 2], []],
+      taps: [0, 1],
+      lifted: -1,
+      after: [[3], [2, 2]],
+    },
+    {
+      name: "as much of the run as fits pours",
+      board: [
+        [1, 2, 2],
+        [3, 2],
+      ],
+      taps: [0, 1],
+      lifted: -1,
+      after: [[1], [3, 2, 2, 2]],
+    },
+    {
+      name: "a partly fitting run leaves the rest",
+      board: [
+        [1, 2, 2],
+        [4, 2, 2],
+      ],
+      taps: [0, 1],
+      lifted: -1,
+      after: [
+        [1, 2],
+        [4, 2, 2, 2],
+      ],
+    },
+    {
+      name: "a mismatched top lifts the tapped bottle",
+      board: [
+        [1, 2],
+        [3, 1],
+      ],
+      taps: [0, 1],
+      lifted: 1,
+      after: [
+        [1, 2],
+        [3, 1],
+      ],
+    },
+    {
+      name: "a full mixed bottle is lifted instead",
+      board: [
+        [1, 2],
+        [1, 3, 4, 2],
+      ],
+      taps: [0, 1],
+      lifted: 1,
+      after: [
+        [1, 2],
+        [1, 3, 4, 2],
+      ],
+    },
+  ])("$name", async ({ board, taps, lifted, after }) => {
+    await course(board);
+    for (const n of taps) {
+      bed.tap(n);
+      await bed.advance(0.2);
+    }
+    await bed.advance(2);
+    expect(bed.colours().slice(0, board.length)).toEqual(after);
+    expect(bed.ctrl.curr_item).toBe(lifted < 0 ? null : bed.bottle(lifted));
+    if (lifted >= 0) expect(bed.node(1 - lifted).parent).toBe(bed.ctrl.gridLayer);
+  });
+
+  it("a second tap sets the bottle down, and in the 0.1 s of the set-down it still pours", async () => {
+    await course([[1, 2], [], [1]]);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(0);
+    await bed.advance(0.2);
+    expect(bed.ctrl.curr_item).toBeNull();
+    expect(bed.node(0).parent).toBe(bed.ctrl.gridLayer);
+    expect(bed.node(0).y).toBe(bed.bottle(0).basePos.y);
+
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(0);
+    await bed.advance(0.05);
+    bed.tap(1);
+    await bed.advance(2);
+    expect(bed.colours().slice(0, 3)).toEqual([[1], [2], [1]]);
+    expect(bed.node(0).parent).toBe(bed.ctrl.gridLayer);
+  });
+});
+
+describe("one pour", () => {
+  it("fills the target at the pouring tilt, empties the source 0.2 s later, and ends each half on its own", async () => {
+    await course([
+      [3, 5],
+      [4, 5],
+    ]);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.watch(EventTypes.On_Pour_Water_Act_Start, EventTypes.On_Pour_Water_Act_End);
+    const start = bed.time;
+    let received = -1;
+    let released = -1;
+    bed.tap(1);
+    while (bed.time - start < 2000) {
+      await bed.advance(FRAME);
+      const t = (bed.time - start) / 1000;
+      if (received < 0 && bed.bottle(1).getWaterNum() === 3) received = t;
+      if (released < 0 && bed.bottle(0).getWaterNum() === 1) released = t;
+    }
+    const b = received;
+    expect(b).toBeGreaterThanOrEqual(0.125);
+    expect(b).toBeLessThan(0.2);
+    expect(released - b).toBeCloseTo(0.2, 1);
+    const ends = bed.events
+      .filter((e) => e.name === EventTypes.On_Pour_Water_Act_End)
+      .map((e) => e.time / 1000);
+    expect(bed.events[0].name).toBe(EventTypes.On_Pour_Water_Act_Start);
+    expect(ends).toHaveLength(2);
+    expect(Math.abs(ends[0] - (b + 0.4))).toBeLessThan(4 * FRAME);
+    expect(Math.abs(ends[1] - (2 * b + 0.4))).toBeLessThan(4 * FRAME);
+    expect(bed.ctrl.stepCount).toBe(Number.MAX_SAFE_INTEGER - 1);
+    expect(bed.node(0).scaleX).toBe(1);
+    expect(bed.node(0).position).toEqual(bed.bottle(0).basePos);
+  });
+
+  it("a pour towards the right mirrors the bottle but keeps its glass and question marks readable", async () => {
+    await course([[2, 1, 1], []], [2]);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(0.25);
+    const source = bed.bottle(0);
+    expect(source.node.scaleX).toBe(-1);
+    expect(source.bottle1.scaleX * source.node.scaleX).toBe(1);
+    expect(source.whs[0].parent!.scaleX * source.node.scaleX).toBe(1);
+    await bed.advance(2);
+    expect(bed.colours().slice(0, 2)).toEqual([[2, 1], [1]]);
+  });
+
+  it("a fill of three units takes 0.8 s from its start to its hook", async () => {
+    await course([[], []]);
+    const target = bed.bottle(0);
+    const start = bed.time;
+    let hooked = -1;
+    void target.waterIn(4, 3, () => (hooked = bed.time - start));
+    await bed.advance(1);
+    expect(Math.abs(hooked - 800)).toBeLessThan(3 * FRAME * 1000);
+    expect(target.getColors()).toEqual([4, 4, 4]);
+  });
+});
+
+describe("hidden units", () => {
+  it.each([
+    { units: [], dark: 0, last: { color: -1, sameNum: 0, emptyNum: 4 }, full: false },
+    { units: [2, 5, 5], dark: 0, last: { color: 5, sameNum: 2, emptyNum: 1 }, full: false },
+    { units: [5, 5, 5, 5], dark: 0, last: { color: 5, sameNum: 4, emptyNum: 0 }, full: true },
+    { units: [5, 5, 5, 5], dark: 1, last: { color: 5, sameNum: 3, emptyNum: 0 }, full: false },
+    { units: [3, 1, 4], dark: 2, last: { color: 4, sameNum: 1, emptyNum: 1 }, full: false },
+  ])("$units with $dark hidden: $last", async ({ units, dark, last, full }) => {
+    await course([units], [dark]);
+    expect({ ...bed.bottle(0).getLast() }).toEqual(last);
+    expect(bed.bottle(0).isFull()).toBe(full);
+  });
+
+  it("reveals one unit per exposing pour, when the source is back, and never on pouring in", async () => {
+    await course([[3, 1, 4], [], [], []], [2]);
+    const reveals = bed.app.record(EventTypes.On_Wh_Effect);
+    await pour(0, 1);
+    expect([bed.bottle(0).darkNum, reveals.length]).toEqual([1, 1]);
+    await pour(0, 2);
+    expect([bed.bottle(0).darkNum, reveals.length]).toEqual([0, 2]);
+    await pour(0, 3);
+    expect([bed.bottle(0).darkNum, reveals.length]).toEqual([-1, 2]);
+    await pour(3, 0);
+    expect([bed.bottle(0).darkNum, reveals.length, bed.bottle(0).getColors()]).toEqual([-1, 2, [3]]);
+  });
+
+  it("four of one colour with a hidden one is not full, and a hidden top-colour unit never pours", async () => {
+    await course([[6, 6, 6], [6], []], [2]);
+    await pour(1, 0);
+    const bottle = bed.bottle(0);
+    expect(bottle.getColors()).toEqual([6, 6, 6, 6]);
+    expect(bottle.getLast().sameNum).toBe(2);
+    expect(bottle.isFull()).toBe(false);
+    await pour(0, 2);
+    expect(bed.colours().slice(0, 3)).toEqual([[6, 6], [], [6, 6]]);
+  });
+});
+
+describe("capping", () => {
+  it("outside the level mode a full bottle fades, reports its slot and counts", async () => {
+    await course([[2, 2, 2], [1, 2], []]);
+    const collected = bed.app.record(EventTypes.On_Bottle_Collect);
+    const deleted = bed.app.record(EventTypes.On_Bottle_Del);
+    await pour(1, 0, 0.6);
+    expect(collected).toHaveLength(1);
+    expect(deleted).toHaveLength(0);
+    await bed.advance(1.2);
+    expect(deleted).toEqual([{ item: bed.bottle(0), wpos: expect.anything() }]);
+    expect(bed.node(0).active).toBe(false);
+    expect(bed.ctrl.score).toBe(1);
+    expect(bed.ctrl.prevStep).toBeNull();
+  });
+
+  it("in the level mode it stays with its finish marker 110 below and reports nothing", async () => {
+    bed = new GameTestBed();
+    await bed.start(GameMode.Level);
+    bed.arrange([
+      [2, 2, 2],
+      [1, 2],
+    ]);
+    await bed.advance(FRAME);
+    const deleted = bed.app.record(EventTypes.On_Bottle_Del);
+    const collected = bed.app.record(EventTypes.On_Bottle_Collect);
+    await pour(1, 0, 2);
+    const bottle = bed.bottle(0);
+    expect([deleted.length, collected.length]).toEqual([0, 0]);
+    expect(bottle.isFinshed).toBe(true);
+    expect(bottle.node.active).toBe(true);
+    expect(bottle.finish.parent).toBe(bed.ctrl.finishLayer);
+    expect(bottle.finish.y).toBe(bottle.basePos.y - 110);
+    expect(bottle.finish.active).toBe(true);
+  });
+});
+
+describe("end and win checks", () => {
+  async function normal(): Promise<GameTestBed> {
+    bed = new GameTestBed();
+    vi.spyOn(App.gui, "openUI").mockResolvedValue();
+    await bed.start(GameMode.Normal);
+    bed.arrange([
+      [2, 2, 2],
+      [1, 2],
+      [3, 4],
+      [5, 4],
+    ]);
+    await bed.advance(FRAME);
+    return bed;
+  }
+
+  it("offers the time revive when the clock runs out and the steps revive when the steps do", async () => {
+    await normal();
+    bed.ctrl.onAddTime(-(bed.ctrl.playTime - 0.1), false);
+    await bed.advance(0.6);
+    expect(openedScreens()).toContainEqual([UIEnum.ReviveView, { type: 1 }]);
+    bed.ctrl.gameRevive(1);
+    expect(bed.ctrl.playTime).toBeCloseTo(300, 0);
+    bed.ctrl.stepCount = 1;
+    await pour(3, 2, 1.5);
+    expect(openedScreens()).toContainEqual([UIEnum.ReviveView, { type: 2 }]);
+  });
+
+  it("when the last step completes the last bottle, the steps revive comes before the capping ends, then the win", async () => {
+    await normal();
+    const ctrl = bed.ctrl;
+    ctrl.colorList = [];
+    ctrl.maxScore = 1;
+    ctrl.stepCount = 1;
+    await pour(1, 0, 1);
+    expect(openedScreens()).toContainEqual([UIEnum.ReviveView, { type: 2 }]);
+    expect(ctrl.winDelay).toBe(0);
+    ctrl.gameRevive(2);
+    await bed.advance(2);
+    expect(ctrl.score).toBe(1);
+    expect(openedScreens()).toContainEqual([UIEnum.WinView, undefined]);
+    expect(UserData.instance.ptLv).toBe(2);
+  });
+
+  it("offers the time revive when clock and steps both run out during the capping", async () => {
+    await normal();
+    const ctrl = bed.ctrl;
+    ctrl.colorList = [];
+    ctrl.maxScore = 1;
+    ctrl.stepCount = 1;
+    ctrl.onAddTime(-(ctrl.playTime - 0.45), false);
+    await pour(1, 0, 0.6);
+    expect(openedScreens()).toContainEqual([UIEnum.ReviveView, { type: 1 }]);
+  });
+
+  it.each([
+    { mode: GameMode.Endless, setup: { score: 99, maxScore: 1, queue: 0 }, won: false, delay: 0 },
+    { mode: GameMode.Normal, setup: { score: 5, maxScore: 5, queue: 1 }, won: false, delay: 0 },
+    { mode: GameMode.Normal, setup: { score: 5, maxScore: 5, queue: 0 }, won: true, delay: 0.5 },
+    { mode: GameMode.Course, setup: { score: 2, maxScore: 2, queue: 3 }, won: true, delay: 0.5 },
+    { mode: GameMode.Level, setup: { delNum: 3, maxScore: 3, queue: 1 }, won: true, delay: 0.5 },
+    { mode: GameMode.Level, setup: { delNum: 0, maxScore: 3, queue: 1 }, won: false, delay: 0 },
+  ])("$mode with $setup: won $won", async ({ mode, setup, won, delay }) => {
+    bed = new GameTestBed();
+    const ctrl = await bed.start(mode);
+    ctrl.isPause = true;
+    ctrl.score = setup.score ?? 0;
+    ctrl.delNum = setup.delNum ?? 0;
+    ctrl.maxScore = setup.maxScore;
+    ctrl.colorList = Array.from({ length: setup.queue }, () => [1, 1, 1, 1]);
+    expect(ctrl.winCheck()).toBe(won);
+    expect(ctrl.winDelay).toBe(delay);
+    expect(ctrl.lockLayer!.active).toBe(won);
+  });
+
+  it("a level whose bottles are all hidden or empty is won after 0.7 s with every bag counted", async () => {
+    bed = new GameTestBed();
+    const ctrl = await bed.start(GameMode.Level);
+    for (const item of ctrl.items) item.setData([], 0);
+    expect(ctrl.winCheck()).toBe(true);
+    expect([ctrl.winDelay, ctrl.delNum]).toEqual([0.7, ctrl.maxScore]);
+  });
+
+  it("the course's win leads straight into the level screen", async () => {
+    await course([[3, 3, 3], [3], [5, 5, 5], [5]]);
+    await pour(1, 0);
+    await pour(3, 2);
+    await bed.app.runUntil(() => bed.ctrl.mode === GameMode.Level && bed.ctrl.items.length > 0);
+    expect(App.gui.getLayer(0).children.map((n) => n.name)).toEqual(["GameView2"]);
+  });
+});
+
+describe("fly-ins", () => {
+  it("refill collected slots one at a time from the preview, at 1500 units a second", async () => {
+    bed = new GameTestBed();
+    const ctrl = await bed.start(GameMode.Normal);
+    const landed = bed.app.record(EventTypes.On_Next_Fly_End);
+    const counts = bed.app.record(EventTypes.On_Bottle_Num_Change);
+    const [a, b] = [bed.bottle(0), bed.bottle(46)];
+    const next = ctrl.nextBt!.getColors().slice();
+    for (const item of [a, b]) {
+      const wpos = item.node.getWorldPosition();
+      item.hide();
+      ctrl.onBottleDel({ item, wpos });
+    }
+    await bed.advance(FRAME * 2);
+    expect(ctrl.awaitList).toHaveLength(1);
+    expect(ctrl.nextBt!.isReady).toBe(false);
+    await bed.app.runUntil(() => landed.length === 1);
+    expect(a.getColors()).toEqual(next);
+    expect(a.node.active).toBe(true);
+    expect(b.node.active).toBe(false);
+    await bed.app.runUntil(() => landed.length === 2);
+    expect(b.node.active).toBe(true);
+    expect(counts.map((c) => (c as { nums: number }).nums)).toEqual([18, 17]);
+  });
+});
+
+describe("choosing the level", () => {
+  it("a number past the table plays one drawn later level, the same one while the player stays there", async () => {
+    bed = new GameTestBed({ cgLv: 40 });
+    const ctrl = bed.ctrl;
+    const first = ctrl.calcCgLeveData();
+    const user = UserData.instance;
+    expect(user.recordLv).toBe(40);
+    expect(user.recordRealLv).toBeGreaterThanOrEqual(4);
+    expect(ctrl.calcCgLeveData()).toEqual(first);
+    expect(user.recordLv).toBe(40);
+  });
+});

@@ -1,0 +1,108 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { App } from "../app/App";
+import { AppTestBed } from "../app/AppTestBed";
+import { type EventName, EventTypes } from "../app/EventTypes";
+import { GameMgr } from "../app/GameMgr";
+import { ResUtils } from "../app/ResUtils";
+import type { Node } from "../engine/Node";
+import { NetData } from "../platform/NetData";
+import { NetMgr } from "../platform/NetMgr";
+import { LocalData } from "../player/LocalData";
+import { RECORD_KEY } from "../player/RecordStore";
+import { SkinData } from "../player/SkinData";
+import { UserData } from "../player/UserData";
+import type { BottleItem } from "./BottleItem";
+import { ConfData } from "./ConfData";
+import { GameCtrl } from "./GameCtrl";
+import type { GameMode } from "./GameMode";
+import { GameSetting } from "./GameSetting";
+
+const LEVEL_TABLE = join(import.meta.dirname, "..", "..", "assets", "game", "conf", "levelConf.json");
+const SOUNDS = Object.values(ResUtils.Audios).filter((path) => path !== ResUtils.Audios.pour);
+const POURS = [1, 2, 3, 4].map((n) => `${ResUtils.Audios.pour}${n}`);
+
+/** A headless game: the services, a player record, the level table, and the real screens and bottles. */
+export class GameTestBed {
+  readonly app: AppTestBed;
+  readonly events: { name: string; time: number }[] = [];
+
+  constructor(record: Record<string, unknown> = { cgLv: 3 }) {
+    for (const single of [
+      LocalData,
+      UserData,
+      SkinData,
+      NetMgr,
+      NetData,
+      GameSetting,
+      ConfData,
+      GameMgr,
+      GameCtrl,
+    ])
+      single.reset();
+    this.app = new AppTestBed();
+    this.app.addSounds(...SOUNDS, ...POURS);
+    this.app.harness.storage.setItem(RECORD_KEY, JSON.stringify(record));
+    LocalData.instance.initData();
+    UserData.instance.initData();
+    SkinData.instance.initData();
+    ConfData.instance.parse("levelConf", JSON.parse(readFileSync(LEVEL_TABLE, "utf8")));
+  }
+
+  get ctrl(): GameCtrl {
+    return GameCtrl.instance;
+  }
+
+  get time(): number {
+    return this.app.harness.clock.now();
+  }
+
+  /** Puts up the screen of `mode` and waits until its board is dealt and unlocked. */
+  async start(mode: GameMode): Promise<GameCtrl> {
+    const ctrl = GameCtrl.instance;
+    ctrl.mode = mode;
+    let dealt = false;
+    App.event.once(EventTypes.On_Game_Init, () => (dealt = true));
+    await ctrl.addGame();
+    await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active);
+    await this.advance(2 / 60);
+    return ctrl;
+  }
+
+  /** Gives the first bottles these colours (and hidden counts), as a fixed board for the rules. */
+  arrange(lists: number[][], dark: number[] = []): void {
+    lists.forEach((colors, n) => this.bottle(n).setData(colors, 1, dark[n] ?? 0));
+  }
+
+  bottle(n: number): BottleItem {
+    return this.ctrl.items[n];
+  }
+
+  node(n: number): Node {
+    return this.bottle(n).node;
+  }
+
+  /** A real touch on bottle n's glass. */
+  tap(n: number): void {
+    this.app.harness.tap(this.bottle(n).content);
+  }
+
+  advance(seconds: number): Promise<void> {
+    return this.app.harness.advance(seconds);
+  }
+
+  /** Records every emission of these events with the game time, in milliseconds since the bed started. */
+  watch(...names: EventName[]): void {
+    const start = this.time;
+    for (const name of names)
+      App.event.on(name, () => this.events.push({ name, time: this.time - start }), this);
+  }
+
+  colours(): number[][] {
+    return this.ctrl.items.map((item) => item.getColors().slice());
+  }
+
+  dispose(): void {
+    this.app.dispose();
+  }
+}
