@@ -71,7 +71,7 @@ export class GameTestBed {
 
   /** Gives the first bottles these colours (and hidden counts), as a fixed board for the rules. */
   arrange(lists: number[][], dark: number[] = []): void {
-    lists.forEach((colors, n) => this.bottle(n).setData(colors, 1, dark[n] ?? 0));
+    for (let n = 0; n < lists.length; n++) this.bottle(n).setData(lists[n], 1, dark[n] ?? 0);
   }
 
   bottle(n: number): BottleItem {
