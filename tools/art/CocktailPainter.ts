@@ -339,9 +339,10 @@ const DRINKS: Drink[] = [
 ];
 
 function spot(g: CocktailGlass, where: Spot): [number, number] {
-  if (where === "L") return [g.rimLeft + 10, g.rimY];
-  if (where === "R") return [g.rimRight - 8, g.rimY];
-  if (where === "C") return [100, g.rimY - 6];
+  const rim = Math.max(g.rimY, 46);
+  if (where === "L") return [g.rimLeft + 10, rim];
+  if (where === "R") return [g.rimRight - 8, rim];
+  if (where === "C") return [100, rim - 6];
   return [100, (g.top + g.bottom) / 2 + 4];
 }
 

@@ -219,20 +219,18 @@ function bottles(svg: Svg, x: number, y: number, s: number, codes: number[][]): 
 }
 
 function title(svg: Svg): void {
-  Kit.glow(svg, 320, 150, 200, Ink.white, 0.7);
-  const splash =
-    "M120 170Q80 120 140 96Q160 40 230 64Q280 10 340 50Q410 20 440 80Q520 80 510 150Q540 200 480 220H150Q90 220 120 170Z";
-  Kit.glossyPath(svg, splash, Ink.sky);
-  bottles(svg, 186, 56, 2.1, [
+  Kit.glow(svg, 320, 110, 190, Ink.white, 0.7);
+  svg.ellipse(320, 128, 150, 84, { fill: Ink.sky, opacity: 0.55 });
+  bottles(svg, 232, 18, 2.1, [
     [2, 2, 3, 3],
     [5, 5, 5, 5],
     [7, 7, 4],
   ]);
-  ribbon(svg, 640, 150, Ink.pink);
+  svg.group({ transform: "translate(0 130)" }, () => ribbon(svg, 640, 130, Ink.pink));
   for (const [x, y, r] of [
-    [110, 70, 14],
-    [540, 60, 18],
-    [560, 220, 10],
+    [150, 50, 16],
+    [500, 40, 20],
+    [520, 140, 11],
   ])
     svg.path(Kit.star(x, y, r, r * 0.42, 4), { fill: Ink.white });
 }
@@ -246,19 +244,19 @@ function caption(art: (svg: Svg) => void): Paint {
 }
 
 function bottleSign(svg: Svg, x: number, y: number, codes: number[]): void {
-  bottles(svg, x, y, 1.3, [codes]);
+  bottles(svg, x, y, 1.6, [codes]);
 }
 
 function tapCaption(svg: Svg): void {
-  bottleSign(svg, 240, 20, [5, 3, 5]);
-  svg.group({ transform: "translate(262 50) scale(0.5)" }, () => hand(svg));
-  Kit.glow(svg, 257, 44, 30, 0xfff27a, 0.8);
+  Kit.glow(svg, 280, 60, 56, 0xfff27a, 0.8);
+  bottleSign(svg, 259, 10, [5, 3, 5]);
+  svg.group({ transform: "translate(270 52) scale(0.45)" }, () => hand(svg));
 }
 
 function pourCaption(svg: Svg): void {
-  bottleSign(svg, 170, 20, [5, 3]);
-  bottleSign(svg, 350, 20, [3]);
-  const d = "M220 40Q280 0 340 40";
+  bottleSign(svg, 170, 10, [5, 3]);
+  bottleSign(svg, 350, 10, [3]);
+  const d = "M226 40Q280 4 336 40";
   svg.path(d, { stroke: Ink.line, sw: 14 });
   svg.path(d, { stroke: Ink.gold, sw: 8 });
   svg.path("M330 26L346 44L324 50Z", { fill: Ink.gold, stroke: Ink.line, sw: 3 });
