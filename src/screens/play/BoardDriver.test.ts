@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GameMode } from "../../core/GameMode";
+import { GameTestBed } from "../../core/GameTestBed";
+import { BoardDriver } from "./BoardDriver";
+
+let bed: GameTestBed;
+afterEach(() => bed?.dispose());
+
+describe("BoardDriver", () => {
+  it.each([
+    [GameMode.Course, "CourseView", 4],
+    [GameMode.Level, "GameView2", 7],
+    [GameMode.Normal, "GameView1", 47],
+    [GameMode.Endless, "GameView1", 47],
+  ])("deals %s on its screen", async (mode, screen, bottles) => {
+    bed = new GameTestBed();
+    let ctrl: Awaited<ReturnType<typeof BoardDriver.deal>> | null = null;
+    void BoardDriver.deal(mode).then((c) => (ctrl = c));
+    await bed.app.runUntil(() => ctrl !== null, 3000);
+    expect(ctrl!.gameNode?.name).toBe(screen);
+    expect(ctrl!.items).toHaveLength(bottles);
+  });
+});

@@ -1,0 +1,17 @@
+import { App } from "../../app/App";
+import { EventTypes } from "../../app/EventTypes";
+import { GameCtrl } from "../../core/GameCtrl";
+import type { GameMode } from "../../core/GameMode";
+
+/** For scripts (benchmarks, browser checks): deal a game of a mode on its own screen and get the controller. */
+export class BoardDriver {
+  /** Puts up the screen of `mode`; completes with the controller once its board is dealt. */
+  static async deal(mode: GameMode): Promise<GameCtrl> {
+    const ctrl = GameCtrl.instance;
+    const dealt = new Promise<void>((resolve) => App.event.once(EventTypes.On_Game_Init, () => resolve()));
+    ctrl.mode = mode;
+    await ctrl.addGame();
+    await dealt;
+    return ctrl;
+  }
+}
