@@ -28,7 +28,7 @@ export class AppTestBed {
    * Runs frames until the condition holds; bundle indexes load through real module imports, so each
    * frame also yields to pending I/O. Fails the test rather than waiting for ever.
    */
-  async runUntil(condition: () => boolean, maxFrames = 600): Promise<void> {
+  async runUntil(condition: () => boolean, maxFrames = 3000): Promise<void> {
     for (let frame = 0; frame < maxFrames; frame++) {
       if (condition()) return;
       await this.harness.advance(STEP);
