@@ -28,7 +28,7 @@ export class Input {
   /** The node a touch at (x, y) would reach first, or null. */
   hitTest(x: number, y: number): Node | null {
     const scene = director.scene;
-    if (!scene || !scene.activeInHierarchy) return null;
+    if (!scene?.activeInHierarchy) return null;
     return this._pick(scene, x, y);
   }
 
