@@ -5,6 +5,7 @@ import { GameSetting } from "../core/GameSetting";
 import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
 import { LocalData } from "../player/LocalData";
+import { PropItemType } from "../player/PropItemType";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
@@ -130,6 +131,16 @@ describe("start-up", () => {
     expect(ticks[ticks.length - 1].isEnd).toBe(true);
     expect(ticks[0].ms).toBeGreaterThan(0);
     expect(UserData.instance.energy).toBe(5);
+  });
+
+  it("shows the record's gains as floating tips on the tips layer", async () => {
+    const start = startWith({ cgLv: 3 });
+    await bed.runUntil(() => start.isReady);
+    const tipsLayer = App.gui.getLayer(LayerEnum.TIPS_LAYER);
+    const before = tipsLayer.childrenCount;
+    UserData.instance.addProp(PropItemType.Tips, 2, true);
+    await bed.runUntil(() => tipsLayer.childrenCount > before);
+    expect(tipsLayer.childrenCount).toBe(before + 1);
   });
 
   it("never vibrates when the stored switch is off", async () => {

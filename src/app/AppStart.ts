@@ -41,6 +41,9 @@ export class AppStart extends Component {
 
   init(): void {
     EffectMgr.instance.initLayer(App.gui.getLayer(LayerEnum.TIPS_LAYER));
+    // The record shows its gains as floating tips and names prop analytics by the running mode.
+    UserData.instance.tips = EffectMgr.instance;
+    UserData.instance.game = GameCtrl.instance;
   }
 
   initData(): void {
