@@ -85,6 +85,18 @@ describe("start-up", () => {
     expect(start.isReady).toBe(true);
   });
 
+  it("starts straight into the way to play a developer names on the page", async () => {
+    (globalThis as { mode?: unknown }).mode = "Endless";
+    try {
+      const start = startWith({ cgLv: 4 });
+      await bed.runUntil(() => start.isReady);
+      expect(ctrl.started).toEqual([GameMode.Endless]);
+      expect(App.gui.hasUI(UIEnum.HomeView)).toBe(false);
+    } finally {
+      delete (globalThis as { mode?: unknown }).mode;
+    }
+  });
+
   it("keeps the music silent when stored off, and plays effects", async () => {
     const start = startWith({ cgLv: 3, music: 0, sound: 1 });
     await bed.runUntil(() => start.isReady);

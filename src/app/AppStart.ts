@@ -12,6 +12,7 @@ import { App } from "./App";
 import { BundleType } from "./BundleType";
 import { EffectMgr } from "./EffectMgr";
 import { EventTypes } from "./EventTypes";
+import { GameGlobals } from "./GameGlobals";
 import { GameMgr } from "./GameMgr";
 import { LayerEnum } from "./LayerEnum";
 import { ResUtils } from "./ResUtils";
@@ -59,7 +60,11 @@ export class AppStart extends Component {
   /** A new player goes straight into the first level; everyone else sees the home screen. */
   async gameStart(): Promise<void> {
     try {
-      if (this._startsInLevel()) {
+      const devMode = GameGlobals.startMode;
+      if (devMode) {
+        GameCtrl.instance.mode = devMode;
+        await GameCtrl.instance.addGame();
+      } else if (this._startsInLevel()) {
         GameCtrl.instance.mode = GameMode.Level;
         await GameCtrl.instance.addGame();
       } else {

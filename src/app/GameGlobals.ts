@@ -1,3 +1,5 @@
+import { GameMode } from "../core/GameMode";
+
 /** The code that switches a global flag on. */
 const SWITCH_ON = 101;
 
@@ -5,7 +7,15 @@ interface GlobalSwitches {
   test?: unknown;
   opacity?: unknown;
   version?: unknown;
+  mode?: unknown;
 }
+
+const START_MODES: Record<string, GameMode> = {
+  course: GameMode.Course,
+  level: GameMode.Level,
+  normal: GameMode.Normal,
+  endless: GameMode.Endless,
+};
 
 function globals(): GlobalSwitches {
   return globalThis as GlobalSwitches;
@@ -13,7 +23,8 @@ function globals(): GlobalSwitches {
 
 /**
  * The page-wide switches the entry sets before start-up: `test` 101 turns on the debug buttons,
- * `opacity` 101 makes them transparent, `version` is the text the settings dialog shows.
+ * `opacity` 101 makes them transparent, `version` is the text the settings dialog shows, and `mode`
+ * ("course", "level", "normal" or "endless") lets a developer start straight into one way to play.
  * They are read on every call, so a test can set them at any moment.
  */
 export class GameGlobals {
@@ -28,5 +39,10 @@ export class GameGlobals {
   static get version(): string {
     const value = globals().version;
     return value === undefined || value === null ? "" : String(value);
+  }
+
+  static get startMode(): GameMode | null {
+    const value = globals().mode;
+    return typeof value === "string" ? (START_MODES[value.toLowerCase()] ?? null) : null;
   }
 }
