@@ -11,13 +11,18 @@ interface Entry {
 }
 
 /**
- * Typeless event emitter used by nodes. Removal during an emission only marks the entry, so a
- * handler may unsubscribe itself or others without an emission copying its listener list.
+ * Typeless event emitter, used by nodes and by the game's event bus. Delivery is immediate, in
+ * subscription order, over the listeners subscribed when the emission began. Removal during an
+ * emission only marks the entry, so a handler may unsubscribe itself or others without an emission
+ * copying its listener list; lists are compacted in place once no emission runs.
  */
 export class EventEmitter {
   private readonly _lists = new Map<string, Entry[]>();
   private _emitting = 0;
   private _needsCompact = false;
+
+  /** `label` heads the log line of a handler that throws. */
+  constructor(private readonly _label = "[ event ] handler failed") {}
 
   on(type: string, fn: Listener, owner?: unknown, once = false): void {
     let list = this._lists.get(type);
@@ -61,7 +66,8 @@ export class EventEmitter {
     return false;
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  /** Two fixed arguments rather than a rest list, so an emission allocates nothing. */
+  emit(type: string, a?: unknown, b?: unknown): void {
     const list = this._lists.get(type);
     if (!list || list.length === 0) return;
     this._emitting++;
@@ -72,9 +78,9 @@ export class EventEmitter {
         if (entry.removed) continue;
         if (entry.once) this._remove(entry);
         try {
-          entry.fn.apply(entry.owner, args);
+          entry.fn.call(entry.owner, a, b);
         } catch (err) {
-          Log.error(`[ event ${type} ] handler failed`, err);
+          Log.error(this._label, type, err);
         }
       }
     } finally {
@@ -97,9 +103,10 @@ export class EventEmitter {
     if (this._emitting > 0 || !this._needsCompact) return;
     this._needsCompact = false;
     for (const [type, list] of this._lists) {
-      const kept = list.filter((e) => !e.removed);
-      if (kept.length === 0) this._lists.delete(type);
-      else this._lists.set(type, kept);
+      let kept = 0;
+      for (const entry of list) if (!entry.removed) list[kept++] = entry;
+      list.length = kept;
+      if (kept === 0) this._lists.delete(type);
     }
   }
 }

@@ -584,8 +584,8 @@ export class Node {
     this._events?.targetOff(owner);
   }
 
-  emit(type: string, ...args: unknown[]): void {
-    this._events?.emit(type, ...args);
+  emit(type: string, a?: unknown, b?: unknown): void {
+    this._events?.emit(type, a, b);
   }
 
   hasEventListener(type: string): boolean {
