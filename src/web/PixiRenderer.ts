@@ -66,6 +66,11 @@ export class PixiRenderer implements FrameSink {
     return new PixiRenderer(pixi);
   }
 
+  /** The root of everything drawn, for tools that look at the display tree. */
+  get stage(): Container {
+    return this._stage;
+  }
+
   get canvas(): HTMLCanvasElement {
     return this.pixi.canvas as HTMLCanvasElement;
   }

@@ -27,6 +27,7 @@ export const BACKGROUND = 0x14122b;
 export class WebRuntime {
   readonly scene = new Node("Scene");
   readonly canvas = new Node("Canvas");
+  readonly loop = new FrameLoop();
 
   private constructor(readonly renderer: PixiRenderer) {}
 
@@ -43,7 +44,7 @@ export class WebRuntime {
     runtime.scene.addChild(runtime.canvas);
     director.runScene(runtime.scene);
     new PointerInput(renderer.canvas, renderer.fit, director.input).attach();
-    new FrameLoop().start();
+    runtime.loop.start();
     return runtime;
   }
 

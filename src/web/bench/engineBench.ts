@@ -1,10 +1,10 @@
-import type { Renderer } from "pixi.js";
 import { buildBenchTree } from "../../../tools/bench/BenchTree";
 import { director } from "../../engine/Director";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import type { RenderTarget } from "../../engine/RenderTarget";
 import { WebRuntime } from "../WebRuntime";
+import { DrawCallCounter } from "./DrawCallCounter";
 
 interface Sample {
   syncMicros: number;
@@ -15,32 +15,6 @@ interface Sample {
 
 const FRAMES = 300;
 
-/** Counts the WebGL draw calls the renderer issues, the figure that holds on every GPU. */
-function countDrawCalls(renderer: Renderer): () => number {
-  const gl = "gl" in renderer ? renderer.gl : null;
-  let calls = 0;
-  if (gl) {
-    for (const name of [
-      "drawElements",
-      "drawArrays",
-      "drawElementsInstanced",
-      "drawArraysInstanced",
-    ] as const) {
-      const original = (gl as WebGL2RenderingContext)[name] as (...args: unknown[]) => void;
-      if (!original) continue;
-      (gl as unknown as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
-        calls++;
-        return original.apply(this, args);
-      };
-    }
-  }
-  return () => {
-    const seen = calls;
-    calls = 0;
-    return seen;
-  };
-}
-
 function average(samples: Sample[], key: keyof Sample): number {
   return samples.reduce((sum, s) => sum + s[key], 0) / Math.max(1, samples.length);
 }
@@ -49,7 +23,8 @@ function average(samples: Sample[], key: keyof Sample): number {
 async function main(): Promise<void> {
   const runtime = await WebRuntime.start(document.getElementById("game")!);
   const renderer = runtime.renderer;
-  const drawCalls = countDrawCalls(renderer.pixi);
+  const counter = new DrawCallCounter(renderer.pixi);
+  const drawCalls = () => counter.take();
   const buildStart = performance.now();
   const tree = buildBenchTree(runtime.canvas);
   director.tick(0);

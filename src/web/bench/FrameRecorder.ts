@@ -1,0 +1,99 @@
+import { director, type FrameSink } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import type { RenderTarget } from "../../engine/RenderTarget";
+import type { PixiRenderer } from "../PixiRenderer";
+import type { DrawCallCounter } from "./DrawCallCounter";
+import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
+
+/** Enough for a phase of several minutes at 60 frames a second. */
+const CAPACITY = 1 << 15;
+
+/** Figures of one recorded phase; times in milliseconds. */
+export interface PhaseFigures {
+  frames: number;
+  interval: ReturnType<typeof spread>;
+  overBudget: number;
+  script: ReturnType<typeof spread>;
+  sync: number;
+  draw: number;
+  drawCalls: { mean: number; max: number };
+  dirty: number;
+}
+
+/**
+ * Times every director tick of the running game (the frame's whole script: logic, sync and draw
+ * submission) and the renderer's share of it, into buffers made once so recording itself allocates
+ * nothing per frame.
+ */
+export class FrameRecorder implements FrameSink {
+  private readonly _interval = new Float64Array(CAPACITY);
+  private readonly _script = new Float64Array(CAPACITY);
+  private readonly _sync = new Float64Array(CAPACITY);
+  private readonly _draw = new Float64Array(CAPACITY);
+  private readonly _calls = new Float64Array(CAPACITY);
+  private readonly _dirty = new Float64Array(CAPACITY);
+  private _count = 0;
+  private _lastStart = -1;
+
+  constructor(
+    private readonly _renderer: PixiRenderer,
+    private readonly _counter: DrawCallCounter,
+  ) {
+    const tick = director.tick.bind(director);
+    director.tick = (dt: number) => {
+      const start = performance.now();
+      tick(dt);
+      this._record(start, performance.now());
+    };
+    director.renderer = this;
+  }
+
+  /** Starts a new phase; the figures cover the frames from here on. */
+  begin(): void {
+    this._count = 0;
+    this._lastStart = -1;
+    this._counter.take();
+  }
+
+  frameDone(dirty: readonly Node[], snapshots: readonly RenderTarget[]): void {
+    const i = this._count;
+    const t0 = performance.now();
+    this._renderer.sync(dirty);
+    const t1 = performance.now();
+    this._renderer.capture(snapshots);
+    this._renderer.draw();
+    if (i >= CAPACITY) return;
+    this._sync[i] = t1 - t0;
+    this._draw[i] = performance.now() - t1;
+    this._dirty[i] = dirty.length;
+  }
+
+  figures(): PhaseFigures {
+    const n = Math.min(this._count, CAPACITY);
+    // The first frame of a phase has no interval of its own.
+    const intervals = this._interval.subarray(1, n);
+    const calls = this._calls.subarray(0, n);
+    return {
+      frames: n,
+      interval: spread(intervals),
+      overBudget: shareOver(intervals, FRAME_BUDGET),
+      script: spread(this._script.subarray(0, n)),
+      sync: spread(this._sync.subarray(0, n)).mean,
+      draw: spread(this._draw.subarray(0, n)).mean,
+      drawCalls: { mean: spread(calls).mean, max: spread(calls).max },
+      dirty: spread(this._dirty.subarray(0, n)).mean,
+    };
+  }
+
+  private _record(start: number, end: number): void {
+    const i = this._count;
+    const calls = this._counter.take();
+    if (i < CAPACITY) {
+      this._interval[i] = this._lastStart < 0 ? 0 : start - this._lastStart;
+      this._script[i] = end - start;
+      this._calls[i] = calls;
+    }
+    this._lastStart = start;
+    this._count++;
+  }
+}
