@@ -6,12 +6,15 @@ import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
 import { launchBrowser } from "../../tests/e2e/browser.mjs";
 import { printReport } from "./gameReport.mjs";
+import { topSelfTime } from "./profileSummary.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LEVEL = 2;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
 const POURS = Number(process.env.BENCH_POURS ?? 100);
+/** BENCH_PROFILE=1 samples the page's CPU during the pours and lists the costliest functions. */
+const PROFILE = process.env.BENCH_PROFILE === "1";
 
 // Cross-origin isolation gives the page a timer fine enough (a few µs) for sub-millisecond frames.
 const ISOLATED = {
@@ -52,7 +55,10 @@ try {
     const before = await heap();
     const rest = await call("rest", REST_FRAMES);
     const bare = await call("bare", REST_FRAMES);
+    if (PROFILE) await cdp.send("Profiler.enable");
+    if (PROFILE) await cdp.send("Profiler.start");
     const pours = await call("pours", POURS);
+    if (PROFILE) pours.profile = topSelfTime((await cdp.send("Profiler.stop")).profile);
     const after = await heap();
     boards.push({ board, bottles, rest, bare, pours, heap: { before, after } });
     console.error(`bench: ${board} board done`);

@@ -18,6 +18,8 @@ function row(name, f) {
     ms(f.draw).padStart(7),
     f.drawCalls.mean.toFixed(1).padStart(7),
     String(f.drawCalls.max).padStart(5),
+    f.dirty.toFixed(0).padStart(6),
+    pct(f.rebuilds).padStart(8),
   ].join(" ");
 }
 
@@ -34,6 +36,8 @@ const HEADER = [
   "draw".padStart(7),
   "calls".padStart(7),
   "max".padStart(5),
+  "dirty".padStart(6),
+  "rebuild".padStart(8),
 ].join(" ");
 
 const verdict = (ok) => (ok ? "met" : "MISSED");
@@ -41,7 +45,10 @@ const verdict = (ok) => (ok ? "met" : "MISSED");
 export function printReport({ throttle, boards, heap }) {
   console.log(`game bench: headless Chromium, software WebGL, CPU throttled ${throttle}x; times in ms`);
   console.log("  frame = interval between frames; js = script of the frame (logic, sync, draw submission);");
-  console.log("  sync / draw = the renderer's share (mean); calls = WebGL draw calls per frame (mean, max)");
+  console.log("  sync / draw = the renderer's share (mean); calls = WebGL draw calls per frame (mean, max);");
+  console.log(
+    "  dirty = changed nodes per frame; rebuild = frames in which PixiJS rebuilt the whole draw list",
+  );
   for (const b of boards) {
     const ratio = b.rest.script.median / Math.max(1e-6, b.bare.script.median);
     const pourRatio = b.pours.script.median / Math.max(1e-6, b.bare.script.median);
@@ -63,6 +70,9 @@ export function printReport({ throttle, boards, heap }) {
       `  heap after GC: before pours ${(b.heap.before / MB).toFixed(2)} MB, after ${(b.heap.after / MB).toFixed(2)} MB` +
         ` (${((b.heap.after - b.heap.before) / MB).toFixed(2)} MB)`,
     );
+    for (const f of b.pours.profile ?? []) {
+      console.log(`    ${f.ms.toFixed(0).padStart(6)} ms ${pct(f.share).padStart(7)}  ${f.name} ${f.where}`);
+    }
     if (b.board === "timed") {
       console.log(
         `  resting draw calls ${b.rest.drawCalls.max} (target <= 10: ${verdict(b.rest.drawCalls.max <= 10)})`,

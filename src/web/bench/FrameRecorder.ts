@@ -18,6 +18,8 @@ export interface PhaseFigures {
   draw: number;
   drawCalls: { mean: number; max: number };
   dirty: number;
+  /** Share of frames in which PixiJS had to rebuild the stage's draw list (a child or visibility changed). */
+  rebuilds: number;
 }
 
 /**
@@ -33,6 +35,7 @@ export class FrameRecorder implements FrameSink {
   private readonly _calls = new Float64Array(CAPACITY);
   private readonly _dirty = new Float64Array(CAPACITY);
   private _count = 0;
+  private _rebuilds = 0;
   private _lastStart = -1;
 
   constructor(
@@ -51,6 +54,7 @@ export class FrameRecorder implements FrameSink {
   /** Starts a new phase; the figures cover the frames from here on. */
   begin(): void {
     this._count = 0;
+    this._rebuilds = 0;
     this._lastStart = -1;
     this._counter.take();
   }
@@ -61,6 +65,8 @@ export class FrameRecorder implements FrameSink {
     this._renderer.sync(dirty);
     const t1 = performance.now();
     this._renderer.capture(snapshots);
+    const group = this._renderer.stage.renderGroup;
+    if (group?.structureDidChange) this._rebuilds++;
     this._renderer.draw();
     if (i >= CAPACITY) return;
     this._sync[i] = t1 - t0;
@@ -82,6 +88,7 @@ export class FrameRecorder implements FrameSink {
       draw: spread(this._draw.subarray(0, n)).mean,
       drawCalls: { mean: spread(calls).mean, max: spread(calls).max },
       dirty: spread(this._dirty.subarray(0, n)).mean,
+      rebuilds: n ? this._rebuilds / n : 0,
     };
   }
 

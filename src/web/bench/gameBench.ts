@@ -107,6 +107,7 @@ class GameBench {
       draw: render.mean,
       drawCalls: { mean: drawCalls.mean, max: drawCalls.max },
       dirty: 0,
+      rebuilds: 0,
       sprites,
     };
   }
