@@ -21,13 +21,6 @@ const DEG_TO_RAD = Math.PI / 180;
 const TRANSPARENT: [number, number, number, number] = [0, 0, 0, 0];
 /** Sharper than this costs fill rate on phones without a visible gain. */
 const MAX_RESOLUTION = 2;
-/**
- * A node with this many children (a board layer) gets its own PixiJS render group. PixiJS rebuilds a
- * group's whole draw list whenever anything in it is added, removed, shown or hidden, which pouring
- * bottles do on almost every other frame; separate groups keep that rebuild to the layer that changed,
- * at the price of one batch break per group.
- */
-const RENDER_GROUP_CHILDREN = 16;
 
 /**
  * Mirrors the engine's node tree into PixiJS display objects. Each frame it touches only the nodes the
@@ -197,8 +190,6 @@ export class PixiRenderer implements FrameSink {
       index++;
     }
     while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
-    if (children.length >= RENDER_GROUP_CHILDREN && !view.container.isRenderGroup)
-      view.container.enableRenderGroup();
   }
 
   /** Makes the display objects of a subtree that has none yet, in its current state. */
