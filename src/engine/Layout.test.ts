@@ -81,4 +81,22 @@ describe("skeletal effect stand-in", () => {
     expect(node.findDescendant("dot")!.scale).toBe(1.5);
     expect(anim.setAnimation(0, "missing", false)).toBe(false);
   });
+
+  it("reuses an animation's parts when it plays again and destroys them when replaced", async () => {
+    const h = new Harness();
+    const node = new Node("fx");
+    h.canvas.addChild(node);
+    const anim = node.addComponent(SkeletonAnimation);
+    anim.skeletonData = pulse;
+    anim.setAnimation(0, "beat", false);
+    const dot = node.findDescendant("dot")!;
+    await h.advance(0.6);
+    anim.clearTracks();
+    expect(node.findDescendant("dot")).toBeNull();
+    anim.setAnimation(0, "beat", false);
+    expect(node.findDescendant("dot")).toBe(dot);
+    anim.skeletonData = new SkeletonData("game", "res/spine/other", pulse.animations);
+    anim.setAnimation(0, "beat", false);
+    expect(dot.isValid).toBe(false);
+  });
 });

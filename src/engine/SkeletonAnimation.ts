@@ -15,6 +15,8 @@ export class SkeletonAnimation extends Component {
   private _data: SkeletonData | null = null;
   private _root: Node | null = null;
   private _current: SkeletonAnimationDef | null = null;
+  /** The animation whose parts stand under the root; replaying it reuses them. */
+  private _built: SkeletonAnimationDef | null = null;
   private _name = "";
   private _loop = false;
   private _time = 0;
@@ -31,6 +33,7 @@ export class SkeletonAnimation extends Component {
     this.clearTracks();
     this._root?.destroy();
     this._root = null;
+    this._built = null;
   }
 
   get animationName(): string {
@@ -50,10 +53,12 @@ export class SkeletonAnimation extends Component {
       return false;
     }
     const root = this._ensureRoot();
-    if (this._current !== def) {
-      root.removeAllChildren();
+    if (this._built !== def) {
+      destroyChildren(root);
       def.build(root);
+      this._built = def;
     }
+    root.active = true;
     this._current = def;
     this._name = name;
     this._loop = loop;
@@ -63,11 +68,12 @@ export class SkeletonAnimation extends Component {
     return true;
   }
 
+  /** Stops and hides the animation; its parts stay built for the next play. */
   clearTracks(): void {
     this._current = null;
     this._name = "";
     this._done = false;
-    this._root?.removeAllChildren();
+    if (this._root) this._root.active = false;
   }
 
   setCompleteListener(listener: CompleteListener | null): void {
@@ -99,4 +105,9 @@ export class SkeletonAnimation extends Component {
     }
     return this._root;
   }
+}
+
+/** Parts that are replaced are destroyed, not just detached, so the renderer frees what it made for them. */
+function destroyChildren(root: Node): void {
+  for (let i = root.childrenCount - 1; i >= 0; i--) root.children[i].destroy();
 }
