@@ -92,9 +92,10 @@ describe("skeletal effect stand-in", () => {
     const dot = node.findDescendant("dot")!;
     await h.advance(0.6);
     anim.clearTracks();
-    expect(node.findDescendant("dot")).toBeNull();
+    expect(dot.activeInHierarchy).toBe(false);
     anim.setAnimation(0, "beat", false);
     expect(node.findDescendant("dot")).toBe(dot);
+    expect(dot.activeInHierarchy).toBe(true);
     anim.skeletonData = new SkeletonData("game", "res/spine/other", pulse.animations);
     anim.setAnimation(0, "beat", false);
     expect(dot.isValid).toBe(false);
