@@ -398,7 +398,8 @@ export class BottleItem extends BaseUI {
     for (const mark of this.whs) mark.active = false;
     const list = this.colorList;
     const oldDark = this.darkNum;
-    this.darkNum = Math.min(this.darkNum, list.length - 1);
+    // The top unit is never hidden; an empty bottle hides none.
+    this.darkNum = Math.max(0, Math.min(this.darkNum, list.length - 1));
     const revealed = oldDark > 0 && this.darkNum < oldDark ? this.darkNum : -1;
     if (revealed >= 0) {
       this._whPos.x = this.node.x;
@@ -565,6 +566,8 @@ export class BottleItem extends BaseUI {
     const { color, num, dir, pos } = args;
     const total = this.colorList.length;
     const keep = Math.max(0, total - num);
+    // The source leaves its lifted state for good: it comes back down by pouring, not by a second tap.
+    this._selected = false;
     this.shuizhu.active = false;
     this.node.scaleX = dir;
     this.bottle0.scaleX = dir;

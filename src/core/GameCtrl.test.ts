@@ -104,6 +104,8 @@ describe("the tap rule", () => {
     await bed.advance(2);
     expect(bed.colours().slice(0, board.length)).toEqual(after);
     expect(bed.ctrl.curr_item).toBe(lifted < 0 ? null : bed.bottle(lifted));
+    const selected = board.map((_, n) => bed.bottle(n).isSelected);
+    expect(selected).toEqual(board.map((_, n) => n === lifted));
     if (lifted >= 0) expect(bed.node(1 - lifted).parent).toBe(bed.ctrl.gridLayer);
   });
 
@@ -210,9 +212,9 @@ describe("hidden units", () => {
     await pour(0, 2);
     expect([bed.bottle(0).darkNum, reveals.length]).toEqual([0, 2]);
     await pour(0, 3);
-    expect([bed.bottle(0).darkNum, reveals.length]).toEqual([-1, 2]);
+    expect([bed.bottle(0).darkNum, reveals.length]).toEqual([0, 2]);
     await pour(3, 0);
-    expect([bed.bottle(0).darkNum, reveals.length, bed.bottle(0).getColors()]).toEqual([-1, 2, [3]]);
+    expect([bed.bottle(0).darkNum, reveals.length, bed.bottle(0).getColors()]).toEqual([0, 2, [3]]);
   });
 
   it("four of one colour with a hidden one is not full, and a hidden top-colour unit never pours", async () => {
