@@ -115,6 +115,7 @@ export class BottleItem extends BaseUI {
   private readonly _skews: Node[] = [];
   private readonly _shapes: Node[] = [];
   private readonly _heights = [0, 0, 0, 0];
+  private readonly _shown = [false, false, false, false];
   private readonly _last: LastInfo = { color: -1, sameNum: 0, emptyNum: CAPACITY };
   private readonly _tilt = { value: 0 };
   private readonly _surface = { value: 0 };
@@ -201,11 +202,11 @@ export class BottleItem extends BaseUI {
     this.steel.active = false;
     this._isFinshed = false;
     this._selected = false;
-    this.heightLight.active = false;
+    setShown(this.heightLight, false);
     this.darkNum = darkNum;
     this._status = status;
     this.video.active = status === 2;
-    this.shuizhu.active = false;
+    setShown(this.shuizhu, false);
     this.full.active = false;
     this._canClick = true;
     this.isRefresh = false;
@@ -249,7 +250,7 @@ export class BottleItem extends BaseUI {
   /** Empties the bottle (its taps stay bound: those follow enabling). */
   override clear(): void {
     this.colorList.length = 0;
-    for (const unit of this.waters) unit.active = false;
+    for (let k = 0; k < CAPACITY; k++) this._showUnit(k, false);
     for (const mark of this.whs) mark.active = false;
   }
 
@@ -332,7 +333,12 @@ export class BottleItem extends BaseUI {
     this.shadown = this.node.getChildByName("shadown")!;
     const frames = this.shadown.getChildByName("shadownSp")!;
     for (const frame of frames.children) this.shadownList.push(frame);
-    this.heightLight.active = false;
+    for (let k = 0; k < CAPACITY; k++) this._shown[k] = this.waters[k].active;
+    for (const piece of this._shownPieces()) {
+      setShown(piece, piece.active);
+      piece.active = true;
+    }
+    setShown(this.heightLight, false);
     this.steel.active = false;
     this.bottle0.getPosition(this.bot_pos0);
     this.bottle1.getPosition(this.bot_pos1);
@@ -348,10 +354,10 @@ export class BottleItem extends BaseUI {
   }
 
   protected override onEnable(): void {
-    this.sdEff.active = false;
-    this.shuizhu.active = false;
+    setShown(this.sdEff, false);
+    setShown(this.shuizhu, false);
     this.zdEff.active = false;
-    this.heightLight.active = false;
+    setShown(this.heightLight, false);
     this.unscheduleAllCallbacks();
     this.rotateTo(0);
     this.eventOn(EventTypes.On_Bottle_Collect_End, this.onBottleCollectEnd);
@@ -414,7 +420,7 @@ export class BottleItem extends BaseUI {
 
   showWaterItems(): void {
     const count = this.colorList.length;
-    for (let k = 0; k < CAPACITY; k++) this.waters[k].active = k < count;
+    for (let k = 0; k < CAPACITY; k++) this._showUnit(k, k < count);
   }
 
   /** Fills the column up to surface height `h` above the floor. */
@@ -422,9 +428,14 @@ export class BottleItem extends BaseUI {
     for (let k = 0; k < CAPACITY; k++) {
       const height = clamp(h - GameConst.WaterMaxY[k], 0, GameConst.UnitMaxHeight);
       this._heights[k] = height;
-      this.waters[k].active = height > 0;
+      this._showUnit(k, height > 0);
     }
     this._stackUnits();
+  }
+
+  private _showUnit(k: number, shown: boolean): void {
+    this._shown[k] = shown;
+    setShown(this.waters[k], shown);
   }
 
   private _paintHidden(k: number): void {
@@ -469,7 +480,7 @@ export class BottleItem extends BaseUI {
       unit.y = y;
       unit.height = height;
       setUnitHeight(this._shapes[k], height);
-      if (unit.active) y += Math.min(height, GameConst.GridHeight);
+      if (this._shown[k]) y += Math.min(height, GameConst.GridHeight);
     }
     const marks = this.whs;
     for (let k = 0; k < CAPACITY; k++) marks[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);
@@ -484,7 +495,7 @@ export class BottleItem extends BaseUI {
     const base = this.basePos;
     if (selected) {
       void App.sound.playEffect(ResUtils.Audios.pickUp, BundleType.Game);
-      this.heightLight.active = true;
+      setShown(this.heightLight, true);
       this.stopShake();
       if (level) {
         this.zdEff.color = this._surfaceColor(this.getLast().color, this._tint);
@@ -506,7 +517,7 @@ export class BottleItem extends BaseUI {
     void this._moveShadow(base.x + 30, base.y - 190, SHADOW_TIME).then(
       (done) => done && this.setShadowFrame(0),
     );
-    this.heightLight.active = false;
+    setShown(this.heightLight, false);
     const arrived = await this.moveTo(base, LIFT_TIME);
     if (!arrived || this._selected) return false;
     if (level) this._showSelectEffect();
@@ -548,13 +559,13 @@ export class BottleItem extends BaseUI {
     const n = o / 3 - 6;
     const a = o / 2 - 9;
     const r = o / 2 + 60;
-    if (t >= ba[3]) this.waters[3].active = false;
-    if (t >= ba[2]) this.waters[2].active = false;
-    if (t >= ba[1]) this.waters[1].active = false;
+    if (t >= ba[3]) this._showUnit(3, false);
+    if (t >= ba[2]) this._showUnit(2, false);
+    if (t >= ba[1]) this._showUnit(1, false);
     for (let s = CAPACITY - 1; s >= 0; s--) {
       SkewY.apply(this._skews[s], this._shapes[s], clamp(-t, -86, 0));
       this.waters[s].x = 0;
-      if (!this.waters[s].active) continue;
+      if (!this._shown[s]) continue;
       this._heights[s] = tiltHeight(s, t, ba, i, n, a, r);
       if (s === 0 && t > 84) this.waters[0].x = ((t - 84) / 5.5) * -40;
     }
@@ -568,12 +579,12 @@ export class BottleItem extends BaseUI {
     const keep = Math.max(0, total - num);
     // The source leaves its lifted state for good: it comes back down by pouring, not by a second tap.
     this._selected = false;
-    this.shuizhu.active = false;
+    setShown(this.shuizhu, false);
     this.node.scaleX = dir;
     this.bottle0.scaleX = dir;
     this.bottle1.scaleX = dir;
     this.whs[0].parent!.scaleX = dir;
-    this.heightLight.active = false;
+    setShown(this.heightLight, false);
     this.stopFloat();
     this.stopShake();
     const start = GameConst.StartAngles[Math.max(0, total - 1)];
@@ -594,7 +605,7 @@ export class BottleItem extends BaseUI {
       this.showShuiZhu(color, angle);
     });
     if (epoch !== this._epoch) return;
-    this.shuizhu.active = false;
+    setShown(this.shuizhu, false);
     this.colorList.length = keep;
     this.showWaterItems();
     await this.delay(0.1);
@@ -631,13 +642,13 @@ export class BottleItem extends BaseUI {
     this._pourSound = `${ResUtils.Audios.pour}${MathUtil.randomRangeInt(1, 5)}`;
     void App.sound.playEffect(this._pourSound, BundleType.Game, 2);
     this.sdEff.color = this._surfaceColor(color, this._tint);
-    this.sdEff.active = true;
+    setShown(this.sdEff, true);
     const surface = this._surface;
     surface.value = GameConst.WaterMaxY[before];
     await tween(surface)
       .to(FILL_PER_UNIT * count, { value: GameConst.WaterMaxY[after] }, { onUpdate: this._onSurface })
       .start().finished;
-    this.sdEff.active = false;
+    setShown(this.sdEff, false);
     if (epoch !== this._epoch) return;
     await this.delay(0.1);
     if (epoch !== this._epoch) return;
@@ -649,10 +660,10 @@ export class BottleItem extends BaseUI {
 
   showShuiZhu(color: number, angle: number): void {
     this.shuizhu.angle = -angle;
-    if (this.shuizhu.active) return;
+    if (isShown(this.shuizhu)) return;
     const tint = this._surfaceColor(color, this._tint);
     for (const child of this.shuizhu.children) child.color = tint;
-    this.shuizhu.active = true;
+    setShown(this.shuizhu, true);
     this.shuizhuBody.height = 0;
     tween(this.shuizhuBody).to(0.1, { height: STREAM_HEIGHT }).start();
   }
@@ -747,7 +758,7 @@ export class BottleItem extends BaseUI {
   }
 
   setShadowFrame(index: number): void {
-    for (let i = 0; i < this.shadownList.length; i++) this.shadownList[i].active = i === index;
+    for (let i = 0; i < this.shadownList.length; i++) setShown(this.shadownList[i], i === index);
   }
 
   // ---- helpers ----
@@ -766,6 +777,11 @@ export class BottleItem extends BaseUI {
     this.updateWaterHeight(this._surface.value);
     this.sdEff.y = GameConst.WaterBottom + this._surface.value;
   };
+
+  /** Pieces switched on and off during pours: they stay active and are hidden by `setShown`. */
+  private _shownPieces(): Node[] {
+    return [...this.waters, ...this.shadownList, this.heightLight, this.shuizhu, this.sdEff];
+  }
 
   private _isOneColour(): boolean {
     const list = this.colorList;
@@ -881,6 +897,18 @@ function setUnitHeight(shape: Node, height: number): void {
     if (child.name === "top") child.y = height;
     else if (child.name !== "bot") child.height = height;
   }
+}
+
+/**
+ * Hides a piece at zero height instead of deactivating it: a change of activity changes the drawn
+ * tree's structure, and the renderer then rebuilds the whole board's draw list.
+ */
+function setShown(node: Node, shown: boolean): void {
+  node.scaleY = shown ? 1 : 0;
+}
+
+function isShown(node: Node): boolean {
+  return node.scaleY !== 0;
 }
 
 function setHex(out: Color, hex: number): Color {

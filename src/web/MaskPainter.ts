@@ -7,8 +7,8 @@ import type { TextureResolver } from "./TextureResolver";
 
 /**
  * Keeps a node's `Mask` in its view: the children move into a clip box clipped by a shape drawn on
- * the node's content box. Every Pixi mask is a stencil and breaks the batch, so only masked nodes
- * get a clip box.
+ * the node's content box. Every Pixi mask is a stencil and breaks the batch, so only nodes whose mask
+ * has been enabled get a clip box.
  */
 export class MaskPainter {
   constructor(private readonly _textures: TextureResolver) {}
@@ -16,13 +16,17 @@ export class MaskPainter {
   /** Returns whether the children's holder changed, so the caller re-places the children. */
   paint(node: Node, view: NodeView, box: ContentBox): boolean {
     const mask = node.getComponent(Mask);
-    if (!mask?.enabled) return this._remove(view);
+    if (!mask?.enabled) {
+      this._disable(view);
+      return false;
+    }
     const added = !view.clipBox;
     if (!view.clipBox) {
       view.clipBox = new Container();
       view.container.addChild(view.clipBox);
     }
     const shape = this._shape(mask, view, box);
+    shape.visible = true;
     view.clipBox.mask = null;
     view.clipBox.setMask({ mask: shape, inverse: mask.inverted });
     return added;
@@ -52,12 +56,13 @@ export class MaskPainter {
     return g.fill(0xffffff);
   }
 
-  private _remove(view: NodeView): boolean {
-    if (!view.clipBox) return false;
-    view.maskShape?.destroy();
-    view.clipBox.destroy();
-    view.maskShape = null;
-    view.clipBox = null;
-    return true;
+  /**
+   * An unused mask keeps its clip box and hides its shape: a bottle's mask is switched on and off on every
+   * pour, and rebuilding them each time would allocate and move the children twice per pour.
+   */
+  private _disable(view: NodeView): void {
+    if (!view.clipBox) return;
+    view.clipBox.mask = null;
+    if (view.maskShape) view.maskShape.visible = false;
   }
 }
