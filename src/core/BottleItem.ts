@@ -221,7 +221,7 @@ export class BottleItem extends BaseUI {
     this.bottle0.scaleX = 1;
     this.bottle1.scaleX = 1;
     this.whs[0].parent!.scaleX = 1;
-    this._standUpright();
+    this.rotateTo(0);
     this.colorList.length = 0;
     for (const color of colors) this.colorList.push(color);
     this.initWaterColor();
@@ -363,7 +363,7 @@ export class BottleItem extends BaseUI {
     this.zdEff.active = false;
     setShown(this.heightLight, false);
     this.unscheduleAllCallbacks();
-    this._standUpright();
+    this.rotateTo(0);
     this.eventOn(EventTypes.On_Bottle_Collect_End, this.onBottleCollectEnd);
     this.scheduleOnce(() => {
       this.node.getPosition(this.basePos);
@@ -556,7 +556,7 @@ export class BottleItem extends BaseUI {
   /** Tilts the body by `t` degrees and reshapes the units so the liquid keeps a level surface. */
   rotateTo(t: number): void {
     this.content.angle = t;
-    if (t !== 0) this.mask.enabled = true;
+    this.mask.enabled = t !== 0;
     const ba = GameConst.BottleAngles;
     const o = 4 * GameConst.GridHeight + 20;
     const i = o / 4 - 3;
@@ -574,15 +574,6 @@ export class BottleItem extends BaseUI {
       if (s === 0 && t > 84) this.waters[0].x = ((t - 84) / 5.5) * -40;
     }
     this._stackUnits();
-  }
-
-  /**
-   * Upright and unclipped. The clip is dropped here, once the bottle is back, rather than when the tilt
-   * reaches 0: both change the drawn tree, and in one frame the renderer rebuilds its draw list once.
-   */
-  private _standUpright(): void {
-    this.rotateTo(0);
-    this.mask.enabled = false;
   }
 
   async waterOut(args: WaterOutArgs): Promise<void> {
@@ -630,7 +621,7 @@ export class BottleItem extends BaseUI {
     );
     await this.moveBack(back);
     if (epoch !== this._epoch) return;
-    this._standUpright();
+    this.rotateTo(0);
     this.initWaterColor();
     this.updateWaterHeight(GameConst.WaterMaxY[this.colorList.length]);
     this.node.setPosition(this.basePos);
