@@ -58,7 +58,6 @@ const CAGE_FLY = 900;
 const STREAM_HEIGHT = 300;
 const REFRESH_SWAPS = 10;
 const REFRESH_STEP = 0.06;
-const CAP_ANIMATION = "animation";
 /** 4t^2 - 3t^3: overshoots by about 5 % near the end and settles on the target. */
 const overshoot = (t: number) => t * t * (4 - 3 * t);
 
@@ -327,9 +326,6 @@ export class BottleItem extends BaseUI {
     this.gou = this.finish.getChildByName("gou")!;
     this.finishEff = this.finish.getChildByName("finishEff")!.getComponent(SpineEffect)!;
     this.cover = content.getChildByName("cover")!.getComponent(SpineEffect)!;
-    // A bottle is capped during a pour: its effects are built with the bottle, not then.
-    this.finishEff.prepare(CAP_ANIMATION);
-    this.cover.prepare(CAP_ANIMATION);
     this.shuizhu = content.getChildByName("shuizhu")!;
     this.shuizhuBody = this.shuizhu.getChildByName("shuizhuBody")!;
     this.zdEff = content.getChildByName("zdEff")!;
@@ -691,8 +687,8 @@ export class BottleItem extends BaseUI {
     this.finish.active = level;
     if (level) {
       this.gouTw.start();
-      this.finishEff.playEff({ act: CAP_ANIMATION, isLoop: false });
-      this.cover.playEff({ act: CAP_ANIMATION, isLoop: false });
+      this.finishEff.playEff({ act: "animation", isLoop: false });
+      this.cover.playEff({ act: "animation", isLoop: false });
     }
     await this.delay(0.5);
     if (epoch !== this._epoch) return;

@@ -30,13 +30,6 @@ export class SpineEffect extends Component {
     });
   }
 
-  /** Builds the parts of `act` now and hides them, so that its first play allocates nothing. */
-  prepare(act: string): void {
-    const body = this.body ?? this.node.getComponent(SkeletonAnimation);
-    if (!body?.setAnimation(0, act, false)) return;
-    body.clearTracks();
-  }
-
   playEff({ act = "", isLoop = true, complete, timeScale = 1 }: PlayEffArgs = {}): void {
     const body = this.body ?? this.node.getComponent(SkeletonAnimation);
     if (!body) return;
