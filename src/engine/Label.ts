@@ -23,6 +23,8 @@ export class Label extends RenderComponent {
   /** The browser installs a real measurer; headless runs keep the approximation. */
   static measure: TextMeasure = approximateWidth;
 
+  /** Bumped when anything but the text changes, so the renderer restyles only then. */
+  styleVersion = 0;
   private _string = "";
   private _fontSize = 32;
   private _lineHeight = 0;
@@ -53,7 +55,7 @@ export class Label extends RenderComponent {
   set fontSize(value: number) {
     if (this._fontSize !== value) {
       this._fontSize = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -64,7 +66,7 @@ export class Label extends RenderComponent {
   set lineHeight(value: number) {
     if (this._lineHeight !== value) {
       this._lineHeight = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -74,7 +76,7 @@ export class Label extends RenderComponent {
   set fontFamily(value: string) {
     if (this._fontFamily !== value) {
       this._fontFamily = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -84,7 +86,7 @@ export class Label extends RenderComponent {
   set isBold(value: boolean) {
     if (this._bold !== value) {
       this._bold = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -94,7 +96,7 @@ export class Label extends RenderComponent {
   set horizontalAlign(value: HorizontalAlign) {
     if (this._hAlign !== value) {
       this._hAlign = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -104,7 +106,7 @@ export class Label extends RenderComponent {
   set verticalAlign(value: VerticalAlign) {
     if (this._vAlign !== value) {
       this._vAlign = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -114,7 +116,7 @@ export class Label extends RenderComponent {
   set overflow(value: Overflow) {
     if (this._overflow !== value) {
       this._overflow = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -124,7 +126,7 @@ export class Label extends RenderComponent {
   set enableWrapText(value: boolean) {
     if (this._wrap !== value) {
       this._wrap = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -138,7 +140,7 @@ export class Label extends RenderComponent {
   setOutline(color: Color | null, width = 2): void {
     this._outlineColor = color ? color.clone() : null;
     this._outlineWidth = color ? width : 0;
-    this._changed();
+    this._styleChanged();
   }
 
   get shadowColor(): Color | null {
@@ -147,7 +149,7 @@ export class Label extends RenderComponent {
 
   setShadow(color: Color | null): void {
     this._shadowColor = color ? color.clone() : null;
-    this._changed();
+    this._styleChanged();
   }
 
   get bitmap(): boolean {
@@ -156,7 +158,7 @@ export class Label extends RenderComponent {
   set bitmap(value: boolean) {
     if (this._bitmap !== value) {
       this._bitmap = value;
-      this._changed();
+      this._styleChanged();
     }
   }
 
@@ -176,6 +178,11 @@ export class Label extends RenderComponent {
 
   protected override onLoad(): void {
     this._fitNode();
+  }
+
+  private _styleChanged(): void {
+    this.styleVersion++;
+    this._changed();
   }
 
   private _changed(): void {

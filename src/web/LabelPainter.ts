@@ -12,7 +12,16 @@ const V_ANCHOR = { top: 0, middle: 0.5, bottom: 1 } as const;
  * from a glyph atlas that Pixi builds for the font style on demand and shares between labels, which
  * is what counters and clocks that change every frame need.
  */
+interface AppliedStyle {
+  version: number;
+  fill: number;
+  width: number;
+}
+
 export class LabelPainter {
+  /** What each text object was last styled from; a new string alone does not build a new style. */
+  private readonly _applied = new WeakMap<Text | BitmapText, AppliedStyle>();
+
   paint(label: Label, node: Node, view: NodeView, box: ContentBox): void {
     const bitmap = label.bitmap;
     if (view.kind !== (bitmap ? "bitmap" : "text")) {
@@ -21,9 +30,29 @@ export class LabelPainter {
     const text = view.content as Text | BitmapText;
     // A plain label takes the node's colour as its fill so the outline keeps its own colour;
     // a bitmap atlas is shared, so its glyphs are white and tinted.
-    text.style = this._style(label, box, bitmap ? 0xffffff : node.tint.toHex());
+    this._restyle(text, label, box, bitmap ? 0xffffff : node.tint.toHex());
     text.text = label.string;
     this._place(text, label, box);
+  }
+
+  private _restyle(text: Text | BitmapText, label: Label, box: ContentBox, fill: number): void {
+    const applied = this._applied.get(text);
+    if (
+      applied &&
+      applied.version === label.styleVersion &&
+      applied.fill === fill &&
+      applied.width === box.width
+    ) {
+      return;
+    }
+    text.style = this._style(label, box, fill);
+    if (applied) {
+      applied.version = label.styleVersion;
+      applied.fill = fill;
+      applied.width = box.width;
+    } else {
+      this._applied.set(text, { version: label.styleVersion, fill, width: box.width });
+    }
   }
 
   private _style(label: Label, box: ContentBox, fill: number): TextStyleOptions {
