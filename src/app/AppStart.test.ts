@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfData } from "../core/ConfData";
 import { GameMode } from "../core/GameMode";
-import { GameSetting } from "../core/GameSetting";
-import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
 import { LocalData } from "../player/LocalData";
 import { PropItemType } from "../player/PropItemType";
 import { RECORD_KEY } from "../player/RecordStore";
-import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { Ad_Mgr } from "../startup/Ad_Mgr";
 import { launchGame } from "../startup/launchGame";
@@ -16,7 +13,6 @@ import { AppStart } from "./AppStart";
 import { AppTestBed } from "./AppTestBed";
 import { EventTypes } from "./EventTypes";
 import { GameMgr } from "./GameMgr";
-import { LaunchMgr } from "./LaunchMgr";
 import { LayerEnum } from "./LayerEnum";
 import { UIEnum } from "./UIEnum";
 
@@ -43,18 +39,7 @@ describe("start-up", () => {
   }
 
   beforeEach(() => {
-    for (const single of [
-      LocalData,
-      UserData,
-      SkinData,
-      NetMgr,
-      NetData,
-      GameSetting,
-      ConfData,
-      LaunchMgr,
-      GameMgr,
-    ])
-      single.reset();
+    AppTestBed.resetGameState();
     bed = new AppTestBed();
     bed.addSounds("audios/bgm", "audios/btn_click");
     ctrl.mode = undefined;

@@ -1,10 +1,19 @@
+import { ConfData } from "../core/ConfData";
+import { GameSetting } from "../core/GameSetting";
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
+import { NetData } from "../platform/NetData";
+import { NetMgr } from "../platform/NetMgr";
+import { LocalData } from "../player/LocalData";
+import { SkinData } from "../player/SkinData";
+import { UserData } from "../player/UserData";
 import { Ad_Mgr } from "../startup/Ad_Mgr";
 import { Harness, STEP } from "../testing/Harness";
 import { App } from "./App";
 import { EffectMgr } from "./EffectMgr";
 import type { EventName } from "./EventTypes";
+import { GameMgr } from "./GameMgr";
+import { LaunchMgr } from "./LaunchMgr";
 
 /** The game's services on a fresh headless engine, with the debug log and chosen bus events recorded. */
 export class AppTestBed {
@@ -17,6 +26,23 @@ export class AppTestBed {
     EffectMgr.reset();
     Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
     App.init();
+  }
+
+  /** Forgets the player record, settings, level table and the managers built on them, for a fresh start. */
+  static resetGameState(): void {
+    for (const single of [
+      LocalData,
+      UserData,
+      SkinData,
+      NetMgr,
+      NetData,
+      GameSetting,
+      ConfData,
+      LaunchMgr,
+      GameMgr,
+    ]) {
+      single.reset();
+    }
   }
 
   /** Serves short sounds at these game-bundle paths, since the tests must not depend on generated audio. */

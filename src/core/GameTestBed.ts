@@ -3,11 +3,8 @@ import { join } from "node:path";
 import { App } from "../app/App";
 import { AppTestBed } from "../app/AppTestBed";
 import { type EventName, EventTypes } from "../app/EventTypes";
-import { GameMgr } from "../app/GameMgr";
 import { ResUtils } from "../app/ResUtils";
 import type { Node } from "../engine/Node";
-import { NetData } from "../platform/NetData";
-import { NetMgr } from "../platform/NetMgr";
 import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
@@ -16,7 +13,6 @@ import type { BottleItem } from "./BottleItem";
 import { ConfData } from "./ConfData";
 import { GameCtrl } from "./GameCtrl";
 import type { GameMode } from "./GameMode";
-import { GameSetting } from "./GameSetting";
 
 const LEVEL_TABLE = join(import.meta.dirname, "..", "..", "assets", "game", "conf", "levelConf.json");
 const SOUNDS = Object.values(ResUtils.Audios).filter((path) => path !== ResUtils.Audios.pour);
@@ -28,18 +24,8 @@ export class GameTestBed {
   readonly events: { name: string; time: number }[] = [];
 
   constructor(record: Record<string, unknown> = { cgLv: 3 }) {
-    for (const single of [
-      LocalData,
-      UserData,
-      SkinData,
-      NetMgr,
-      NetData,
-      GameSetting,
-      ConfData,
-      GameMgr,
-      GameCtrl,
-    ])
-      single.reset();
+    AppTestBed.resetGameState();
+    GameCtrl.reset();
     this.app = new AppTestBed();
     this.app.addSounds(...SOUNDS, ...POURS);
     this.app.harness.storage.setItem(RECORD_KEY, JSON.stringify(record));
