@@ -139,11 +139,15 @@ describe("engine check page", () => {
       for (let x = left; x <= right; x++) if (near(image.at(x, row), [255, 255, 255], 20)) return x;
       return -1;
     };
-    const first = await squareX();
-    await page.waitForTimeout(400);
-    const second = await squareX();
-    assert.ok(first >= 0 && second >= 0, `square not found (${first}, ${second})`);
-    assert.notEqual(first, second);
+    // Three looks, well past the first round trip: a ping-pong can pass one place twice, never three times.
+    await page.waitForTimeout(3500);
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      seen.push(await squareX());
+      await page.waitForTimeout(400);
+    }
+    assert.ok(seen.every((x) => x >= 0), `square not found (${seen})`);
+    assert.ok(new Set(seen).size > 1, `square stood still at ${seen}`);
   });
 
   it("lets a tap reach the button and the blocker swallow one over it", async () => {

@@ -113,6 +113,7 @@ export class CheckScene {
     tween(mover)
       .to(1.5, { x: 650 }, { easing: "quadInOut" })
       .to(1.5, { x: 100 }, { easing: "quadInOut" })
+      .union()
       .repeatForever()
       .start();
   }
