@@ -146,7 +146,10 @@ describe("engine check page", () => {
       seen.push(await squareX());
       await page.waitForTimeout(400);
     }
-    assert.ok(seen.every((x) => x >= 0), `square not found (${seen})`);
+    assert.ok(
+      seen.every((x) => x >= 0),
+      `square not found (${seen})`,
+    );
     assert.ok(new Set(seen).size > 1, `square stood still at ${seen}`);
   });
 
