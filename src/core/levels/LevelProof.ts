@@ -27,7 +27,7 @@ export const PROOF_ORDERS = 50;
  * solved in turn, and the first failure answers.
  */
 export class LevelProof {
-  private readonly _solver = new LevelSolver();
+  readonly solver = new LevelSolver();
 
   prove(level: number, records: readonly LevelRecord[], orders = PROOF_ORDERS, budget = DEFAULT_BUDGET): ProofResult {
     const invalid = LevelRules.check(level, records);
@@ -48,6 +48,6 @@ export class LevelProof {
 
   /** One solve under the order the game deals with `seed`. */
   solveOrder(level: number, records: readonly LevelRecord[], seed: number, budget = DEFAULT_BUDGET): SolveResult {
-    return this._solver.solve(LevelSetup.board(records, LevelSetup.order(level, records, seed)), budget);
+    return this.solver.solve(LevelSetup.board(records, LevelSetup.order(level, records, seed)), budget);
   }
 }
