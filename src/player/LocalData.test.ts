@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/Director";
 import { NetMgr } from "../platform/NetMgr";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { LocalData } from "./LocalData";
-import { PlayerTestBed } from "./PlayerTestBed";
 import { MAX_RECORD_CHARS } from "./RecordCleaner";
 import { BACKUP_KEY, RECORD_KEY } from "./RecordStore";
 
