@@ -74,6 +74,7 @@ export class LaunchMgr {
     if (err || !conf) return;
     const levelConf = ConfData.instance.levelConf;
     levelConf.parse(undefined, conf);
+    // The table is still empty here, and parsing keeps only usable levels: none means the packaged copy.
     if (levelConf.cg_level_map.size === 0) return;
     this.isLoadRemoteConf = true;
     const setting = GameSetting.instance;
