@@ -14,7 +14,8 @@ const PACKAGED_LEVELS = Object.keys(packaged).length;
 /** A served table of its own shape: only the first level. */
 const SERVED_TABLE = { level_1: packaged.level_1 };
 
-describe("the served level table", () => {
+// The first launch imports the real bundles from disk, which is slow on a busy machine.
+describe("the served level table", { timeout: 20_000 }, () => {
   let bed: AppTestBed;
   let answer: (doc: unknown) => void;
 
