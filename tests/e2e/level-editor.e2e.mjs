@@ -6,9 +6,13 @@ import { test } from "node:test";
 import { baseUrl, launchBrowser } from "./browser.mjs";
 
 const verdict = (page, status) =>
-  page.waitForFunction((s) => document.getElementById("verdict").dataset.status === s, status, { timeout: 60_000 });
+  page.waitForFunction((s) => document.getElementById("verdict").dataset.status === s, status, {
+    timeout: 60_000,
+  });
 
-test("the level editor shows the verdict change as a level is edited, and plays it", { timeout: 180_000 }, async () => {
+test("the level editor shows the verdict change as a level is edited, and plays it", {
+  timeout: 180_000,
+}, async () => {
   const { page, errors, close } = await launchBrowser({ width: 900, height: 720, deviceScaleFactor: 1 });
   try {
     mkdirSync("test-results", { recursive: true });

@@ -1,4 +1,4 @@
-import type { LevelRecord } from "../LevelRecord";
+import type { LevelRecord } from "../../config/LevelRecord";
 import type { SolveResult } from "./LevelSolver";
 
 /**

@@ -1,4 +1,4 @@
-import type { LevelRecord } from "../LevelRecord";
+import type { LevelRecord } from "../../config/LevelRecord";
 import { LevelRules } from "./LevelRules";
 import { LevelSetup } from "./LevelSetup";
 import { DEFAULT_BUDGET, LevelSolver, type SolveResult } from "./LevelSolver";
@@ -29,9 +29,15 @@ export const PROOF_ORDERS = 50;
 export class LevelProof {
   readonly solver = new LevelSolver();
 
-  prove(level: number, records: readonly LevelRecord[], orders = PROOF_ORDERS, budget = DEFAULT_BUDGET): ProofResult {
+  prove(
+    level: number,
+    records: readonly LevelRecord[],
+    orders = PROOF_ORDERS,
+    budget = DEFAULT_BUDGET,
+  ): ProofResult {
     const invalid = LevelRules.check(level, records);
-    if (invalid.length > 0) return { status: "invalid", reason: invalid.join("; "), orders: 0, seed: 0, result: null };
+    if (invalid.length > 0)
+      return { status: "invalid", reason: invalid.join("; "), orders: 0, seed: 0, result: null };
     const caged = LevelSetup.hasCages(records) && level !== 1;
     const seeds = caged ? orders : 1;
     let first: SolveResult | null = null;
@@ -47,7 +53,12 @@ export class LevelProof {
   }
 
   /** One solve under the order the game deals with `seed`. */
-  solveOrder(level: number, records: readonly LevelRecord[], seed: number, budget = DEFAULT_BUDGET): SolveResult {
+  solveOrder(
+    level: number,
+    records: readonly LevelRecord[],
+    seed: number,
+    budget = DEFAULT_BUDGET,
+  ): SolveResult {
     return this.solver.solve(LevelSetup.board(records, LevelSetup.order(level, records, seed)), budget);
   }
 }

@@ -1,4 +1,4 @@
-import type { LevelRecord } from "../LevelRecord";
+import type { LevelRecord } from "../../config/LevelRecord";
 import { LevelSetup } from "./LevelSetup";
 
 /** What a replay of a stored solution showed. */
@@ -12,7 +12,11 @@ export interface ReplayResult {
 
 /** Plays a list of pours on a level's board by the game's rule and tells whether it wins. */
 export class LevelReplay {
-  static replay(records: readonly LevelRecord[], order: readonly number[], pours: readonly number[]): ReplayResult {
+  static replay(
+    records: readonly LevelRecord[],
+    order: readonly number[],
+    pours: readonly number[],
+  ): ReplayResult {
     const board = LevelSetup.board(records, order);
     const fillsBeforeTouch = records.map(() => Number.POSITIVE_INFINITY);
     board.collectAll();
@@ -20,7 +24,8 @@ export class LevelReplay {
       const from = pours[i];
       const to = pours[i + 1];
       const filled = board.bags?.filled ?? 0;
-      for (const bottle of [from, to]) if (bottle < records.length) fillsBeforeTouch[bottle] = Math.min(fillsBeforeTouch[bottle], filled);
+      for (const bottle of [from, to])
+        if (bottle < records.length) fillsBeforeTouch[bottle] = Math.min(fillsBeforeTouch[bottle], filled);
       if (!board.pour(from, to)) return { won: false, refused: i / 2, fillsBeforeTouch };
       board.collectAll();
     }

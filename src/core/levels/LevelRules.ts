@@ -1,5 +1,5 @@
-import type { LevelRecord } from "../LevelRecord";
-import { LevelValidator } from "../LevelValidator";
+import type { LevelRecord } from "../../config/LevelRecord";
+import { LevelValidator } from "../../config/LevelValidator";
 import { LevelGrid } from "./LevelGrid";
 
 /**
@@ -9,7 +9,8 @@ import { LevelGrid } from "./LevelGrid";
  */
 export class LevelRules {
   static check(level: number, records: unknown): string[] {
-    if (!Array.isArray(records) || records.length === 0) return ["the level is not a non-empty list of bottles"];
+    if (!Array.isArray(records) || records.length === 0)
+      return ["the level is not a non-empty list of bottles"];
     const reasons: string[] = [];
     records.forEach((record, k) => {
       const reason = LevelValidator.checkRecord(record) ?? LevelRules._checkFields(record as LevelRecord);
@@ -51,7 +52,8 @@ export class LevelRules {
   private static _checkCages(records: LevelRecord[]): string[] {
     const sets = new Map<number, number>();
     let total = 0;
-    for (const record of records) for (const color of record.colors) sets.set(color, (sets.get(color) ?? 0) + 1);
+    for (const record of records)
+      for (const color of record.colors) sets.set(color, (sets.get(color) ?? 0) + 1);
     for (const [color, units] of sets) {
       sets.set(color, units / 4);
       total += units / 4;
@@ -62,7 +64,9 @@ export class LevelRules {
       const color = record.lockColor;
       const bags = color === 0 ? total : (sets.get(color) ?? 0);
       if (record.lockNums > bags)
-        reasons.push(`bottle ${k + 1}: its cage waits for ${record.lockNums} bags of colour ${color}, the level has ${bags}`);
+        reasons.push(
+          `bottle ${k + 1}: its cage waits for ${record.lockNums} bags of colour ${color}, the level has ${bags}`,
+        );
     });
     return reasons;
   }

@@ -1,9 +1,9 @@
+import type { LevelRecord } from "../../config/LevelRecord";
 import { Random } from "../../engine/Random";
 import { BagDeal } from "../board/BagDeal";
 import { BagQueue } from "../board/BagQueue";
 import { Board } from "../board/Board";
 import { BottleState } from "../board/BottleState";
-import type { LevelRecord } from "../LevelRecord";
 
 const FIRST_LEVEL_BAGS = [6, 1, 2];
 

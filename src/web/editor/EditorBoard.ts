@@ -1,9 +1,17 @@
-import { LevelGrid } from "../../core/levels/LevelGrid";
-import type { LevelRecord } from "../../core/LevelRecord";
+import type { LevelRecord } from "../../config/LevelRecord";
 import { LiquidPalette } from "../../core/LiquidPalette";
+import { LevelGrid } from "../../core/levels/LevelGrid";
 
 const ART = "/assets/game/res/game/bottle/";
-const PICTURES = ["bottle_back", "bottle_front", "cage", "cage_badge", "cage_badge_any", "video_badge", "hidden_mark"];
+const PICTURES = [
+  "bottle_back",
+  "bottle_front",
+  "cage",
+  "cage_badge",
+  "cage_badge_any",
+  "video_badge",
+  "hidden_mark",
+];
 /** The level screen in design units, y up from its centre; the canvas shows it at half size. */
 const WIDTH = 750;
 const HEIGHT = 1334;
@@ -57,7 +65,11 @@ export class EditorBoard {
 
   /** The grid's places: every column at the heights of three- and four-row boards and of the level itself. */
   points(records: readonly LevelRecord[]): GridPoint[] {
-    const heights = new Set([...LevelGrid.rowHeights(4), ...LevelGrid.rowHeights(3), ...records.map((r) => r.position.y)]);
+    const heights = new Set([
+      ...LevelGrid.rowHeights(4),
+      ...LevelGrid.rowHeights(3),
+      ...records.map((r) => r.position.y),
+    ]);
     const points: GridPoint[] = [];
     for (const y of heights) for (const x of LevelGrid.columns) points.push({ x, y });
     return points;
@@ -134,7 +146,8 @@ export class EditorBoard {
     if (record.isLock === 1) {
       this._picture("cage", cx, cy);
       this._picture(record.lockColor === 0 ? "cage_badge_any" : "cage_badge", cx, cy + 60);
-      g.fillStyle = record.lockColor === 0 ? "#3b2a6b" : hex(LiquidPalette.sets[0][record.lockColor - 1]?.body ?? 0);
+      g.fillStyle =
+        record.lockColor === 0 ? "#3b2a6b" : hex(LiquidPalette.sets[0][record.lockColor - 1]?.body ?? 0);
       g.font = "bold 34px sans-serif";
       g.textAlign = "center";
       g.fillText(String(record.lockNums), cx, cy + 72);

@@ -1,18 +1,13 @@
-import { LevelRules } from "../../core/levels/LevelRules";
+import type { LevelRecord } from "../../config/LevelRecord";
 import type { ProofResult } from "../../core/levels/LevelProof";
-import type { LevelRecord } from "../../core/LevelRecord";
-import { EditorBoard } from "./EditorBoard";
+import { LevelRules } from "../../core/levels/LevelRules";
+import type { EditorBoard } from "./EditorBoard";
 import { LevelHandover } from "./LevelHandover";
 
 type Table = Record<string, LevelRecord[]>;
 
 /** A new level to start from: four bottles, two colours mixed and one empty bottle. */
-const NEW_LEVEL: LevelRecord[] = [
-  [1, 2, 1],
-  [2, 1, 2],
-  [1, 2],
-  [],
-].map((colors, k) => ({
+const NEW_LEVEL: LevelRecord[] = [[1, 2, 1], [2, 1, 2], [1, 2], []].map((colors, k) => ({
   whNums: 0,
   isVideo: 0,
   isLock: 0,
@@ -75,7 +70,15 @@ export class LevelEditor {
     if (!hit) return;
     if ("bottle" in hit) this._selected = hit.bottle;
     else {
-      this._records.push({ whNums: 0, isVideo: 0, isLock: 0, lockColor: 0, lockNums: 0, position: hit.point, colors: [] });
+      this._records.push({
+        whNums: 0,
+        isVideo: 0,
+        isLock: 0,
+        lockColor: 0,
+        lockNums: 0,
+        position: hit.point,
+        colors: [],
+      });
       this._selected = this._records.length - 1;
     }
     this._changed();
@@ -146,7 +149,8 @@ export class LevelEditor {
     const record = this._records[this._selected];
     byId("panel").hidden = !record;
     if (!record) return;
-    byId("bottle-name").textContent = `Bottle ${this._selected + 1}: ${record.colors.join(", ") || "empty"} (bottom first)`;
+    byId("bottle-name").textContent =
+      `Bottle ${this._selected + 1}: ${record.colors.join(", ") || "empty"} (bottom first)`;
     byId<HTMLSelectElement>("hidden").value = String(record.whNums);
     byId<HTMLInputElement>("video").checked = record.isVideo === 1;
     byId<HTMLInputElement>("caged").checked = record.isLock === 1;
@@ -159,7 +163,8 @@ export class LevelEditor {
     const { verdict } = answer;
     const verdictNode = byId("verdict");
     verdictNode.dataset.status = verdict.status;
-    const orders = verdict.orders === "all" ? "every bag order" : `each of ${verdict.orders} seeded bag orders`;
+    const orders =
+      verdict.orders === "all" ? "every bag order" : `each of ${verdict.orders} seeded bag orders`;
     const pours = (verdict.result?.pours.length ?? 0) / 2;
     verdictNode.textContent =
       verdict.status === "solved"

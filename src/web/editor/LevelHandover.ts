@@ -1,5 +1,5 @@
+import type { LevelRecord } from "../../config/LevelRecord";
 import { LevelRules } from "../../core/levels/LevelRules";
-import type { LevelRecord } from "../../core/LevelRecord";
 
 /** The level the editor hands to its play page, as it travels through the tab's session storage. */
 export interface HandedLevel {

@@ -1,7 +1,8 @@
 // The editor's solver, off the page's thread so editing never waits for a verdict.
+
+import type { LevelRecord } from "../../config/LevelRecord";
 import { LevelDifficulty } from "../../core/levels/LevelDifficulty";
 import { LevelProof } from "../../core/levels/LevelProof";
-import type { LevelRecord } from "../../core/LevelRecord";
 
 /** Positions each bag order may take while editing: enough for any shipped level, quick to give up. */
 const LIVE_BUDGET = 60_000;

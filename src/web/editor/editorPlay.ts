@@ -1,8 +1,8 @@
 import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
-import { ConfData } from "../../core/ConfData";
-import { GameMode } from "../../core/GameMode";
+import { ConfData } from "../../config/ConfData";
+import { GameMode } from "../../config/GameMode";
 import { Log } from "../../engine/Log";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
