@@ -72,9 +72,12 @@ export class LevelGenerator {
       if (solved.status !== "solved") return;
       const order = LevelSetup.order(level, records, 1);
       const untouched = LevelReplay.replay(records, order, solved.pours).fillsBeforeTouch;
-      const candidates = records
+      const open = records
         .map((record, k) => ({ record, fills: untouched[k] }))
-        .filter(({ record, fills }) => record.colors.length > 0 && record.isLock === 0 && fills >= 1);
+        .filter(({ record }) => record.colors.length > 0 && record.isLock === 0);
+      // With every bottle touched before the first fill, a one-fill cage anywhere is tried all the same.
+      const late = open.filter(({ fills }) => fills >= 1);
+      const candidates = late.length > 0 ? late : open.map(({ record }) => ({ record, fills: 1 }));
       if (candidates.length === 0) return;
       const { record, fills } = candidates[random.int(0, candidates.length)];
       const color = random.next() < 0.5 ? 0 : 1 + random.int(0, plan.colors);

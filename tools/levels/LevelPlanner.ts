@@ -18,6 +18,7 @@ export interface LevelPlan {
 const FIRST_HIDDEN_LEVEL = 7;
 const FIRST_CAGE_LEVEL = 3;
 const MAX_CAGES = 7;
+const MAX_HIDDEN = 22;
 
 /** Row splits by bottle count: rows of 7 at 100 apart, 5 at 120, 4 at 200 and so on. */
 const ROW_SPLITS: Readonly<Record<number, readonly (readonly number[])[]>> = {
@@ -78,7 +79,7 @@ export class LevelPlanner {
       sets,
       videos,
       empties,
-      hidden: Math.round(LevelPlanner._hidden(level, open - empties, random) * tension),
+      hidden: Math.min(MAX_HIDDEN, Math.round(LevelPlanner._hidden(level, open - empties, random) * tension)),
       cages: Math.min(MAX_CAGES, Math.round(LevelPlanner._cages(level, random) * tension)),
     };
   }
@@ -108,7 +109,7 @@ export class LevelPlanner {
   private static _hidden(level: number, dealt: number, random: Random): number {
     if (level < FIRST_HIDDEN_LEVEL) return 0;
     if (random.next() < 0.15) return 0;
-    const most = Math.min(22, dealt);
+    const most = Math.min(MAX_HIDDEN, dealt);
     const least = Math.min(5, most);
     const grown = Math.min(most, least + Math.floor((level - FIRST_HIDDEN_LEVEL) / 6));
     return least + random.int(0, grown - least + 1);

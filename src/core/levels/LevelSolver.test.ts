@@ -5,6 +5,7 @@ import { Board } from "../board/Board";
 import { BottleState, type Cage } from "../board/BottleState";
 import { LevelProof } from "./LevelProof";
 import { LevelReplay } from "./LevelReplay";
+import { LevelRules } from "./LevelRules";
 import { LevelSolver } from "./LevelSolver";
 
 const bottle = (units: number[], hidden = 0, cage: Cage | null = null) =>
@@ -144,5 +145,27 @@ describe("the level proof", () => {
     const proof = new LevelProof().prove(5, records);
     expect(proof.status).toBe("invalid");
     expect(proof.reason).toMatch(reason);
+  });
+});
+
+describe("the level rules", () => {
+  it.each([
+    { name: "not a list", records: "level", reason: "the level is not a non-empty list of bottles" },
+    { name: "a bottle that is no record", records: [null], reason: "bottle 1: not a record" },
+    {
+      name: "two bottles on one place",
+      records: [record([1, 1, 2, 2]), record([2, 2, 1, 1])],
+      reason: "bottle 2: overlaps bottle 1",
+    },
+    {
+      name: "a bottle off the grid",
+      records: [
+        record([1, 1, 2, 2], { position: { x: 50, y: 400 } }),
+        record([2, 2, 1, 1], { position: { x: 300, y: 0 } }),
+      ],
+      reason: "bottle 1: x 50 is not a column of the grid",
+    },
+  ])("give a reason for $name", ({ records, reason }) => {
+    expect(LevelRules.check(5, records)).toContain(reason);
   });
 });
