@@ -20,6 +20,8 @@ export interface GeneratedLevel {
 const PLACING_ORDERS = 4;
 const CAGE_TRIES = 12;
 const MAX_LOCK = 5;
+/** What a refused cage weighs against being off the aim (0.6: nearly a factor of two off). */
+const MISSING_CAGE_COST = 0.6;
 /** A cage whose check needs more positions than this is dropped rather than waited for. */
 const PLACING_BUDGET = 5_000;
 /** The finished level's proof gives up sooner than the verifier: a cage that slow to prove comes off. */
@@ -35,6 +37,7 @@ export class LevelGenerator {
 
   generate(level: number, seed: number, aim: number, candidates: number): GeneratedLevel {
     let best: GeneratedLevel | null = null;
+    let bestCost = Number.POSITIVE_INFINITY;
     for (let c = 0; c < candidates || !best; c++) {
       const random = new Random(seed * 7919 + level * 104729 + c * 15485863);
       const plan = LevelPlanner.plan(level, random, DifficultyCurve.tension(level));
@@ -43,9 +46,14 @@ export class LevelGenerator {
       this._placeCages(level, plan, records, random);
       const proof = this._proveDroppingCages(level, records);
       if (proof.status !== "solved" || !proof.result) continue;
-      const found = { level, records, proof, difficulty: LevelDifficulty.measure(proof.result, records) };
-      if (!best || Math.abs(Math.log(found.difficulty / aim)) < Math.abs(Math.log(best.difficulty / aim)))
-        best = found;
+      const difficulty = LevelDifficulty.measure(proof.result, records);
+      const missing = plan.cages - records.filter((record) => record.isLock === 1).length;
+      // Off the aim counts by factor; each cage the plan asked for and the solver refused counts too.
+      const cost = Math.abs(Math.log(difficulty / aim)) + MISSING_CAGE_COST * Math.max(0, missing);
+      if (!best || cost < bestCost) {
+        best = { level, records, proof, difficulty };
+        bestCost = cost;
+      }
     }
     return best;
   }

@@ -117,7 +117,7 @@ export class LevelSolver {
           if (sorted || emptyTried) continue;
           emptyTried = true;
         }
-        moves[++count] = (score(source, target, amount) << 16) | (from << 8) | to;
+        moves[++count] = (score(source, target, amount, board) << 16) | (from << 8) | to;
       }
     }
     moves[0] = count;
@@ -140,10 +140,16 @@ function isSorted(bottle: BottleState): boolean {
   return bottle.hidden === 0 && bottle.topRun === bottle.units.length;
 }
 
-/** Completing a bottle first, then pours onto the same colour that move a whole run, then the rest. */
-function score(source: BottleState, target: BottleState, amount: number): number {
+/**
+ * Completing a bottle first (one an open bag takes before others: the fill counts down the cages), then
+ * pours onto the same colour that move a whole run, then the rest.
+ */
+function score(source: BottleState, target: BottleState, amount: number, board: Board): number {
   let value = 0;
-  if (target.units.length + amount === 4 && target.topRun + amount === 4 && target.hidden === 0) value += 64;
+  if (target.units.length + amount === 4 && target.topRun + amount === 4 && target.hidden === 0) {
+    value += 64;
+    if (board.bags && board.bags.bagFor(source.topColor) >= 0) value += 128;
+  }
   if (!target.isEmpty) value += 16 + target.topRun;
   if (amount === source.topRun) value += 8;
   if (amount === source.units.length) value += 4;
