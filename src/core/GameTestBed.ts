@@ -9,7 +9,7 @@ import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
-import type { BottleItem } from "./BottleItem";
+import type { BottleItem, CageRecord } from "./BottleItem";
 import { ConfData } from "./ConfData";
 import { GameCtrl } from "./GameCtrl";
 import type { GameMode } from "./GameMode";
@@ -55,9 +55,10 @@ export class GameTestBed {
     return ctrl;
   }
 
-  /** Gives the first bottles these colours (and hidden counts), as a fixed board for the rules. */
-  arrange(lists: number[][], dark: number[] = []): void {
-    for (let n = 0; n < lists.length; n++) this.bottle(n).setData(lists[n], 1, dark[n] ?? 0);
+  /** Gives the first bottles these colours (and hidden counts and cages), as a fixed board for the rules. */
+  arrange(lists: number[][], dark: number[] = [], cages: (CageRecord | null)[] = []): void {
+    for (let n = 0; n < lists.length; n++)
+      this.ctrl.setBottle(this.bottle(n), lists[n], 1, dark[n] ?? 0, cages[n]);
   }
 
   bottle(n: number): BottleItem {
