@@ -1,8 +1,7 @@
 import { ArrayUtil } from "../app/utils/ArrayUtil";
 import { MathUtil } from "../app/utils/MathUtil";
+import { CAPACITY } from "../config/BottleCapacity";
 import { Log } from "../engine/Log";
-
-const CAPACITY = 4;
 
 interface Pool {
   color: number;
