@@ -1,10 +1,10 @@
 import { BaseUI } from "../app/BaseUI";
 import { CAPACITY } from "../config/BottleCapacity";
+import { GameMode } from "../config/GameMode";
 import { Color } from "../engine/Color";
 import type { Node } from "../engine/Node";
 import { tween } from "../engine/Tween";
 import type { BottleLook } from "./BottleLook";
-import { GameMode } from "./GameMode";
 
 const GLIDE_SPEED = 1500;
 

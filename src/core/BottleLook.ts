@@ -1,4 +1,4 @@
-import type { GameMode } from "./GameMode";
+import type { GameMode } from "../config/GameMode";
 import type { LiquidColor } from "./LiquidPalette";
 
 /** What a bottle view is told by whoever runs the game: the mode it plays in and the colours of the skin. */

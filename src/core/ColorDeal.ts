@@ -1,7 +1,7 @@
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { MathUtil } from "../app/utils/MathUtil";
 import { CAPACITY } from "../config/BottleCapacity";
 import { Log } from "../engine/Log";
+import { ArrayUtil } from "../util/ArrayUtil";
+import { MathUtil } from "../util/MathUtil";
 
 interface Pool {
   color: number;

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
+import { GameMode } from "../config/GameMode";
 import { UserData } from "../player/UserData";
+import { GameTestBed } from "../testing/GameTestBed";
 import type { CageRecord } from "./BottleItem";
-import { GameMode } from "./GameMode";
-import { GameTestBed } from "./GameTestBed";
 
 const FRAME = 1 / 60;
 let bed: GameTestBed;

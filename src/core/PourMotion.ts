@@ -1,10 +1,10 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { ResUtils } from "../app/ResUtils";
-import { MathUtil } from "../app/utils/MathUtil";
 import { CAPACITY } from "../config/BottleCapacity";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
+import { MathUtil } from "../util/MathUtil";
 import type { BottleItem } from "./BottleItem";
 import { isShown, setShown } from "./BottlePainter";
 import { GameConst } from "./GameConst";
