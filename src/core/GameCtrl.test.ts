@@ -282,6 +282,30 @@ describe("cages, locks and the board", () => {
   });
 });
 
+describe("a change of the board outside a pour", () => {
+  it("an undo while the pour still animates leaves both bottles at rest with their former units", async () => {
+    await course([[1, 2, 2], [], [4], [5]]);
+    const ends = bed.app.record(EventTypes.On_Pour_Water_Act_End);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(0.25);
+    const board = bed.ctrl.board;
+    expect(board.undo()).toBe(true);
+    for (const n of [0, 1]) {
+      bed.bottle(n).showState();
+      bed.ctrl.addToGridLayer(bed.bottle(n), bed.bottle(n).basePos);
+    }
+    await bed.advance(2);
+    expect(bed.colours()).toEqual([[1, 2, 2], [], [4], [5]]);
+    expect([bed.bottle(0).shownUnits, bed.bottle(1).shownUnits]).toEqual([[1, 2, 2], []]);
+    expect(bed.node(0).position).toEqual(bed.bottle(0).basePos);
+    expect([bed.node(0).scaleX, bed.bottle(0).content.angle]).toEqual([1, 0]);
+    expect(ends).toHaveLength(2);
+    expect(board.canUndo).toBe(false);
+  });
+});
+
 describe("capping", () => {
   it("outside the level mode a full bottle fades, reports its slot and counts", async () => {
     await course([[2, 2, 2], [1, 2], []]);

@@ -1,10 +1,10 @@
-// Pours on the level board in a real browser: the picture mid-pour and after a run of pours, no page errors.
+// Pours on the level and timed boards in a real browser: the picture mid-pour and after a run of pours, no page errors.
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { it } from "node:test";
 import { baseUrl, launchBrowser } from "./browser.mjs";
 
-it("pours on the level board and draws every step", async () => {
+it("pours on the level and timed boards and draws every step", async () => {
   const session = await launchBrowser();
   try {
     const { page, errors } = session;
@@ -25,6 +25,12 @@ it("pours on the level board and draws every step", async () => {
     assert.equal(tally.pours, 12);
     await page.waitForTimeout(2500);
     await page.screenshot({ path: new URL("pour-after.png", results).pathname });
+    // The timed board: capped bottles fade and new ones fly in from the preview.
+    await page.evaluate(() => window.__gameBench.deal("timed"));
+    const timed = await page.evaluate(() => window.__gameBench.pours(30).then((figures) => figures.tally));
+    assert.equal(timed.pours, 30);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: new URL("pour-timed.png", results).pathname });
     assert.deepEqual(errors.map(String), []);
   } finally {
     await session.close();
