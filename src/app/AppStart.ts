@@ -14,6 +14,7 @@ import { EffectMgr } from "./EffectMgr";
 import { EventTypes } from "./EventTypes";
 import { GameGlobals } from "./GameGlobals";
 import { GameMgr } from "./GameMgr";
+import { LaunchMgr } from "./LaunchMgr";
 import { LayerEnum } from "./LayerEnum";
 import { ResUtils } from "./ResUtils";
 import { UIEnum } from "./UIEnum";
@@ -32,7 +33,7 @@ export class AppStart extends Component {
     App.init();
     UIHelper.initialize();
     NetHelper.initialize();
-    NetMgr.instance.login();
+    void NetMgr.instance.login().then(() => LaunchMgr.instance.start());
     App.event.on(EventTypes.LAUNCH_LOAD_COMPLETE, this._onLaunchComplete, this);
   }
 

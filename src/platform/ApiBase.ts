@@ -1,6 +1,7 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { MathUtil } from "../app/utils/MathUtil";
+import { ServerConfig } from "../config/ServerConfig";
 import type { Node } from "../engine/Node";
 
 export const LOGIN_CODE_KEY = "loginCode";
@@ -70,7 +71,7 @@ export type ShareQuery = Record<string, string | number>;
  */
 export class ApiBase {
   remote_url = "";
-  host_url = "";
+  host_url = ServerConfig.gameServer;
   openid = "player1";
   openCustomerService: () => void = () => {};
 
