@@ -8,6 +8,7 @@ import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { PRIVACY_KEY } from "../startup/PrivacyPolicy";
 import { Harness, STEP } from "../testing/Harness";
 import { App } from "./App";
 import { EffectMgr } from "./EffectMgr";
@@ -25,6 +26,8 @@ export class AppTestBed {
     Ad_Mgr.reset();
     EffectMgr.reset();
     Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
+    // A device that agreed to the privacy terms on an earlier run; the start scene's tests clear it.
+    this.harness.storage.setItem(PRIVACY_KEY, "1");
     App.init();
   }
 

@@ -19,7 +19,7 @@ describe("the launch with a game server", () => {
     bed.harness.storage.setItem(RECORD_KEY, JSON.stringify({ cgLv: 4 }));
     App.platform.host_url = address;
     App.http.netBase.timeoutMs = timeoutMs;
-    launchGame(bed.harness.scene);
+    await launchGame(bed.harness.scene);
     const start = bed.harness.scene.getChildByName("AppStart")!.getComponent(AppStart)!;
     await bed.runUntil(() => start.isReady);
     return start;

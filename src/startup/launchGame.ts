@@ -1,15 +1,52 @@
+import { App } from "../app/App";
 import { AppStart } from "../app/AppStart";
+import { EventTypes } from "../app/EventTypes";
+import { LaunchMgr } from "../app/LaunchMgr";
+import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
+import { Prefab } from "../engine/Prefab";
+import { services } from "../engine/Services";
+import { SpriteFrame } from "../engine/SpriteFrame";
 import { Ad_Mgr } from "./Ad_Mgr";
+import { LoadingView } from "./LoadingView";
+import { PrivacyPolicy } from "./PrivacyPolicy";
 import { SimulatedVideoAd } from "./SimulatedVideoAd";
 
+const START_BUNDLE = "main";
+
 /**
- * Hands the running scene (whose root holds "Canvas") to the game bundle, as the start scene does:
- * the browser's simulated rewarded video goes into the ad mediation, and `AppStart` onto a node.
+ * The start scene, then the game: the loading view comes up (with its pictures, before `firstFrame`
+ * lets the page draw), a device that never agreed is asked for the privacy agreement, and then
+ * `AppStart` goes onto the scene (whose "Canvas" holds the screens). The loading view follows the
+ * launch's loads and leaves once the first screen stands. Without the start bundle the game still starts.
  */
-export function launchGame(scene: Node): void {
+export async function launchGame(scene: Node, firstFrame?: () => void): Promise<void> {
   Ad_Mgr.Instance.videoPresenter ??= new SimulatedVideoAd();
+  const canvas = scene.getChildByName("Canvas") ?? scene;
+  await services.assets.loadDir(START_BUNDLE, "res", SpriteFrame).catch(() => []);
+  const loading = (await openStartView(canvas, "views/LoadingView"))?.getComponent(LoadingView) ?? null;
+  const policy = PrivacyPolicy.isAgreed() ? null : await openStartView(canvas, "views/PrivacyPolicy");
+  firstFrame?.();
+  await policy?.getComponent(PrivacyPolicy)?.ask();
+
+  if (loading) LaunchMgr.instance.progressListener = (fraction) => loading.setProgress(fraction);
   const node = new Node("AppStart");
   scene.addChild(node);
   node.addComponent(AppStart);
+  if (!loading) return;
+  // The screens' layers are made as the start-up loads; the loading view stays above them until it leaves.
+  loading.node.setSiblingIndex(canvas.childrenCount - 1);
+  App.event.once(EventTypes.FIRST_VIEW_SHOW, () => loading.finish(), loading);
+}
+
+async function openStartView(canvas: Node, path: string): Promise<Node | null> {
+  try {
+    const prefab = await services.assets.load(START_BUNDLE, path, Prefab);
+    const node = prefab.instantiate();
+    canvas.addChild(node);
+    return node;
+  } catch (err) {
+    Log.warn("[ 启动场景加载失败 ] >", path, err);
+    return null;
+  }
 }
