@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { GameSetting } from "../core/GameSetting";
-import { PlayerTestBed } from "../player/PlayerTestBed";
+import { GameSetting } from "../config/GameSetting";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { TestServer } from "../testing/TestServer";
 import { MAX_REPLY_BYTES } from "./NetBase";
 import { NetData } from "./NetData";

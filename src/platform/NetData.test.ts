@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { PlayerTestBed } from "../player/PlayerTestBed";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { NetData } from "./NetData";
 
 describe("NetData", () => {

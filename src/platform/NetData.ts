@@ -1,7 +1,7 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { ObjectUtil } from "../app/utils/ObjectUtil";
 import { Log } from "../engine/Log";
+import { ObjectUtil } from "../util/ObjectUtil";
 import { RankType } from "./NetMgr";
 
 /** The player record as the server keeps it; the local store checks its keys when merging. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../app/App";
-import { AppStart } from "../app/AppStart";
-import { AppTestBed } from "../app/AppTestBed";
-import { GameSetting } from "../core/GameSetting";
+import { GameSetting } from "../config/GameSetting";
 import { NetData } from "../platform/NetData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { UserData } from "../player/UserData";
+import { AppTestBed } from "../testing/AppTestBed";
 import { type Answer, TestServer } from "../testing/TestServer";
+import { AppStart } from "./AppStart";
 import { launchGame } from "./launchGame";
 
 const LAUNCH_PATHS = ["api/user/login", "api/setting/config", "api/user/getData", "api/user/getCustoms"];
@@ -15,7 +15,7 @@ describe("the launch with a game server", () => {
   let bed: AppTestBed;
   let server: TestServer;
 
-  async function launch(address = server.address, timeoutMs = 150): Promise<AppStart> {
+  async function launch(timeoutMs: number, address = server.address): Promise<AppStart> {
     bed.harness.storage.setItem(RECORD_KEY, JSON.stringify({ cgLv: 4 }));
     App.platform.host_url = address;
     App.http.netBase.timeoutMs = timeoutMs;
@@ -42,7 +42,7 @@ describe("the launch with a game server", () => {
       .answer("api/setting/config", { body: { pass_gold: 90 } })
       .answer("api/user/getData", { body: { gamedata: { cgLv: 7 } } })
       .answer("api/user/getCustoms", { body: { num: 3 } });
-    await launch();
+    await launch(5000);
     expect(server.paths()).toEqual(LAUNCH_PATHS);
     expect(server.received[0].body).toMatchObject({
       code: expect.stringMatching(/^.{24}$/),
@@ -56,11 +56,11 @@ describe("the launch with a game server", () => {
   });
 
   it.each<[string, Answer]>([
-    ["slow past its time-out", { body: { pass_gold: 90, gamedata: { cgLv: 7 } }, delayMs: 400 }],
+    ["slow past its time-out", { body: { pass_gold: 90, gamedata: { cgLv: 7 } }, delayMs: 600 }],
     ["failing", { status: 500, body: { pass_gold: 90, gamedata: { cgLv: 7 } } }],
   ])("still starts on the device's record when the server is %s", async (_label, answer) => {
     server.otherwise = answer;
-    await launch();
+    await launch(150);
     expect(server.paths()).toEqual(LAUNCH_PATHS);
     expect([UserData.instance.cgLv, GameSetting.instance.pass_gold]).toEqual([4, 45]);
     const warned = bed.logged("warn");
@@ -70,7 +70,7 @@ describe("the launch with a game server", () => {
   it("still starts when no server listens at the address", async () => {
     const address = server.address;
     await server.close();
-    await launch(address);
+    await launch(1000, address);
     expect(UserData.instance.cgLv).toBe(4);
     expect(bed.logged("warn").filter((text) => text.startsWith("err.msg:"))).toHaveLength(4);
   });

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../app/App";
-import { AppStart } from "../app/AppStart";
-import { AppTestBed } from "../app/AppTestBed";
-import { LaunchMgr } from "../app/LaunchMgr";
 import { UIEnum } from "../app/UIEnum";
 import { Label } from "../engine/Label";
 import { Sprite } from "../engine/Sprite";
 import { RECORD_KEY } from "../player/RecordStore";
+import { AppTestBed } from "../testing/AppTestBed";
+import { AppStart } from "./AppStart";
+import { LaunchMgr } from "./LaunchMgr";
 import { LoadingView } from "./LoadingView";
 import { launchGame } from "./launchGame";
 import { PRIVACY_KEY } from "./PrivacyPolicy";

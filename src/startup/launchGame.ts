@@ -1,16 +1,16 @@
 import { App } from "../app/App";
-import { AppStart } from "../app/AppStart";
 import { EventTypes } from "../app/EventTypes";
-import { LaunchMgr } from "../app/LaunchMgr";
 import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
 import { Prefab } from "../engine/Prefab";
 import { services } from "../engine/Services";
 import { SpriteFrame } from "../engine/SpriteFrame";
-import { Ad_Mgr } from "./Ad_Mgr";
+import { Ad_Mgr } from "../platform/Ad_Mgr";
+import { SimulatedVideoAd } from "../platform/SimulatedVideoAd";
+import { AppStart } from "./AppStart";
+import { LaunchMgr } from "./LaunchMgr";
 import { LoadingView } from "./LoadingView";
 import { PrivacyPolicy } from "./PrivacyPolicy";
-import { SimulatedVideoAd } from "./SimulatedVideoAd";
 
 const START_BUNDLE = "main";
 
