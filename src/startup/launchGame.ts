@@ -28,6 +28,7 @@ export async function launchGame(scene: Node, firstFrame?: () => void): Promise<
   const policy = PrivacyPolicy.isAgreed() ? null : await openStartView(canvas, "views/PrivacyPolicy");
   firstFrame?.();
   await policy?.getComponent(PrivacyPolicy)?.ask();
+  Ad_Mgr.Instance.init();
 
   if (loading) LaunchMgr.instance.progressListener = (fraction) => loading.setProgress(fraction);
   const node = new Node("AppStart");
