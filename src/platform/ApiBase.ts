@@ -2,6 +2,7 @@ import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { ServerConfig } from "../config/ServerConfig";
 import type { Node } from "../engine/Node";
+import type { SpriteFrame } from "../engine/SpriteFrame";
 import { MathUtil } from "../util/MathUtil";
 
 export const LOGIN_CODE_KEY = "loginCode";
@@ -129,6 +130,12 @@ export class ApiBase {
   }
 
   postMessage(_message: Record<string, unknown>): void {}
+  /** The host's shared canvas of its open-data context as a picture; hosts without one give nothing. */
+  getOpenDataFrame(): SpriteFrame | null {
+    return null;
+  }
+  /** Copies what the open-data context drew into its picture. */
+  drawOpenData(_frame: SpriteFrame): void {}
   initBanerAd(_adUnitId: string): void {}
   showBanner(): void {}
   hideBanner(): void {}
