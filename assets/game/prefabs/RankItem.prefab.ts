@@ -1,7 +1,7 @@
 import { PrefabKit } from "../../../src/core/PrefabKit";
-import { Mask } from "../../../src/engine/Mask";
 import type { Node } from "../../../src/engine/Node";
 import { Sprite } from "../../../src/engine/Sprite";
+import { AvatarSprite } from "../../../src/platform/AvatarSprite";
 import { RankItem } from "../../../src/screens/meta/RankItem";
 
 const ROW_W = 600;
@@ -23,11 +23,9 @@ export default function build(): Node {
   row.setContentSize(ROW_W, ROW_H);
   sprite("orderSp", row, -250, 80);
   PrefabKit.label("orderLab", row, "", 36, 0x7a70a0, -250, 0);
-  // The mask clips its children only, so the round cut sits on a parent of the head.
-  const round = PrefabKit.node("headMask", row, -150, 0);
-  round.setContentSize(90, 90);
-  round.addComponent(Mask).type = "ellipse";
-  sprite("head", round, 0, 90);
+  const head = PrefabKit.node("head", row, -150, 0);
+  head.setContentSize(90, 90);
+  head.addComponent(AvatarSprite);
   const name = PrefabKit.label("nameLab", row, "", 32, 0x3b2a6b, -85, 0);
   name.node.setAnchorPoint(0, 0.5);
   PrefabKit.label("valueLab", row, "", 34, 0xe48a00, 220, 0);

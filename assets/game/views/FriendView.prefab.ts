@@ -8,6 +8,7 @@ import { Mask } from "../../../src/engine/Mask";
 import { Node } from "../../../src/engine/Node";
 import { ScrollView } from "../../../src/engine/ScrollView";
 import { Sprite } from "../../../src/engine/Sprite";
+import { AvatarSprite } from "../../../src/platform/AvatarSprite";
 import { FriendItem } from "../../../src/screens/meta/FriendItem";
 import { FriendView } from "../../../src/screens/meta/FriendView";
 
@@ -58,11 +59,9 @@ function friendRow(): Node {
   );
   row.setContentSize(ROW_W, ROW_H);
   row.setAnchorPoint(0.5, 0.5);
-  // The mask clips its children only, so the round cut sits on a parent of the head.
-  const round = PrefabKit.node("headMask", row, -210, 0);
-  round.setContentSize(96, 96);
-  round.addComponent(Mask).type = "ellipse";
-  picture("head", round, "", 0, 0, 96);
+  const head = PrefabKit.node("head", row, -210, 0);
+  head.setContentSize(96, 96);
+  head.addComponent(AvatarSprite);
   const name = PrefabKit.label("nameLab", row, "", 32, 0x3b2a6b, -140, 22);
   name.node.setAnchorPoint(0, 0.5);
   const ip = PrefabKit.label("ipLab", row, "", 24, 0x7a70a0, -140, -24);
