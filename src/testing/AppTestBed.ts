@@ -25,7 +25,7 @@ export class AppTestBed {
     App.reset();
     Ad_Mgr.reset();
     EffectMgr.reset();
-    Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
+    Log.setSink((level, args) => this.logs.push([level, args.map(logText).join(" ")]));
     // A device that agreed to the privacy terms on an earlier run; the start scene's tests clear it.
     this.harness.storage.setItem(PRIVACY_KEY, "1");
     App.init();
@@ -80,5 +80,14 @@ export class AppTestBed {
 
   dispose(): void {
     Log.setSink(null);
+  }
+}
+
+/** A logged value as text; records without a prototype (the cleaned player record) have no String(). */
+function logText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return JSON.stringify(value);
   }
 }
