@@ -46,12 +46,12 @@ export abstract class Ad_Data_Base {
     return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
   }
 
-  /** The stored state; a missing or unreadable record gives a new device's state. */
+  /** The stored state; a missing, unreadable or malformed record gives a new device's state. */
   load(): StoredAdState {
     const fresh: StoredAdState = { is_First: true };
-    const text = services.storage.getItem(this.storage_key);
-    if (text === null) return fresh;
     try {
+      const text = services.storage.getItem(this.storage_key);
+      if (text === null) return fresh;
       const stored = JSON.parse(text) as Partial<StoredAdState> | null;
       return typeof stored?.is_First === "boolean" ? { is_First: stored.is_First } : fresh;
     } catch {

@@ -1,4 +1,5 @@
 import { Component } from "../engine/Component";
+import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
 import { services } from "../engine/Services";
 
@@ -11,9 +12,16 @@ export const PRIVACY_KEY = "Glassmere_privacy";
  */
 export class PrivacyPolicy extends Component {
   private _agreed: (() => void) | null = null;
+  private _reviewing = false;
 
+  /** A device whose storage cannot be read is asked again: an agreement is never assumed. */
   static isAgreed(): boolean {
-    return services.storage.getItem(PRIVACY_KEY) === "1";
+    try {
+      return services.storage.getItem(PRIVACY_KEY) === "1";
+    } catch (err) {
+      Log.warn("[ 隐私协议 ] 读取失败", err);
+      return false;
+    }
   }
 
   /** Completes when the player taps "同意". */
@@ -23,10 +31,18 @@ export class PrivacyPolicy extends Component {
     });
   }
 
+  /** Shows the agreement again to a player who agreed: "继续游戏" closes it. */
+  review(): void {
+    this._reviewing = true;
+    for (const name of ["btn_Yes", "btn_No", "refusal"]) this._show(name, false);
+    this._show("policy", true);
+    this._show("btn_Continue", true);
+  }
+
   protected override onLoad(): void {
     this._on("btn_Yes", this._agree);
     this._on("btn_No", () => this._showRefusal(true));
-    this._on("btn_Continue", () => this._showRefusal(false));
+    this._on("btn_Continue", () => (this._reviewing ? this.node.destroy() : this._showRefusal(false)));
     this._showRefusal(false);
   }
 
@@ -44,8 +60,13 @@ export class PrivacyPolicy extends Component {
     if (node) node.active = shown;
   }
 
+  /** The player agreed for this run even when storage refuses to keep it; the next start asks again. */
   private _agree(): void {
-    services.storage.setItem(PRIVACY_KEY, "1");
+    try {
+      services.storage.setItem(PRIVACY_KEY, "1");
+    } catch (err) {
+      Log.warn("[ 隐私协议 ] 保存失败", err);
+    }
     this.node.destroy();
     this._agreed?.();
   }

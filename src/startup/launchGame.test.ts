@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { UIEnum } from "../app/UIEnum";
 import { Label } from "../engine/Label";
@@ -69,5 +69,39 @@ describe("the start scene", () => {
     expect(bed.harness.find("PrivacyPolicy")).toBeNull();
     await bed.runUntil(() => appStart()?.isReady === true);
     expect(JSON.parse(bed.harness.storage.getItem("loginCode")!)).toHaveLength(24);
+  });
+
+  it("stands the store's button bar over the home screen only", async () => {
+    await launchGame(bed.harness.scene);
+    await bed.runUntil(() => appStart()?.isReady === true && bed.harness.find("yinsi") !== null);
+    expect([bed.harness.find("gengduo"), bed.harness.find("zhuxiao")]).toEqual([null, null]);
+    const service = vi.spyOn(App.platform, "openCustomerService");
+    bed.harness.tap("kefu");
+    expect(service).toHaveBeenCalledTimes(1);
+    bed.harness.tap("yinsi");
+    await bed.runUntil(() => bed.harness.find("btn_Continue") !== null);
+    expect([bed.harness.find("btn_Yes"), bed.harness.find("policy")?.active]).toEqual([null, true]);
+    bed.harness.tap("btn_Continue");
+    expect(bed.harness.find("PrivacyPolicy")).toBeNull();
+    App.gui.closeUI(UIEnum.HomeView);
+    expect(bed.harness.find("Ad_Buttons")).toBeNull();
+  });
+
+  it("asks again when storage can neither read nor keep the agreement, and still starts", async () => {
+    const storage = bed.harness.storage;
+    const read = storage.getItem.bind(storage);
+    vi.spyOn(storage, "getItem").mockImplementation((key) => {
+      if (key === PRIVACY_KEY) throw new Error("denied");
+      return read(key);
+    });
+    vi.spyOn(storage, "setItem").mockImplementation(() => {
+      throw new Error("full");
+    });
+    const launched = launchGame(bed.harness.scene);
+    await bed.runUntil(() => bed.harness.find("btn_Yes") !== null);
+    bed.harness.tap("btn_Yes");
+    await launched;
+    expect(appStart()).not.toBeNull();
+    expect(bed.logged("warn").filter((text) => text.startsWith("[ 隐私协议 ]"))).toHaveLength(2);
   });
 });
