@@ -36,3 +36,24 @@ it("asks for the privacy agreement before the game starts, once", async () => {
     await session.close();
   }
 });
+
+it("shows a returning player the home screen with the store's button bar, and the agreement to read again", async () => {
+  const session = await launchBrowser();
+  try {
+    const { page, errors } = session;
+    await page.addInitScript(() =>
+      localStorage.setItem("ql_rec", JSON.stringify({ cgLv: 5, login: Date.now() })),
+    );
+    await page.goto(`${baseUrl()}/index.html`);
+    await page.waitForFunction(() => localStorage.getItem("loginCode") !== null);
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: new URL("start-home-bar.png", results).pathname });
+    // "隐私" stands at (-318, 360) from the centre of the design.
+    await page.mouse.click(187.5 - 159, 333.5 - 180);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: new URL("start-privacy-review.png", results).pathname });
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});
