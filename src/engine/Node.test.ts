@@ -73,8 +73,7 @@ describe("prefabs", () => {
     expect(one.children[0]).not.toBe(two.children[0]);
   });
 
-  // Loading the game bundle's index imports every layout, which takes seconds on a busy machine.
-  it("fails a missing prefab path with a clear, catchable error", { timeout: 20_000 }, async () => {
+  it("fails a missing prefab path with a clear, catchable error", async () => {
     const h = new Harness();
     await expect(h.assets.load("game", "views/NoSuchView", Prefab)).rejects.toThrow(
       /cannot load "views\/NoSuchView" from bundle "game"/,

@@ -38,9 +38,9 @@ export default function build(): Node {
   StartKit.sprite("age_16", root, "age_16", 0, 200).node.scale = 0.6;
   roundButton("yinsi", root, "隐", "隐私", 60, 0x6c8cff);
   roundButton("kefu", root, "客", "客服", -70, 0x3fc6b0);
-  roundButton("gengduo", root, "多", "更多游戏", -200, 0xff9a1f);
+  roundButton("gengduo", root, "多", "更多游戏", -330, 0xff9a1f);
   roundButton("addIcon", root, "+", "添加桌面", -200, 0xff77b9);
-  roundButton("zhuxiao", root, "注", "注销", -330, 0xa9a3bd);
+  roundButton("zhuxiao", root, "注", "注销", -460, 0xa9a3bd);
   root.addComponent(AdButtons);
   return root;
 }
