@@ -1,11 +1,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
+import jpeg from "jpeg-js";
+import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
 import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
-import { type AssetPath, assetFile, IMAGE_EXT, IMAGES } from "./manifest";
+import { type AssetPath, assetFile, IMAGES, imageExt, JPEG_QUALITY } from "./manifest";
 import { PngEncoder } from "./PngEncoder";
 import { skinPictures } from "./SkinPainter";
 import { startPictures } from "./StartPainter";
@@ -15,6 +17,7 @@ import { uiPictures } from "./UiPainter";
 const painters: Record<string, () => Svg> = {
   ...bottlePictures,
   ...bagPictures,
+  ...backdropPictures,
   ...skinPictures,
   ...cocktailPictures,
   ...iconPictures,
@@ -29,13 +32,17 @@ export class ArtGenerator {
     return asset.bundle === "main" ? startPainters[asset.path] : painters[asset.path];
   }
 
-  static render(svg: Svg): Buffer {
+  /** Rasterises the picture and encodes it as PNG, or as JPEG for the opaque backgrounds. */
+  static render(svg: Svg, ext: ".png" | ".jpg" = ".png"): Buffer {
     const resvg = new Resvg(svg.toString(), {
       font: { loadSystemFonts: false },
       fitTo: { mode: "zoom", value: svg.exportScale },
     });
     const image = resvg.render();
-    return PngEncoder.encode(ArtGenerator.straightAlpha(image.pixels), image.width, image.height);
+    const pixels = ArtGenerator.straightAlpha(image.pixels);
+    if (ext === ".png") return PngEncoder.encode(pixels, image.width, image.height);
+    const frame = { data: Buffer.from(pixels), width: image.width, height: image.height };
+    return jpeg.encode(frame, JPEG_QUALITY).data;
   }
 
   /** The rasteriser hands out premultiplied pixels; PNG stores straight alpha. */
@@ -55,9 +62,10 @@ export class ArtGenerator {
     return assets.map((asset) => {
       const paint = ArtGenerator.painterFor(asset);
       if (!paint) throw new Error(`no painter for ${asset.bundle}:${asset.path}`);
-      const file = join(root, assetFile(asset, IMAGE_EXT));
+      const ext = imageExt(asset);
+      const file = join(root, assetFile(asset, ext));
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, ArtGenerator.render(paint()));
+      writeFileSync(file, ArtGenerator.render(paint(), ext));
       return file;
     });
   }

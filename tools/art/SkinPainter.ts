@@ -225,7 +225,6 @@ function colourSetIcon(n: number): Svg {
 const two = (n: number) => String(n).padStart(2, "0");
 const entries: [string, () => Svg][] = [];
 for (let n = 1; n <= 8; n++) {
-  entries.push([`res/skin/bg${two(n)}`, () => background(n)]);
   entries.push([`res/skin/theme${two(n)}`, () => themeIcon(n)]);
 }
 for (let n = 1; n <= 6; n++) entries.push([`res/skin/pz${two(n)}`, () => bottleSkinIcon(n)]);
