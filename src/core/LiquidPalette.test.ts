@@ -26,7 +26,12 @@ const VISIONS: Record<string, Vec3[] | null> = {
 // Smallest CIEDE2000 distance between any two of the eight bodies, per way of seeing: on a large patch,
 // and on the smallest patch the game draws.
 const MIN_DISTANCE: Record<string, number> = { normal: 20, protanopia: 12, deuteranopia: 12, tritanopia: 12 };
-const MIN_DISTANCE_SMALL: Record<string, number> = { normal: 18, protanopia: 11, deuteranopia: 11, tritanopia: 11 };
+const MIN_DISTANCE_SMALL: Record<string, number> = {
+  normal: 18,
+  protanopia: 11,
+  deuteranopia: 11,
+  tritanopia: 11,
+};
 
 // The smallest patch: one unit on the 47-bottle board, whose bottles are about 28 CSS px wide, so a unit is
 // 21 x 12 px; taken as a square of the same area (16 px) at the CSS reference pixel's 0.0213 degrees.
@@ -143,10 +148,15 @@ describe("LiquidPalette", () => {
     it.each(Object.keys(VISIONS))("keeps the eight bodies apart for %s vision", (vision) => {
       expect(closestPair(bodies, VISIONS[vision])).toBeGreaterThanOrEqual(MIN_DISTANCE[vision]);
     });
-    it.each(Object.keys(VISIONS))("keeps them apart on the densest board's small units for %s vision", (vision) => {
-      const small = sizeFactors(SMALL_PATCH_DEGREES);
-      expect(closestPair(bodies, VISIONS[vision], small)).toBeGreaterThanOrEqual(MIN_DISTANCE_SMALL[vision]);
-    });
+    it.each(Object.keys(VISIONS))(
+      "keeps them apart on the densest board's small units for %s vision",
+      (vision) => {
+        const small = sizeFactors(SMALL_PATCH_DEGREES);
+        expect(closestPair(bodies, VISIONS[vision], small)).toBeGreaterThanOrEqual(
+          MIN_DISTANCE_SMALL[vision],
+        );
+      },
+    );
   });
 
   it("shrinks blue-yellow differences most on a small patch, and none on a large one", () => {

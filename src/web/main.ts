@@ -4,6 +4,7 @@ import { WebRuntime } from "./WebRuntime";
 
 // The game page: bring the engine up in the page, then hand the scene to the game's start-up.
 async function main(): Promise<void> {
+  Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   const runtime = await WebRuntime.start(document.getElementById("game")!);
   await launchGame(runtime.scene);
 }

@@ -192,19 +192,28 @@ function decorate(svg: Svg, scene: Scene, rnd: Seeded): void {
         }
       }
       break;
-    case "rays":
-      for (let i = 0; i < 14; i++) {
-        const a = ((i * 360) / 14 + 8) * (Math.PI / 180);
-        const cx = PORTRAIT_LEFT + 120;
-        const cy = 140;
-        const far = 2000;
-        const p1 = `${cx + far * Math.cos(a)} ${cy + far * Math.sin(a)}`;
-        const p2 = `${cx + far * Math.cos(a + 0.12)} ${cy + far * Math.sin(a + 0.12)}`;
-        svg.path(`M${cx} ${cy}L${p1}L${p2}Z`, { fill: scene.light, opacity: 0.1, filter: svg.blur(8) });
+    case "rays": {
+      // long soft beams fanning out from the light
+      const cx = PORTRAIT_LEFT + 120;
+      const cy = 140;
+      const beam = svg.linear(
+        [
+          [0, scene.light, 0.3],
+          [1, scene.light, 0],
+        ],
+        0,
+        0,
+        1,
+        0,
+      );
+      for (let i = 0; i < 9; i++) {
+        const turn = 8 + i * 18;
+        svg.rect(cx, cy - 30, 1400, 60, 30, { fill: beam, transform: `rotate(${turn} ${cx} ${cy})` });
       }
       for (let i = 0; i < 7; i++)
         cloud(svg, margin(rnd), rnd.range(220, 900), rnd.range(50, 90), scene.accent, rnd);
       break;
+    }
     case "leaves":
       for (let i = 0; i < 26; i++) {
         const near = i % 2 === 0;
@@ -337,6 +346,8 @@ function backdrop(scene: Scene, seed: number): Svg {
 }
 
 export const THEME_SCENES = THEMES;
+/** Theme `n`'s scatter seed, shared by its background and its wardrobe card. */
+export const themeSeed = (n: number): number => n * 7919;
 
 export const backdropPictures: Record<string, () => Svg> = {
   ...Object.fromEntries(

@@ -146,12 +146,20 @@ export const SOUNDS: AssetPath[] = [
 export const SOUND_EXT = ".mp3";
 
 /** Opaque full-screen pictures ship as JPEG at this quality; everything with alpha ships as PNG. */
-export const JPEG_QUALITY = 80;
+export const JPEG_QUALITY = 75;
 const JPEG_PATHS = new Set([...BACKDROP_PICTURES.map((p) => `game:${p}`), "main:res/loading_bg"]);
+
+/** How a picture is stored: full-colour PNG, palette PNG (flat art that loses nothing at 256 colours), JPEG. */
+export type Encoding = "png" | "palette" | "jpeg";
+
+export function encodingOf(asset: AssetPath): Encoding {
+  if (JPEG_PATHS.has(`${asset.bundle}:${asset.path}`)) return "jpeg";
+  return asset.path.startsWith("res/game/box/") ? "palette" : "png";
+}
 
 /** The file extension a picture ships with. */
 export function imageExt(asset: AssetPath): ".jpg" | ".png" {
-  return JPEG_PATHS.has(`${asset.bundle}:${asset.path}`) ? ".jpg" : ".png";
+  return encodingOf(asset) === "jpeg" ? ".jpg" : ".png";
 }
 
 /** Where a bundle's file lives under the repository's assets folder. */
