@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import encodeJpeg, { init as initJpeg } from "@jsquash/jpeg/encode";
 import { Resvg } from "@resvg/resvg-js";
+import { adPictures } from "./AdPainter";
 import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
@@ -32,6 +33,7 @@ const painters: Record<string, () => Svg> = {
   ...cocktailPictures,
   ...iconPictures,
   ...uiPictures,
+  ...adPictures,
 };
 
 const startPainters: Record<string, () => Svg> = startPictures;

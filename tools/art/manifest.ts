@@ -107,6 +107,7 @@ export const UI_PICTURES = [
     (n) => `res/ui/home/${n}`,
   ),
   ...["caption1", "caption2"].map((n) => `res/ui/guide/${n}`),
+  ...["screen", "badge", "tag"].map((n) => `res/ui/ad/${n}`),
 ];
 
 export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
