@@ -55,7 +55,8 @@ function buildOverlay(): Node {
   root.setContentSize(SCREEN_W, SCREEN_H);
   root
     .addComponent(Graphics)
-    .rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2)
+    // wide enough for the spare areas of a landscape window, whose visible width reaches twice the height
+    .rect(-SCREEN_H * 2, -SCREEN_H, SCREEN_H * 4, SCREEN_H * 2)
     .fill(0x05070f, 0.88);
   root.addComponent(BlockInputEvents);
   root.addComponent(Widget).fill(0);
