@@ -19,11 +19,8 @@ import {
   JPEG_QUALITY,
 } from "./manifest";
 import { PngEncoder } from "./PngEncoder";
-<<<<<<< HEAD
-import { rankPictures } from "./RankPainter";
-=======
 import { Quantizer } from "./Quantizer";
->>>>>>> art
+import { rankPictures } from "./RankPainter";
 import { skinPictures } from "./SkinPainter";
 import { startPictures } from "./StartPainter";
 import type { Svg } from "./Svg";
@@ -37,11 +34,8 @@ const painters: Record<string, () => Svg> = {
   ...cocktailPictures,
   ...iconPictures,
   ...uiPictures,
-<<<<<<< HEAD
   ...rankPictures,
-=======
   ...adPictures,
->>>>>>> art
 };
 
 const startPainters: Record<string, () => Svg> = startPictures;
