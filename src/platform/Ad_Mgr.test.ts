@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../engine/Log";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { AD_TYPE, Ad_Mgr } from "./Ad_Mgr";
 
 describe("Ad_Mgr.Show_Ad", () => {
   let warnings: number;
 
   beforeEach(() => {
+    new PlayerTestBed();
     warnings = 0;
     Log.setSink((level) => {
       if (level === "warn") warnings++;
     });
   });
-  afterEach(() => {
-    Log.setSink(null);
-    Ad_Mgr.reset();
-  });
+  afterEach(() => Log.setSink(null));
 
   it.each([
     ["watched to the end", () => Promise.resolve(true), 1, 0],

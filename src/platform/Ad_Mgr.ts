@@ -1,4 +1,5 @@
 import { Log } from "../engine/Log";
+import { SingleInstance } from "../util/SingleInstance";
 
 export enum AD_TYPE {
   Video = "Video",
@@ -14,17 +15,14 @@ export interface VideoPresenter {
  * video is shown by the installed presenter, and the lucky box and own ads show nothing.
  */
 export class Ad_Mgr {
-  private static _instance: Ad_Mgr | null = null;
-
   videoPresenter: VideoPresenter | null = null;
 
-  static get Instance(): Ad_Mgr {
-    Ad_Mgr._instance ??= new Ad_Mgr();
-    return Ad_Mgr._instance;
+  constructor() {
+    SingleInstance.claim("Ad_Mgr", this);
   }
 
-  static reset(): void {
-    Ad_Mgr._instance = null;
+  static get Instance(): Ad_Mgr {
+    return SingleInstance.get("Ad_Mgr");
   }
 
   /** Calls `callback` on `caller` once the video has been watched; never when it was not. */

@@ -1,4 +1,5 @@
 import { Log } from "../engine/Log";
+import { SingleInstance } from "../util/SingleInstance";
 
 /** Reads the reply of an endpoint it is registered for. */
 export interface IParser {
@@ -11,23 +12,12 @@ export interface HttpOptions {
 
 /** The game-server client: the server's address and the reply readers of its endpoints. */
 export class HttpNet {
-  private static _instance: HttpNet | null = null;
-
   version = "1.0.0";
   host = "";
   readonly parsers = new Map<string, IParser>();
 
-  /** A second construction is refused: it logs and the first instance stays the one in use. */
   constructor() {
-    if (HttpNet._instance) {
-      Log.error("HttpNet 已实例化");
-      return;
-    }
-    HttpNet._instance = this;
-  }
-
-  static reset(): void {
-    HttpNet._instance = null;
+    SingleInstance.claim("HttpNet", this);
   }
 
   initialize(options: HttpOptions): void {

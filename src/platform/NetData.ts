@@ -1,22 +1,20 @@
+import { isPlainMap, type StoredMap } from "../app/StorageMgr";
 import { Log } from "../engine/Log";
-import { isPlainMap, type PlayerRecord } from "../player/PlayerRecord";
+import { SingleInstance } from "../util/SingleInstance";
 
 const GET_DATA_PATH = "api/user/getData";
 
 /** What the game server told us: for now the player record it keeps, read at launch. */
 export class NetData {
-  private static _instance: NetData | null = null;
-
   /** The record stored on the server, or nothing when it sent none. */
-  gameData: PlayerRecord | undefined = undefined;
+  gameData: StoredMap | undefined = undefined;
 
-  static get instance(): NetData {
-    NetData._instance ??= new NetData();
-    return NetData._instance;
+  constructor() {
+    SingleInstance.claim("NetData", this);
   }
 
-  static reset(): void {
-    NetData._instance = null;
+  static get instance(): NetData {
+    return SingleInstance.get("NetData");
   }
 
   /** Reads a reply of a path this object is registered for; a record that is not a map is ignored. */

@@ -1,7 +1,6 @@
 import { App } from "../app/App";
-import { EventTypes, type LoginCodePayload } from "../app/EventTypes";
-import type { PlayerRecord } from "../player/PlayerRecord";
-import { LaunchMgr } from "../startup/LaunchMgr";
+import type { StoredMap } from "../app/StorageMgr";
+import { SingleInstance } from "../util/SingleInstance";
 
 /** Ranking kinds of the game server: challenge score, endless score, and all three scores summed. */
 export enum RankType {
@@ -15,24 +14,20 @@ export enum RankType {
  * and built-in settings, so each request completes at once without sending anything.
  */
 export class NetMgr {
-  private static _instance: NetMgr | null = null;
-
   /** The host's login code, kept once it arrived. */
   code = "";
 
+  constructor() {
+    SingleInstance.claim("NetMgr", this);
+  }
+
   static get instance(): NetMgr {
-    NetMgr._instance ??= new NetMgr();
-    return NetMgr._instance;
+    return SingleInstance.get("NetMgr");
   }
 
-  static reset(): void {
-    NetMgr._instance = null;
-  }
-
-  /** Waits once for the login code, then starts the launch sequence; a later login starts nothing. */
-  login(): void {
-    App.event.once(EventTypes.GET_LOGIN_CODE, this._onLoginCode, this);
-    App.platform.login();
+  /** Logs in through the host and keeps its code. */
+  async login(): Promise<void> {
+    this.code = await App.platform.login();
   }
 
   /** Fetches the served settings ("api/setting/config"). */
@@ -51,7 +46,7 @@ export class NetMgr {
   }
 
   /** Uploads the whole player record ("api/user/setData"). */
-  setData(_record: PlayerRecord): Promise<void> {
+  setData(_record: StoredMap): Promise<void> {
     return Promise.resolve();
   }
 
@@ -63,10 +58,5 @@ export class NetMgr {
   /** Reports a passed challenge ("api/user/upCustoms"). */
   upCustoms(): Promise<void> {
     return Promise.resolve();
-  }
-
-  private _onLoginCode(payload: LoginCodePayload): void {
-    this.code = payload.code;
-    void LaunchMgr.instance.start();
   }
 }

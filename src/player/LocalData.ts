@@ -1,10 +1,12 @@
 import type { StoredValue } from "../app/StorageMgr";
+import { isPlainMap } from "../app/StorageMgr";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import { NetMgr } from "../platform/NetMgr";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { DateUtil } from "../util/DateUtil";
-import { createDefaultRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import { SingleInstance } from "../util/SingleInstance";
+import { createDefaultRecord, type PlayerRecord } from "./PlayerRecord";
 import { RecordCleaner } from "./RecordCleaner";
 import { RecordStore } from "./RecordStore";
 
@@ -23,8 +25,6 @@ const DONE: Promise<void> = Promise.resolve();
  * record; at start the server's copy may replace the device's; uploads are paced to one per interval.
  */
 export class LocalData {
-  private static _instance: LocalData | null = null;
-
   /** Set by every save, cleared when an upload is handed over. */
   isUpdate = false;
   /** Seconds of play since creation or since the latest upload. */
@@ -35,13 +35,12 @@ export class LocalData {
   private readonly _cleaner = new RecordCleaner(ArrayUtil.clone(this._record));
   private readonly _store = new RecordStore();
 
-  static get instance(): LocalData {
-    LocalData._instance ??= new LocalData();
-    return LocalData._instance;
+  constructor() {
+    SingleInstance.claim("LocalData", this);
   }
 
-  static reset(): void {
-    LocalData._instance = null;
+  static get instance(): LocalData {
+    return SingleInstance.get("LocalData");
   }
 
   /** Merges the stored record, or the server's when it is further along, into the defaults; then saves. */

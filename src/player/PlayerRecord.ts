@@ -1,9 +1,8 @@
-import type { StoredValue } from "../app/StorageMgr";
+import type { StoredMap } from "../app/StorageMgr";
 import { MathUtil } from "../util/MathUtil";
-import { ObjectUtil } from "../util/ObjectUtil";
 
 /** The player's persistent record: one flat map of named values. */
-export type PlayerRecord = { [key: string]: StoredValue };
+export type PlayerRecord = StoredMap;
 
 /** A fresh record for a new player; the guest name is drawn here, once per record object. */
 export function createDefaultRecord(): PlayerRecord {
@@ -50,9 +49,4 @@ export function createDefaultRecord(): PlayerRecord {
     recordLv: 0,
     recordRealLv: 0,
   };
-}
-
-/** A map of named values, as opposed to a list or a single value. */
-export function isPlainMap(value: unknown): value is PlayerRecord {
-  return ObjectUtil.identifyType(value) === "object";
 }

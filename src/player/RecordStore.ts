@@ -1,6 +1,7 @@
 import { App } from "../app/App";
+import { isPlainMap } from "../app/StorageMgr";
 import { Log } from "../engine/Log";
-import { isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import type { PlayerRecord } from "./PlayerRecord";
 
 export const RECORD_KEY = "ql_rec";
 /** A second copy, written after the main one, so a crash mid-save always leaves one whole record. */

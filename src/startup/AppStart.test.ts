@@ -24,7 +24,11 @@ const ctrl = vi.hoisted(() => ({
     this.started.push(this.mode);
   },
 }));
-vi.mock("../core/GameCtrl", () => ({ GameCtrl: { instance: ctrl } }));
+vi.mock("../core/GameCtrl", () => ({
+  GameCtrl: class {
+    static instance = ctrl;
+  },
+}));
 
 describe("start-up", () => {
   let bed: AppTestBed;
@@ -39,8 +43,7 @@ describe("start-up", () => {
   }
 
   beforeEach(() => {
-    AppTestBed.resetGameState();
-    bed = new AppTestBed();
+    bed = new AppTestBed({ launch: true });
     bed.addSounds("audios/bgm", "audios/btn_click");
     ctrl.mode = undefined;
     ctrl.started = [];

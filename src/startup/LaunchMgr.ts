@@ -14,6 +14,7 @@ import { NetMgr } from "../platform/NetMgr";
 import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
 import { PromiseUtil } from "../util/PromiseUtil";
+import { SingleInstance } from "../util/SingleInstance";
 
 const REMOTE_BUNDLE = "resources";
 const FIRST_SCREEN = "views/HomeView";
@@ -24,25 +25,23 @@ const BAG_IMAGES = "res/game/box";
  * reports, the level table (served copy first, packaged copy otherwise), the home screen's layout.
  */
 export class LaunchMgr {
-  private static _instance: LaunchMgr | null = null;
-
   /** Whether the level table came from the "resources" bundle. */
   isLoadRemoteConf = false;
 
-  static get instance(): LaunchMgr {
-    LaunchMgr._instance ??= new LaunchMgr();
-    return LaunchMgr._instance;
+  constructor() {
+    SingleInstance.claim("LaunchMgr", this);
   }
 
-  static reset(): void {
-    LaunchMgr._instance = null;
+  static get instance(): LaunchMgr {
+    return SingleInstance.get("LaunchMgr");
   }
 
   async start(): Promise<void> {
     await NetMgr.instance.getSetting();
     await NetMgr.instance.getData();
     LocalData.instance.initData(NetData.instance.gameData);
-    if (LocalData.instance.getValue("cgLv") === 1) App.track.is_new = 1;
+    if (LocalData.instance.getValue("cgLv") === 1 || GameSetting.instance.registeredToday)
+      App.track.is_new = 1;
     App.track.trackEvent(TrackEnums.loading);
     App.track.trackEvent(TrackEnums.register);
     App.platform.hideLoading();

@@ -1,18 +1,8 @@
 import { App } from "../app/App";
-import { EffectMgr } from "../app/EffectMgr";
 import type { EventName } from "../app/EventTypes";
-import { ConfData } from "../config/ConfData";
-import { GameSetting } from "../config/GameSetting";
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
-import { Ad_Mgr } from "../platform/Ad_Mgr";
-import { NetData } from "../platform/NetData";
-import { NetMgr } from "../platform/NetMgr";
-import { GameMgr } from "../player/GameMgr";
-import { LocalData } from "../player/LocalData";
-import { SkinData } from "../player/SkinData";
-import { UserData } from "../player/UserData";
-import { LaunchMgr } from "../startup/LaunchMgr";
+import { GameRoot } from "../startup/GameRoot";
 import { Harness, STEP } from "./Harness";
 
 /** The game's services on a fresh headless engine, with the debug log and chosen bus events recorded. */
@@ -20,29 +10,14 @@ export class AppTestBed {
   readonly harness = new Harness();
   readonly logs: [LogLevel, string][] = [];
 
-  constructor() {
-    App.reset();
-    Ad_Mgr.reset();
-    EffectMgr.reset();
+  /**
+   * `launch` leaves the managers unbuilt, for a test that starts the game the way the page does;
+   * otherwise the composition root builds them afresh.
+   */
+  constructor({ launch = false } = {}) {
     Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
-    App.init();
-  }
-
-  /** Forgets the player record, settings, level table and the managers built on them, for a fresh start. */
-  static resetGameState(): void {
-    for (const single of [
-      LocalData,
-      UserData,
-      SkinData,
-      NetMgr,
-      NetData,
-      GameSetting,
-      ConfData,
-      LaunchMgr,
-      GameMgr,
-    ]) {
-      single.reset();
-    }
+    if (launch) GameRoot.forget();
+    else GameRoot.reset();
   }
 
   /** Serves short sounds at these game-bundle paths, since the tests must not depend on generated audio. */

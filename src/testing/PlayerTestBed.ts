@@ -1,18 +1,14 @@
-import { App } from "../app/App";
-import { ConfData } from "../config/ConfData";
-import { GameSetting } from "../config/GameSetting";
 import { ManualClock } from "../engine/Clock";
 import { Log, type LogLevel } from "../engine/Log";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
 import { MemoryStorage } from "../engine/Storage";
-import { NetData } from "../platform/NetData";
-import { NetMgr } from "../platform/NetMgr";
 import { LocalData } from "../player/LocalData";
 import type { PlayerRecord } from "../player/PlayerRecord";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
+import { GameRoot } from "../startup/GameRoot";
 
 /** A fresh player world for tests: memory storage, a settable clock, a seeded random source, new singletons. */
 export class PlayerTestBed {
@@ -24,10 +20,7 @@ export class PlayerTestBed {
     this.clock = new ManualClock(now);
     installServices({ clock: this.clock, storage: this.storage, random: new Random(7) });
     Log.setSink((level, args) => this.logs.push({ level, args }));
-    for (const single of [LocalData, UserData, SkinData, NetMgr, NetData, GameSetting, ConfData])
-      single.reset();
-    App.reset();
-    App.init();
+    GameRoot.reset();
   }
 
   /** Puts a record in the main slot as an earlier run would have left it. */
