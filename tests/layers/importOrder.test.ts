@@ -20,11 +20,19 @@ const RANK: Record<string, number> = {
 const BESIDE = new Set(["web", "testing"]);
 
 const IMPORT =
-  /(?:^|\n)\s*(?:import|export)\s[^"';]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+  /(?:^|\n)\s*(?:import|export)\s([^"';]*?)from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+
+/**
+ * Circles of modules that import each other at run time and are known: the controller and its
+ * bottle views, until the views receive their state instead of asking the controller.
+ */
+const KNOWN_CIRCLES = [["core/BottleItem", "core/BottleItem2", "core/GameCtrl"]];
 
 interface Arrow {
   from: string;
   to: string;
+  /** Only types cross it, so it costs nothing at run time. */
+  typeOnly: boolean;
 }
 
 function sourceFiles(dir: string): string[] {
@@ -40,11 +48,50 @@ function arrowsOf(file: string, text: string): Arrow[] {
   const from = relative(SRC, file).replace(/\.ts$/, "");
   const arrows: Arrow[] = [];
   for (const match of text.matchAll(IMPORT)) {
-    const target = match[1] ?? match[2];
+    const target = match[2] ?? match[3];
     if (!target.startsWith(".")) continue;
-    arrows.push({ from, to: normalize(join(dirname(from), target)).replace(/\.ts$/, "") });
+    const to = normalize(join(dirname(from), target)).replace(/\.ts$/, "");
+    arrows.push({ from, to, typeOnly: match[1] !== undefined && isTypeOnly(match[1]) });
   }
   return arrows;
+}
+
+function isTypeOnly(clause: string): boolean {
+  const names = clause.trim();
+  if (names.startsWith("type ")) return true;
+  const list = /^\{([^}]*)\}$/.exec(names)?.[1];
+  return list?.split(",").every((name) => name.trim() === "" || name.trim().startsWith("type ")) ?? false;
+}
+
+/** The groups of modules that reach each other through run-time imports (Tarjan's components). */
+function circles(arrows: Arrow[]): string[][] {
+  const next = new Map<string, string[]>();
+  for (const { from, to, typeOnly } of arrows) {
+    if (typeOnly || from.endsWith(".test")) continue;
+    next.set(from, [...(next.get(from) ?? []), to]);
+  }
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const found: string[][] = [];
+  const visit = (module: string): void => {
+    index.set(module, index.size);
+    low.set(module, index.get(module)!);
+    stack.push(module);
+    for (const target of next.get(module) ?? []) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(module, Math.min(low.get(module)!, low.get(target)!));
+      } else if (stack.includes(target)) {
+        low.set(module, Math.min(low.get(module)!, index.get(target)!));
+      }
+    }
+    if (low.get(module) !== index.get(module)) return;
+    const group = stack.splice(stack.indexOf(module));
+    if (group.length > 1) found.push(group.sort());
+  };
+  for (const module of next.keys()) if (!index.has(module)) visit(module);
+  return found;
 }
 
 function folderOf(path: string): string {
@@ -52,7 +99,7 @@ function folderOf(path: string): string {
 }
 
 /** Why the arrow breaks the order, or null when it may stand. */
-function offence({ from, to }: Arrow): string | null {
+function offence({ from, to }: Pick<Arrow, "from" | "to">): string | null {
   const source = folderOf(from);
   const target = folderOf(to);
   if (to.startsWith("..")) return BESIDE.has(source) ? null : "reaches out of src";
@@ -76,6 +123,19 @@ describe("the game folders", () => {
       .filter(({ why }) => why !== null)
       .map(({ arrow, why }) => `${arrow.from} -> ${arrow.to}: ${why}`);
     expect(wrong).toEqual([]);
+  });
+
+  it("import each other at run time only in the known circles", () => {
+    expect(circles(allArrows())).toEqual(KNOWN_CIRCLES);
+  });
+
+  it("find a circle through run-time imports, and none through types", () => {
+    const arrow = (from: string, to: string, typeOnly = false) => ({ from, to, typeOnly });
+    const loop = [arrow("app/A", "app/B"), arrow("app/B", "app/C"), arrow("app/C", "app/A")];
+    expect(circles(loop)).toEqual([["app/A", "app/B", "app/C"]]);
+    expect(circles([...loop.slice(0, 2), arrow("app/C", "app/A", true)])).toEqual([]);
+    expect(isTypeOnly("{ type A, type B } ")).toBe(true);
+    expect(isTypeOnly("{ type A, B } ")).toBe(false);
   });
 
   it.each([
