@@ -7,8 +7,20 @@ import type { StorageMgr } from "./StorageMgr";
 import type { Tracker } from "./Tracker";
 import type { UIMgr } from "./UIMgr";
 
+/** The services as the composition root builds them. */
+export interface AppServices {
+  event: EventMgr;
+  sound: SoundMgr;
+  storage: StorageMgr;
+  gui: UIMgr;
+  res: ResMgr;
+  http: ServerClient;
+  platform: HostApi;
+  track: Tracker;
+}
+
 /**
- * The game's shared services, one slot per service, filled by the composition root at start-up. The
+ * The game's shared services, one slot per service, filled by `init` from the composition root. The
  * host, the tracker and the server client are typed by the small interfaces the game calls, so the
  * services stay below the platform code that implements them.
  */
@@ -21,4 +33,15 @@ export class App {
   static http: ServerClient;
   static platform: HostApi;
   static track: Tracker;
+
+  static init(services: AppServices): void {
+    App.event = services.event;
+    App.sound = services.sound;
+    App.storage = services.storage;
+    App.gui = services.gui;
+    App.res = services.res;
+    App.http = services.http;
+    App.platform = services.platform;
+    App.track = services.track;
+  }
 }

@@ -28,15 +28,17 @@ export class GameRoot {
   static build(): void {
     new ConfData();
     new GameSetting();
-    App.event = new EventMgr();
-    App.storage = new StorageMgr();
-    App.sound = new SoundMgr();
-    App.res = new ResMgr();
-    App.gui = new UIMgr();
-    App.http = new HttpNet();
     const platform = new PlatformMgr();
-    App.platform = platform.api;
-    App.track = platform.track;
+    App.init({
+      event: new EventMgr(),
+      storage: new StorageMgr(),
+      sound: new SoundMgr(),
+      res: new ResMgr(),
+      gui: new UIMgr(),
+      http: new HttpNet(),
+      platform: platform.api,
+      track: platform.track,
+    });
     App.gui.ownAds = new Ad_Mgr();
     new NetData();
     new NetMgr();
