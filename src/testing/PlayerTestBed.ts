@@ -23,12 +23,19 @@ export class PlayerTestBed {
     GameRoot.reset();
   }
 
+  /** The game starts again on the same device: every manager is built afresh over the same storage. */
+  restart(): void {
+    GameRoot.reset();
+  }
+
   /** Puts a record in the main slot as an earlier run would have left it. */
   store(record: PlayerRecord, key = RECORD_KEY): void {
     this.storage.setItem(key, JSON.stringify(record));
   }
 
+  /** The record in a slot as the device holds it, once any save pending this frame is written. */
   stored(key = RECORD_KEY): PlayerRecord {
+    LocalData.instance.flush();
     return JSON.parse(this.storage.getItem(key) ?? "null");
   }
 

@@ -1,5 +1,9 @@
 import { Log } from "../engine/Log";
 
+interface Disposable {
+  dispose(): void;
+}
+
 /**
  * The managers' single instances, kept by name. The composition root builds each one once; asking
  * before that, or building a second, is an error rather than a half-built object.
@@ -22,8 +26,9 @@ export class SingleInstance {
     return instance as T;
   }
 
-  /** Forgets every instance, so that the composition root can build the game afresh. */
+  /** Forgets every instance for a fresh build; one with work still pending gets its `dispose` first. */
   static forgetAll(): void {
+    for (const instance of SingleInstance._instances.values()) (instance as Partial<Disposable>).dispose?.();
     SingleInstance._instances.clear();
   }
 }
