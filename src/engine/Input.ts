@@ -19,7 +19,7 @@ export class Input {
   enabled = true;
   private readonly _captures = new Map<number, Capture>();
 
-  /** `frame` is the director whose running scene the touches go to. */
+  /** Touches go to the running scene of `_frame`, the director that owns this input. */
   constructor(private readonly _frame: { readonly scene: Node | null }) {}
 
   dispatch(phase: TouchPhase, id: number, x: number, y: number): void {
