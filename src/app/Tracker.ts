@@ -4,6 +4,7 @@ export type StageResult = "complete" | "fail";
 export interface Tracker {
   /** 1 for a player in the new-player group, whose reports are prefixed apart. */
   set is_new(value: number);
+  setOpenid(openid: string): void;
   trackEvent(name: string): void;
   onStart(stage: number): void;
   onEnd(stage: number, result: StageResult): void;

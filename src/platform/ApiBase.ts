@@ -1,18 +1,20 @@
 import { App } from "../app/App";
-import type { HostApi, LaunchOptions, MenuButtonRect, ModalOptions } from "../app/HostApi";
+import type {
+  HostApi,
+  LaunchOptions,
+  MenuButtonRect,
+  ModalOptions,
+  ShareQuery,
+  SystemInfo,
+} from "../app/HostApi";
+import { ServerConfig } from "../config/ServerConfig";
 import type { ShareEntry } from "../config/ShareEntry";
 import type { Node } from "../engine/Node";
+import type { SpriteFrame } from "../engine/SpriteFrame";
 import { MathUtil } from "../util/MathUtil";
 
 export const LOGIN_CODE_KEY = "loginCode";
 const LOGIN_CODE_LENGTH = 24;
-
-export interface SystemInfo {
-  wifiSignal?: number;
-  system?: string;
-  model?: string;
-  version?: string;
-}
 
 export interface LoadingOptions {
   title?: string;
@@ -32,15 +34,13 @@ export interface MiniProgramTarget {
   extraData?: Record<string, unknown>;
 }
 
-export type ShareQuery = Record<string, string | number>;
-
 /**
  * The host adapter of the base platform, and the one the browser build uses: every host operation
  * with a harmless default. Host adapters derive from it and override what their host offers.
  */
 export class ApiBase implements HostApi {
   remote_url = "";
-  host_url = "";
+  host_url = ServerConfig.gameServer;
   openid = "player1";
   openCustomerService: () => void = () => {};
 
@@ -98,6 +98,12 @@ export class ApiBase implements HostApi {
   }
 
   postMessage(_message: Record<string, unknown>): void {}
+  /** The host's shared canvas of its open-data context as a picture; hosts without one give nothing. */
+  getOpenDataFrame(): SpriteFrame | null {
+    return null;
+  }
+  /** Copies what the open-data context drew into its picture. */
+  drawOpenData(_frame: SpriteFrame): void {}
   initBanerAd(_adUnitId: string): void {}
   showBanner(): void {}
   hideBanner(): void {}

@@ -3,6 +3,7 @@ import type { EventName } from "../app/EventTypes";
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
 import { GameRoot } from "../startup/GameRoot";
+import { PRIVACY_KEY } from "../startup/PrivacyPolicy";
 import { Harness, STEP } from "./Harness";
 
 /** The game's services on a fresh headless engine, with the debug log and chosen bus events recorded. */
@@ -10,14 +11,11 @@ export class AppTestBed {
   readonly harness = new Harness();
   readonly logs: [LogLevel, string][] = [];
 
-  /**
-   * `launch` leaves the managers unbuilt, for a test that starts the game the way the page does;
-   * otherwise the composition root builds them afresh.
-   */
-  constructor({ launch = false } = {}) {
-    Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
-    if (launch) GameRoot.forget();
-    else GameRoot.reset();
+  constructor() {
+    Log.setSink((level, args) => this.logs.push([level, args.map(logText).join(" ")]));
+    // A device that agreed to the privacy terms on an earlier run; the start scene's tests clear it.
+    this.harness.storage.setItem(PRIVACY_KEY, "1");
+    GameRoot.reset();
   }
 
   /** Serves short sounds at these game-bundle paths, since the tests must not depend on generated audio. */
@@ -52,5 +50,14 @@ export class AppTestBed {
 
   dispose(): void {
     Log.setSink(null);
+  }
+}
+
+/** A logged value as text; records without a prototype (the cleaned player record) have no String(). */
+function logText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return JSON.stringify(value);
   }
 }

@@ -13,10 +13,13 @@ import { GameRoot } from "../startup/GameRoot";
 /** A fresh player world for tests: memory storage, a settable clock, a seeded random source, new singletons. */
 export class PlayerTestBed {
   readonly clock: ManualClock;
-  readonly storage = new MemoryStorage();
   readonly logs: { level: LogLevel; args: unknown[] }[] = [];
 
-  constructor(now = new Date(2026, 0, 10, 12).getTime()) {
+  /** `storage` is the device's, new by default; a shared one starts the game again on the same device. */
+  constructor(
+    now = new Date(2026, 0, 10, 12).getTime(),
+    readonly storage = new MemoryStorage(),
+  ) {
     this.clock = new ManualClock(now);
     installServices({ clock: this.clock, storage: this.storage, random: new Random(7) });
     Log.setSink((level, args) => this.logs.push({ level, args }));

@@ -7,6 +7,7 @@ import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
 import { type AssetPath, assetFile, IMAGE_EXT, IMAGES } from "./manifest";
 import { PngEncoder } from "./PngEncoder";
+import { rankPictures } from "./RankPainter";
 import { skinPictures } from "./SkinPainter";
 import { startPictures } from "./StartPainter";
 import type { Svg } from "./Svg";
@@ -19,6 +20,7 @@ const painters: Record<string, () => Svg> = {
   ...cocktailPictures,
   ...iconPictures,
   ...uiPictures,
+  ...rankPictures,
 };
 
 const startPainters: Record<string, () => Svg> = startPictures;
