@@ -7,6 +7,7 @@ import { WebRuntime } from "./WebRuntime";
 // start scene and the game;
 // frames begin once the loading view stands, so the first frame drawn already shows it.
 async function main(): Promise<void> {
+  Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
   GameRoot.build();
   await launchGame(runtime.scene, () => runtime.loop.start());
