@@ -21,6 +21,7 @@ import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
+import { SingleInstance } from "../util/SingleInstance";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
@@ -98,8 +99,6 @@ const VIEW_PREFABS: Record<GameMode, string> = {
  * the game screen hands it its layers, forwards taps and calls `onUpdate` every frame.
  */
 export class GameCtrl implements BottleOwner {
-  private static _instance: GameCtrl | null = null;
-
   private _mode: GameMode = GameMode.Course;
   stepCount = 0;
   private _playTime = 0;
@@ -148,13 +147,12 @@ export class GameCtrl implements BottleOwner {
   private readonly _liftedCages: number[] = [];
   private readonly _revealPos = { x: 0, y: 0 };
 
-  static get instance(): GameCtrl {
-    GameCtrl._instance ??= new GameCtrl();
-    return GameCtrl._instance;
+  constructor() {
+    SingleInstance.claim("GameCtrl", this);
   }
 
-  static reset(): void {
-    GameCtrl._instance = null;
+  static get instance(): GameCtrl {
+    return SingleInstance.get("GameCtrl");
   }
 
   get mode(): GameMode {
