@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../engine/Log";
-import { Ad_Mgr } from "../startup/Ad_Mgr";
 import { FakeMiniGameHost } from "../testing/FakeMiniGameHost";
+import { Ad_Mgr } from "./Ad_Mgr";
 import { TTUma } from "./douyin/TTUma";
 import type { UmaPlugin } from "./MiniGameHost";
 import type { TrackBase } from "./TrackBase";

@@ -1,5 +1,5 @@
-import { ArrayUtil } from "../../app/utils/ArrayUtil";
 import { Log } from "../../engine/Log";
+import { ArrayUtil } from "../../util/ArrayUtil";
 import { hostAsync, hostCall } from "../hostCall";
 import type { HostCloseReport, HostRewardedVideo } from "../MiniGameHost";
 import type { VideoCallbacks } from "../VideoCallbacks";

@@ -1,6 +1,6 @@
-import { MathUtil } from "../../app/utils/MathUtil";
 import { Log } from "../../engine/Log";
 import { services } from "../../engine/Services";
+import { MathUtil } from "../../util/MathUtil";
 import type { ShareEntry, ShareQuery } from "../ApiBase";
 import { hostCall } from "../hostCall";
 import type { HostShareMessage } from "../MiniGameHost";
