@@ -1,0 +1,1 @@
+// The game bundle's files; nothing runs here.
