@@ -70,7 +70,13 @@ export class PixiRenderer implements FrameSink {
    * Draws on a canvas a mini-game host handed out, in WebGL (every host has it). The host has no DOM, so
    * PixiJS must not install its browser extensions (DOM events, accessibility).
    */
-  static async createOn(canvas: ICanvas, width: number, height: number, resolution: number, background: number): Promise<PixiRenderer> {
+  static async createOn(
+    canvas: ICanvas,
+    width: number,
+    height: number,
+    resolution: number,
+    background: number,
+  ): Promise<PixiRenderer> {
     const pixi = await autoDetectRenderer({
       preference: "webgl",
       canvas,

@@ -4,7 +4,9 @@ import type { TextMeasure } from "../engine/Label";
 export class TextMeasurer {
   /** A host without a DOM hands in the 2D context of one of its own canvases. */
   constructor(
-    private readonly _context: CanvasRenderingContext2D | null = document.createElement("canvas").getContext("2d"),
+    private readonly _context: CanvasRenderingContext2D | null = document
+      .createElement("canvas")
+      .getContext("2d"),
   ) {}
 
   /** The measure function to install as `Label.measure`; null when the browser gives no 2D context. */

@@ -1,5 +1,6 @@
 import { Log } from "../engine/Log";
 import { launchGame } from "../startup/launchGame";
+import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
 
 // The game page: bring the engine up in the page, then hand the scene to the game's start-up.
@@ -9,3 +10,4 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => Log.error("[ 启动 ] 失败", err));
+registerOfflineCache();

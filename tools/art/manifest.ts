@@ -137,3 +137,6 @@ export const SOUND_EXT = ".mp3";
 export function assetFile(asset: AssetPath, ext: string): string {
   return `assets/${asset.bundle}/${asset.path}${ext}`;
 }
+
+/** The web app's home-screen icons: outside the game's bundles, served beside the page for its manifest. */
+export const APP_ICONS = [192, 512].map((size) => ({ size, file: `public/icons/icon-${size}.png` }));

@@ -19,7 +19,8 @@ function filesOf(dir) {
   const found = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) found.push(...filesOf(path).map((f) => ({ ...f, path: join(name, f.path) })));
+    if (statSync(path).isDirectory())
+      found.push(...filesOf(path).map((f) => ({ ...f, path: join(name, f.path) })));
     else found.push({ path: name, size: statSync(path).size });
   }
   return found;
@@ -47,10 +48,13 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
         input: join(root, host.entry),
+        // A classic script has no module address; nothing in the package reads one (files go by package path).
+        onwarn(warning, warn) {
+          if (warning.code !== "EMPTY_IMPORT_META") warn(warning);
+        },
         output: {
           format: "iife",
           entryFileNames: "game.js",
-          inlineDynamicImports: true,
           // Host file systems dislike non-ASCII names, so files are named by their hash alone.
           assetFileNames: (asset) => {
             const from = (asset.originalFileNames ?? [])[0] ?? "";

@@ -35,7 +35,8 @@ export class HostDomAdapter implements Adapter {
 
   getFontFaceSet = (): FontFaceSet | null => null;
 
-  fetch = (url: RequestInfo): Promise<Response> => Promise.reject(new Error(`no fetch on this host (${String(url)})`));
+  fetch = (url: RequestInfo): Promise<Response> =>
+    Promise.reject(new Error(`no fetch on this host (${String(url)})`));
 
   parseXML = (): Document => {
     throw new Error("no XML parser on this host");

@@ -40,7 +40,13 @@ export class MiniGameRuntime {
     const info = host.getSystemInfoSync?.() ?? {};
     const width = info.windowWidth ?? screen.width;
     const height = info.windowHeight ?? screen.height;
-    const renderer = await PixiRenderer.createOn(screen as never, width, height, info.pixelRatio ?? 1, BACKGROUND);
+    const renderer = await PixiRenderer.createOn(
+      screen as never,
+      width,
+      height,
+      info.pixelRatio ?? 1,
+      BACKGROUND,
+    );
     const runtime = new MiniGameRuntime(renderer);
     installServices({
       random: new Random(Date.now()),

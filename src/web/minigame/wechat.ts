@@ -1,6 +1,6 @@
+import { WXUma } from "../../platform/wechat/WXUma";
 import { WxAPI } from "../../platform/wechat/WxAPI";
 import type { WxHost } from "../../platform/wechat/WxHost";
-import { WXUma } from "../../platform/wechat/WXUma";
 import { startMiniGame } from "./startMiniGame";
 
 // The WeChat package's entry: WeChat's adapter and tracker over the host object `wx`.

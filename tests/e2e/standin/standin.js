@@ -26,23 +26,48 @@
     }
     return handlers;
   }
-  const touches = touchHandlers({ pointerdown: "start", pointermove: "move", pointerup: "end", pointercancel: "cancel" });
+  const touches = touchHandlers({
+    pointerdown: "start",
+    pointermove: "move",
+    pointerup: "end",
+    pointercancel: "cancel",
+  });
 
   function audio() {
     const element = document.createElement("audio");
     const ended = [];
     const failed = [];
-    element.addEventListener("ended", () => ended.forEach((h) => h()));
-    element.addEventListener("error", () => failed.forEach((h) => h({ errMsg: "audio error" })));
+    const fail = (errMsg) => {
+      for (const handler of failed) handler({ errMsg });
+    };
+    element.addEventListener("ended", () => {
+      for (const handler of ended) handler();
+    });
+    element.addEventListener("error", () => fail("audio error"));
     return {
-      get src() { return element.src; },
-      set src(value) { element.src = value; },
-      get loop() { return element.loop; },
-      set loop(value) { element.loop = value; },
-      get volume() { return element.volume; },
-      set volume(value) { element.volume = Math.max(0, Math.min(1, value)); },
-      play: () => element.play().catch(() => failed.forEach((h) => h({ errMsg: "play refused" }))),
-      stop: () => { element.pause(); element.currentTime = 0; },
+      get src() {
+        return element.src;
+      },
+      set src(value) {
+        element.src = value;
+      },
+      get loop() {
+        return element.loop;
+      },
+      set loop(value) {
+        element.loop = value;
+      },
+      get volume() {
+        return element.volume;
+      },
+      set volume(value) {
+        element.volume = Math.max(0, Math.min(1, value));
+      },
+      play: () => element.play().catch(() => fail("play refused")),
+      stop: () => {
+        element.pause();
+        element.currentTime = 0;
+      },
       destroy: () => element.removeAttribute("src"),
       onEnded: (h) => ended.push(h),
       onError: (h) => failed.push(h),
@@ -53,7 +78,9 @@
   function rewardedVideo(adUnitId) {
     const handlers = { load: [], error: [], close: [] };
     const overlay = document.getElementById("video");
-    const fire = (kind, value) => handlers[kind].slice().forEach((h) => h(value));
+    const fire = (kind, value) => {
+      for (const handler of handlers[kind].slice()) handler(value);
+    };
     return {
       load() {
         record("video.load", adUnitId);
@@ -120,12 +147,17 @@
       readFile({ filePath, success, fail }) {
         realFetch(filePath)
           .then((r) => (r.ok ? r.text() : Promise.reject({ errMsg: `HTTP ${r.status}` })))
-          .then((data) => success?.({ data }), (error) => fail?.(error));
+          .then(
+            (data) => success?.({ data }),
+            (error) => fail?.(error),
+          );
       },
     }),
     loadSubpackage({ name, success, fail }) {
       record("loadSubpackage", name);
-      realFetch(`${name}/game.js`).then((r) => (r.ok ? success?.({}) : fail?.({ errMsg: `HTTP ${r.status}` })));
+      realFetch(`${name}/game.js`).then((r) =>
+        r.ok ? success?.({}) : fail?.({ errMsg: `HTTP ${r.status}` }),
+      );
       return { onProgressUpdate() {} };
     },
     onShow: (h) => foreground.push(h),
@@ -138,7 +170,14 @@
       }, 10);
     },
     getLaunchOptionsSync: () => ({ scene: 1001, query: {} }),
-    getMenuButtonBoundingClientRect: () => ({ width: 87, height: 32, top: 48, bottom: 80, left: innerWidth - 94, right: innerWidth - 7 }),
+    getMenuButtonBoundingClientRect: () => ({
+      width: 87,
+      height: 32,
+      top: 48,
+      bottom: 80,
+      left: innerWidth - 94,
+      right: innerWidth - 7,
+    }),
     createRewardedVideoAd: ({ adUnitId }) => {
       record("createRewardedVideoAd", adUnitId);
       return rewardedVideo(adUnitId);
@@ -171,7 +210,21 @@
   });
 
   // A host has no DOM: the package runs with the browser's globals hidden from it.
-  const HIDDEN = ["window", "document", "navigator", "location", "self", "localStorage", "sessionStorage", "fetch", "XMLHttpRequest", "Image", "Audio", "DOMParser", "AudioContext"];
+  const HIDDEN = [
+    "window",
+    "document",
+    "navigator",
+    "location",
+    "self",
+    "localStorage",
+    "sessionStorage",
+    "fetch",
+    "XMLHttpRequest",
+    "Image",
+    "Audio",
+    "DOMParser",
+    "AudioContext",
+  ];
   for (const name of ["HTMLCanvasElement", "HTMLImageElement", "HTMLVideoElement"]) delete window[name];
   realFetch("game.js")
     .then((r) => r.text())
