@@ -34,7 +34,6 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
   wxShare: WxShare;
   protected _isLoading = false;
   protected _canVibrate = true;
-  private _loginAttempt = 0;
 
   constructor(
     protected readonly host: H | undefined,
@@ -62,7 +61,7 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
       super.login();
       return;
     }
-    this._askLoginCode();
+    void this._hostLoginCode().then((code) => this.events.loginCode(code));
   }
 
   override getLaunchOptionsSync(): LaunchOptions {
@@ -200,46 +199,46 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
     };
   }
 
-  private _askLoginCode(): void {
-    const attempt = ++this._loginAttempt;
-    const retry = (delay: number) => {
-      if (attempt !== this._loginAttempt) return;
-      this._loginAttempt++;
-      if (delay === 0) this._askLoginCode();
-      else setTimeout(() => this._askLoginCode(), delay);
-    };
-    const timeout = setTimeout(() => {
-      Log.warn("login fail", "no reply");
-      retry(0);
-    }, LOGIN_TIMEOUT_MS);
-    const called = hostCall(
-      "login",
-      () => {
-        this.host?.login?.({
-          success: (result) => {
-            if (attempt !== this._loginAttempt) return;
-            clearTimeout(timeout);
-            if (!result?.code) {
-              Log.warn("login fail", "empty code");
-              retry(LOGIN_RETRY_MS);
-              return;
-            }
-            this._loginAttempt++;
-            this.events.loginCode(result.code);
-          },
-          fail: (error) => {
-            clearTimeout(timeout);
-            Log.warn("login fail", error);
-            retry(LOGIN_RETRY_MS);
-          },
-        });
-        return true;
-      },
-      false,
-    );
-    if (!called) {
-      clearTimeout(timeout);
-      retry(LOGIN_RETRY_MS);
+  /** Asks until a code comes: a refusal, a throwing call and a reply that never comes each ask again. */
+  private async _hostLoginCode(): Promise<string> {
+    for (;;) {
+      const answer = await this._askLoginOnce();
+      if (answer.code) return answer.code;
+      if (answer.wait > 0) await new Promise((resolve) => setTimeout(resolve, answer.wait));
     }
+  }
+
+  /** One login request; a reply after the time-out is ignored. */
+  private _askLoginOnce(): Promise<{ code?: string; wait: number }> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (answer: { code?: string; wait: number }) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(answer);
+      };
+      const refused = (reason: unknown) => {
+        Log.warn("login fail", reason);
+        settle({ wait: LOGIN_RETRY_MS });
+      };
+      const timer = setTimeout(() => {
+        Log.warn("login fail", "no reply");
+        settle({ wait: 0 });
+      }, LOGIN_TIMEOUT_MS);
+      const asked = hostCall(
+        "login",
+        () => {
+          this.host?.login?.({
+            success: (result) =>
+              result?.code ? settle({ code: result.code, wait: 0 }) : refused("empty code"),
+            fail: refused,
+          });
+          return true;
+        },
+        false,
+      );
+      if (!asked) settle({ wait: LOGIN_RETRY_MS });
+    });
   }
 }

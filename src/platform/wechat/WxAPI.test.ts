@@ -24,8 +24,9 @@ afterEach(() => {
 });
 
 describe("WxAPI login", () => {
-  it("keeps the screen on and reports the host's code", () => {
+  it("keeps the screen on and reports the host's code", async () => {
     new WxAPI(host, events).login();
+    await vi.advanceTimersByTimeAsync(0);
     expect(host.named("setKeepScreenOn")).toEqual([[{ keepScreenOn: true }]]);
     expect(events.reports).toEqual([["loginCode", "host-code-1"]]);
   });
@@ -34,19 +35,20 @@ describe("WxAPI login", () => {
     ["a refusal", "fail", LOGIN_RETRY_MS],
     ["a throwing call", "throw", LOGIN_RETRY_MS],
     ["a reply that never comes", "never", LOGIN_TIMEOUT_MS],
-  ] as const)("asks again after %s, until a code comes", (_, answer, wait) => {
+  ] as const)("asks again after %s, until a code comes", async (_, answer, wait) => {
     host.loginAnswer = answer;
     new WxAPI(host, events).login();
+    await vi.advanceTimersByTimeAsync(0);
     expect(events.reports).toEqual([]);
     host.loginAnswer = "ok";
-    vi.advanceTimersByTime(wait - 1);
+    await vi.advanceTimersByTimeAsync(wait - 1);
     expect(events.reports).toEqual([]);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(events.reports).toEqual([["loginCode", "host-code-1"]]);
     expect(host.named("login")).toHaveLength(2);
   });
 
-  it("takes only the first code when a late reply follows a timed-out one", () => {
+  it("takes only the first code when a late reply follows a timed-out one", async () => {
     host.loginAnswer = "never";
     const api = new WxAPI(host, events);
     let late: ((result: { code: string }) => void) | undefined;
@@ -55,8 +57,9 @@ describe("WxAPI login", () => {
       if (host.calls.push({ name: "login", args: [] }) > 1) options.success?.({ code: "second" });
     };
     api.login();
-    vi.advanceTimersByTime(LOGIN_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS);
     late?.({ code: "first-late" });
+    await vi.advanceTimersByTimeAsync(0);
     expect(events.reports).toEqual([["loginCode", "second"]]);
   });
 
