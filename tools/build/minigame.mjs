@@ -3,7 +3,7 @@
 // the subpackage "game", so the main package stays within the host's limit. A package over its limit fails.
 import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
-import { build } from "vite";
+import { build, runnerImport } from "vite";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const MB = 1024 * 1024;
@@ -26,8 +26,7 @@ function filesOf(dir) {
   return found;
 }
 
-const sum = (files) => files.reduce((total, f) => total + f.size, 0);
-const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
+const { PackageSize } = (await runnerImport(join(root, "tools/build/PackageSize.ts"))).module;
 
 /** Builds the package of `hostName` into `outDir`; gives the sizes of its main package and subpackage. */
 export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostName}`)) {
@@ -74,23 +73,9 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
     subpackages: [{ name: SUBPACKAGE, root: `${SUBPACKAGE}/` }],
   };
   writeFileSync(join(outDir, "game.json"), `${JSON.stringify(gameJson, null, 2)}\n`);
-  const files = filesOf(outDir);
-  const sub = files.filter((f) => f.path.startsWith(`${SUBPACKAGE}/`));
-  const main = files.filter((f) => !f.path.startsWith(`${SUBPACKAGE}/`));
-  const sizes = { main: sum(main), subpackage: sum(sub), total: sum(files) };
-  console.log(
-    `${hostName}: ${relative(root, outDir) || outDir} main package ${mb(sizes.main)} (limit ${mb(host.mainLimit)}), ` +
-      `subpackage "${SUBPACKAGE}" ${mb(sizes.subpackage)}, total ${mb(sizes.total)}`,
-  );
-  if (sizes.main > host.mainLimit) {
-    const largest = main
-      .sort((a, b) => b.size - a.size)
-      .slice(0, 5)
-      .map((f) => `${f.path} ${mb(f.size)}`);
-    throw new Error(
-      `${host.mainName} is ${mb(sizes.main)}, over its limit of ${mb(host.mainLimit)}. Largest files: ${largest.join(", ")}`,
-    );
-  }
+  const files = filesOf(outDir).map((f) => ({ ...f, path: f.path.split("\\").join("/") }));
+  const sizes = PackageSize.checkMain(host.mainName, files, SUBPACKAGE, host.mainLimit);
+  console.log(`${hostName}: ${relative(root, outDir) || outDir} ${PackageSize.describe(sizes, host.mainLimit, SUBPACKAGE)}`);
   return sizes;
 }
 
