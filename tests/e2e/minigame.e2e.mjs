@@ -65,6 +65,8 @@ for (const [build, hostName] of [
       assert.equal((await record(page)).cgScore, 1, "the capped bottle raised the saved score");
       const calls = await page.evaluate(() => standin.calls.map((c) => c.name));
       assert.ok(calls.includes("login") && calls.includes("loadSubpackage"), calls.join(","));
+      assert.ok(calls.includes("vibrateShort"), "capping a bottle vibrates through the host");
+      assert.equal(calls.includes("showShareMenu"), build === "wechat", "only WeChat has a share menu");
       assert.deepEqual(session.errors.map(String), []);
     });
 
