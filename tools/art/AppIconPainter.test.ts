@@ -9,10 +9,10 @@ const root = join(import.meta.dirname, "..", "..");
 describe("app icons", () => {
   it.each(APP_ICONS)(
     "the committed $size px icon is square at its size and matches a fresh drawing",
-    ({ size, file }) => {
+    async ({ size, file }) => {
       const committed = readFileSync(join(root, file));
       expect([committed.readUInt32BE(16), committed.readUInt32BE(20)]).toEqual([size, size]);
-      expect(committed.equals(AppIconPainter.render(size))).toBe(true);
+      expect(committed.equals(await AppIconPainter.render(size))).toBe(true);
     },
   );
 });

@@ -43,16 +43,18 @@ function appIcon(size: number): Svg {
 
 /** Draws and writes the web app's icons; gives the files written. */
 export class AppIconPainter {
-  static render(size: number): Buffer {
+  static render(size: number): Promise<Buffer> {
     return ArtGenerator.render(appIcon(size));
   }
 
-  static write(root: string): string[] {
-    return APP_ICONS.map(({ size, file }) => {
+  static async write(root: string): Promise<string[]> {
+    const written: string[] = [];
+    for (const { size, file } of APP_ICONS) {
       const path = join(root, file);
       mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, AppIconPainter.render(size));
-      return path;
-    });
+      writeFileSync(path, await AppIconPainter.render(size));
+      written.push(path);
+    }
+    return written;
   }
 }

@@ -11,7 +11,11 @@ const files = [
 
 describe("PackageSize", () => {
   it("counts the subpackage's folder apart from the main package", () => {
-    expect(PackageSize.measure(files, "game")).toEqual({ main: 2.75 * MB, subpackage: 3 * MB, total: 5.75 * MB });
+    expect(PackageSize.measure(files, "game")).toEqual({
+      main: 2.75 * MB,
+      subpackage: 3 * MB,
+      total: 5.75 * MB,
+    });
   });
 
   it("passes a main package at its limit and names the largest files of one over it", () => {

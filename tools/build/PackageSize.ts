@@ -18,7 +18,11 @@ export class PackageSize {
   static measure(files: PackageFile[], subpackage: string): PackageSizes {
     const inSub = (f: PackageFile) => f.path.startsWith(`${subpackage}/`);
     const sum = (list: PackageFile[]) => list.reduce((total, f) => total + f.size, 0);
-    return { main: sum(files.filter((f) => !inSub(f))), subpackage: sum(files.filter(inSub)), total: sum(files) };
+    return {
+      main: sum(files.filter((f) => !inSub(f))),
+      subpackage: sum(files.filter(inSub)),
+      total: sum(files),
+    };
   }
 
   /** Throws, naming the largest files, when the main package is over `limit` bytes. */
@@ -30,7 +34,9 @@ export class PackageSize {
       .sort((a, b) => b.size - a.size)
       .slice(0, 3)
       .map((f) => `${f.path} ${mb(f.size)}`);
-    throw new Error(`${name} is ${mb(sizes.main)}, over its limit of ${mb(limit)}; largest files: ${largest.join(", ")}`);
+    throw new Error(
+      `${name} is ${mb(sizes.main)}, over its limit of ${mb(limit)}; largest files: ${largest.join(", ")}`,
+    );
   }
 
   static describe(sizes: PackageSizes, limit: number, subpackage: string): string {

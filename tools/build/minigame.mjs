@@ -75,7 +75,9 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
   writeFileSync(join(outDir, "game.json"), `${JSON.stringify(gameJson, null, 2)}\n`);
   const files = filesOf(outDir).map((f) => ({ ...f, path: f.path.split("\\").join("/") }));
   const sizes = PackageSize.checkMain(host.mainName, files, SUBPACKAGE, host.mainLimit);
-  console.log(`${hostName}: ${relative(root, outDir) || outDir} ${PackageSize.describe(sizes, host.mainLimit, SUBPACKAGE)}`);
+  console.log(
+    `${hostName}: ${relative(root, outDir) || outDir} ${PackageSize.describe(sizes, host.mainLimit, SUBPACKAGE)}`,
+  );
   return sizes;
 }
 
