@@ -5,6 +5,8 @@ import type { FileSource, LoadedImage, LoadedSound } from "../FileSource";
 
 /** A subpackage download that has not finished by then counts as failed, so the game can go on. */
 const SUBPACKAGE_TIMEOUT_MS = 60000;
+/** A package file whose read never reports back counts as failed after this. */
+const READ_TIMEOUT_MS = 20000;
 
 /**
  * The package's files on a mini-game host: bundles in subpackages are loaded once before their first
@@ -34,7 +36,7 @@ export class HostFiles implements FileSource {
   image(url: string): Promise<LoadedImage> {
     const create = this._host.createImage;
     if (!create) return Promise.reject(new Error("no images on this host"));
-    return new Promise((resolve, reject) => {
+    const loading = new Promise<LoadedImage>((resolve, reject) => {
       const image: HostImage = create();
       // The host's image is no DOM image, so PixiJS is told what it is instead of guessing.
       image.onload = () => {
@@ -44,12 +46,13 @@ export class HostFiles implements FileSource {
       image.onerror = (error) => reject(new Error(`image ${url} failed (${String(error)})`));
       image.src = url;
     });
+    return withTimeout(loading, READ_TIMEOUT_MS);
   }
 
   json(url: string): Promise<unknown> {
     const files = this._host.getFileSystemManager?.();
     if (!files) return Promise.reject(new Error("no file system on this host"));
-    return new Promise((resolve, reject) => {
+    const reading = new Promise<unknown>((resolve, reject) => {
       files.readFile({
         filePath: url,
         encoding: "utf8",
@@ -63,6 +66,7 @@ export class HostFiles implements FileSource {
         fail: (error) => reject(new Error(`read ${url} failed (${JSON.stringify(error)})`)),
       });
     });
+    return withTimeout(reading, READ_TIMEOUT_MS);
   }
 
   sound(url: string): Promise<LoadedSound> {
