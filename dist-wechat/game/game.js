@@ -1,1 +1,0 @@
-// The game bundle's files; nothing runs here.
