@@ -204,7 +204,7 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
     for (;;) {
       const answer = await this._askLoginOnce();
       if (answer.code) return answer.code;
-      if (answer.wait > 0) await new Promise((resolve) => setTimeout(resolve, answer.wait));
+      if (answer.wait > 0) await new Promise<void>((resolve) => setTimeout(() => resolve(), answer.wait));
     }
   }
 

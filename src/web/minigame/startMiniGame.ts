@@ -17,8 +17,8 @@ export function startMiniGame(host: MiniGameHost | undefined, choice: HostChoice
   }
   MiniGameRuntime.start(host, SUBPACKAGES)
     .then((runtime) => {
-      new HostPlatformMgr(choice);
-      Ad_Mgr.Instance.videoPresenter = new HostVideoAd();
+      const platform = new HostPlatformMgr(choice);
+      Ad_Mgr.Instance.videoPresenter = new HostVideoAd(platform.api);
       launchGame(runtime.scene);
     })
     .catch((err) => Log.error("[ 启动 ] 失败", err));
