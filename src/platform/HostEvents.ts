@@ -5,8 +5,6 @@ import type { UserAuthPayload } from "../app/EventTypes";
  * game's own reaction, so the adapters know nothing of the event bus.
  */
 export interface HostEvents {
-  /** The host's login code arrived. */
-  loginCode(code: string): void;
   /** The game came back to the foreground. */
   foreground(): void;
   /** The player granted their user info through the authorize button. */

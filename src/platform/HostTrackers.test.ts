@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../engine/Log";
 import { FakeMiniGameHost } from "../testing/FakeMiniGameHost";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { Ad_Mgr } from "./Ad_Mgr";
 import { TTUma } from "./douyin/TTUma";
 import type { UmaPlugin } from "./MiniGameHost";
@@ -10,13 +11,11 @@ import { WXUma } from "./wechat/WXUma";
 let logged: unknown[][];
 
 beforeEach(() => {
+  new PlayerTestBed();
   logged = [];
   Log.setSink((_, args) => logged.push(args));
 });
-afterEach(() => {
-  Log.setSink(null);
-  Ad_Mgr.reset();
-});
+afterEach(() => Log.setSink(null));
 
 function plugin(): { uma: UmaPlugin; reports: unknown[][] } {
   const reports: unknown[][] = [];

@@ -1,14 +1,8 @@
+import type { LaunchOptions, MenuButtonRect, ModalOptions, ShareQuery } from "../app/HostApi";
+import type { ShareEntry } from "../config/ShareEntry";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
-import {
-  ApiBase,
-  type LaunchOptions,
-  type LoadingOptions,
-  type MenuButtonRect,
-  type ModalOptions,
-  type ShareEntry,
-  type ShareQuery,
-} from "./ApiBase";
+import { ApiBase, type LoadingOptions } from "./ApiBase";
 import type { HostEvents } from "./HostEvents";
 import { hostCall } from "./hostCall";
 import type { HostRect, HostSystemInfo, MiniGameHost } from "./MiniGameHost";
@@ -55,13 +49,9 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
 
   /** Keeps the screen on, then asks the host for a login code until one comes; a host without login
    *  falls back to the device's own code. */
-  override login(): void {
+  override login(): Promise<string> {
     this.setKeepScreenOn(true);
-    if (!this.host?.login) {
-      super.login();
-      return;
-    }
-    void this._hostLoginCode().then((code) => this.events.loginCode(code));
+    return this.host?.login ? this._hostLoginCode() : super.login();
   }
 
   override getLaunchOptionsSync(): LaunchOptions {

@@ -4,10 +4,6 @@ import type { HostEvents } from "../platform/HostEvents";
 
 /** Turns a host adapter's reports into the game's events; a return to the foreground restarts the music. */
 export class GameHostEvents implements HostEvents {
-  loginCode(code: string): void {
-    App.event.emit(EventTypes.GET_LOGIN_CODE, { code });
-  }
-
   foreground(): void {
     App.event.emit(EventTypes.USER_SHARE);
     App.sound.resumeMusic();

@@ -231,9 +231,6 @@ export class FakeMiniGameHost implements WxHost {
 export class RecordingHostEvents implements HostEvents {
   readonly reports: unknown[][] = [];
 
-  loginCode(code: string): void {
-    this.reports.push(["loginCode", code]);
-  }
   foreground(): void {
     this.reports.push(["foreground"]);
   }

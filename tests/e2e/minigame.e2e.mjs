@@ -8,6 +8,9 @@ import { buildMiniGame } from "../../tools/build/minigame.mjs";
 import { launchBrowser } from "./browser.mjs";
 import { serveStatic } from "./staticServer.mjs";
 
+// The packages are built here as for release; the test run's dev server marks the environment as development.
+process.env.NODE_ENV = "production";
+
 const results = fileURLToPath(new URL("../../test-results/", import.meta.url));
 const standin = fileURLToPath(new URL("./standin/", import.meta.url));
 
@@ -20,10 +23,16 @@ async function record(page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem("ql_rec"))) ?? "null");
 }
 
-async function waitForLog(logs, text, timeout = 10000) {
+/** The host calls the package made so far, as "name arg" texts. */
+function hostCalls(page) {
+  return page.evaluate(() => standin.calls.map((c) => [c.name, ...c.args.map(String)].join(" ")));
+}
+
+/** Waits until the package made this host call (the analytics plug-in's reports among them). */
+async function waitForCall(page, text, timeout = 15000) {
   const start = Date.now();
-  while (!logs.some((line) => line.includes(text))) {
-    if (Date.now() - start > timeout) assert.fail(`no log "${text}" within ${timeout} ms`);
+  while (!(await hostCalls(page)).includes(text)) {
+    if (Date.now() - start > timeout) assert.fail(`no host call "${text}" within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -35,7 +44,6 @@ for (const [build, hostName] of [
   describe(`the ${build} package in the stand-in host`, () => {
     let server;
     let session;
-    const logs = [];
 
     before(async () => {
       const outDir = `${results}packages/${build}`;
@@ -43,7 +51,6 @@ for (const [build, hostName] of [
       assert.ok(sizes.subpackage > 0, "the game bundle ships in its subpackage");
       server = await serveStatic([standin, outDir]);
       session = await launchBrowser();
-      session.page.on("console", (message) => logs.push(message.text()));
       mkdirSync(results, { recursive: true });
     });
     after(async () => {
@@ -54,7 +61,7 @@ for (const [build, hostName] of [
     it("boots a new player into level 1 and saves a pour", async () => {
       const { page } = session;
       await page.goto(`${server.url}/standin.html?host=${hostName}`);
-      await waitForLog(logs, "[ 关卡开始： ] > 1");
+      await waitForCall(page, "uma.onStart 1");
       await page.waitForTimeout(1500);
       assert.equal((await record(page)).cgScore, 0);
       await page.mouse.click(...LEVEL1_ONE_PURPLE);
@@ -63,27 +70,29 @@ for (const [build, hostName] of [
       await page.waitForTimeout(2000);
       await page.screenshot({ path: `${results}minigame-${build}-pour.png` });
       assert.equal((await record(page)).cgScore, 1, "the capped bottle raised the saved score");
-      const calls = await page.evaluate(() => standin.calls.map((c) => c.name));
+      const calls = (await hostCalls(page)).map((call) => call.split(" ")[0]);
       assert.ok(calls.includes("login") && calls.includes("loadSubpackage"), calls.join(","));
       assert.ok(calls.includes("vibrateShort"), "capping a bottle vibrates through the host");
       assert.equal(calls.includes("showShareMenu"), build === "wechat", "only WeChat has a share menu");
+      assert.ok(
+        (await hostCalls(page)).includes("uma.trackEvent new_cg_play_1"),
+        "the tracker reports to the plug-in",
+      );
       assert.deepEqual(session.errors.map(String), []);
     });
 
     it("keeps the record over a reload and gates the endless mode on a watched video", async () => {
       const { page } = session;
-      logs.length = 0;
       await page.reload();
-      await waitForLog(logs, "[ 关卡开始： ] > 1");
+      await waitForCall(page, "uma.onStart 1");
       assert.equal((await record(page)).cgScore, 1, "the score survived the reload");
       // A returning player past level 1 sees the home screen.
       await page.evaluate(() => {
         const saved = JSON.parse(localStorage.getItem("ql_rec"));
         localStorage.setItem("ql_rec", JSON.stringify({ ...saved, cgLv: 2 }));
       });
-      logs.length = 0;
       await page.reload();
-      await waitForLog(logs, "sum_home");
+      await waitForCall(page, "uma.trackEvent sum_home");
       await page.waitForTimeout(1000);
       for (const ending of ["closeEarly", "fail"]) {
         await page.evaluate((how) => {
@@ -92,7 +101,7 @@ for (const [build, hostName] of [
         await page.mouse.click(...HOME_ENDLESS);
         await page.waitForTimeout(1200);
         assert.ok(
-          !logs.some((l) => l.includes("[ 关卡开始： ] > 10000")),
+          !(await hostCalls(page)).includes("uma.onStart 10000"),
           `a video that ended by ${ending} gives nothing`,
         );
       }
@@ -100,7 +109,7 @@ for (const [build, hostName] of [
         standin.video = "watch";
       });
       await page.mouse.click(...HOME_ENDLESS);
-      await waitForLog(logs, "[ 关卡开始： ] > 10000");
+      await waitForCall(page, "uma.onStart 10000");
       await page.waitForTimeout(1500);
       await page.screenshot({ path: `${results}minigame-${build}-endless.png` });
       const shows = await page.evaluate(() => standin.calls.filter((c) => c.name === "video.show").length);

@@ -1,6 +1,7 @@
+import type { StageResult } from "../../app/Tracker";
 import { hostCall } from "../hostCall";
 import type { UmaPlugin } from "../MiniGameHost";
-import { type StageResult, TrackBase } from "../TrackBase";
+import { TrackBase } from "../TrackBase";
 import type { TTHost } from "./TTHost";
 
 /** The Douyin tracker: every report also goes to the analytics plug-in, when one is installed. */

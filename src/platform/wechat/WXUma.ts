@@ -1,7 +1,8 @@
+import type { StageResult } from "../../app/Tracker";
 import { Log } from "../../engine/Log";
 import { hostCall } from "../hostCall";
 import type { UmaPlugin } from "../MiniGameHost";
-import { type StageResult, TrackBase } from "../TrackBase";
+import { TrackBase } from "../TrackBase";
 import type { WxHost } from "./WxHost";
 
 /** The WeChat tracker: every report also goes to the analytics plug-in, when WeChat's page installed one. */

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../app/App";
-import { EventTypes } from "../../app/EventTypes";
 import { Log } from "../../engine/Log";
 import { Node } from "../../engine/Node";
-import { installServices } from "../../engine/Services";
-import { MemoryStorage } from "../../engine/Storage";
 import { FakeMiniGameHost, RecordingHostEvents } from "../../testing/FakeMiniGameHost";
+import { PlayerTestBed } from "../../testing/PlayerTestBed";
 import { LOGIN_RETRY_MS, LOGIN_TIMEOUT_MS } from "../MiniGameAPI";
 import { WxAPI } from "./WxAPI";
 
@@ -24,11 +22,20 @@ afterEach(() => {
 });
 
 describe("WxAPI login", () => {
-  it("keeps the screen on and reports the host's code", async () => {
-    new WxAPI(host, events).login();
+  /** The code `login` answers with, once it has come. */
+  function codeOf(login: Promise<string>): { code?: string } {
+    const seen: { code?: string } = {};
+    void login.then((code) => {
+      seen.code = code;
+    });
+    return seen;
+  }
+
+  it("keeps the screen on and answers with the host's code", async () => {
+    const seen = codeOf(new WxAPI(host, events).login());
     await vi.advanceTimersByTimeAsync(0);
     expect(host.named("setKeepScreenOn")).toEqual([[{ keepScreenOn: true }]]);
-    expect(events.reports).toEqual([["loginCode", "host-code-1"]]);
+    expect(seen.code).toBe("host-code-1");
   });
 
   it.each([
@@ -37,14 +44,13 @@ describe("WxAPI login", () => {
     ["a reply that never comes", "never", LOGIN_TIMEOUT_MS],
   ] as const)("asks again after %s, until a code comes", async (_, answer, wait) => {
     host.loginAnswer = answer;
-    new WxAPI(host, events).login();
+    const seen = codeOf(new WxAPI(host, events).login());
     await vi.advanceTimersByTimeAsync(0);
-    expect(events.reports).toEqual([]);
     host.loginAnswer = "ok";
     await vi.advanceTimersByTimeAsync(wait - 1);
-    expect(events.reports).toEqual([]);
+    expect(seen.code).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(events.reports).toEqual([["loginCode", "host-code-1"]]);
+    expect(seen.code).toBe("host-code-1");
     expect(host.named("login")).toHaveLength(2);
   });
 
@@ -56,26 +62,23 @@ describe("WxAPI login", () => {
       late ??= options.success;
       if (host.calls.push({ name: "login", args: [] }) > 1) options.success?.({ code: "second" });
     };
-    api.login();
+    const seen = codeOf(api.login());
     await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS);
     late?.({ code: "first-late" });
     await vi.advanceTimersByTimeAsync(0);
-    expect(events.reports).toEqual([["loginCode", "second"]]);
+    expect(seen.code).toBe("second");
   });
 
-  it("falls back to the stored device code on a host without login", () => {
-    App.reset();
-    installServices({ storage: new MemoryStorage() });
-    App.init();
-    const codes: string[] = [];
-    App.event.on(EventTypes.GET_LOGIN_CODE, ({ code }) => codes.push(code));
+  it("falls back to the stored device code on a host without login", async () => {
+    new PlayerTestBed();
+    Log.setSink(() => {});
     const bare = new FakeMiniGameHost() as Partial<FakeMiniGameHost>;
     bare.login = undefined;
-    new WxAPI(bare as FakeMiniGameHost, events).login();
-    new WxAPI(bare as FakeMiniGameHost, events).login();
-    expect(codes).toHaveLength(2);
-    expect(codes[1]).toBe(codes[0]);
-    expect(App.storage.read("loginCode")).toBe(codes[0]);
+    const first = await new WxAPI(bare as FakeMiniGameHost, events).login();
+    const second = await new WxAPI(bare as FakeMiniGameHost, events).login();
+    expect(first).toHaveLength(24);
+    expect(second).toBe(first);
+    expect(App.storage.read("loginCode")).toBe(first);
   });
 });
 

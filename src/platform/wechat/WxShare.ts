@@ -1,7 +1,8 @@
+import type { ShareQuery } from "../../app/HostApi";
+import type { ShareEntry } from "../../config/ShareEntry";
 import { Log } from "../../engine/Log";
 import { services } from "../../engine/Services";
 import { MathUtil } from "../../util/MathUtil";
-import type { ShareEntry, ShareQuery } from "../ApiBase";
 import { hostCall } from "../hostCall";
 import type { HostShareMessage } from "../MiniGameHost";
 import type { WxHost } from "./WxHost";

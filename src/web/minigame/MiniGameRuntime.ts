@@ -22,7 +22,7 @@ import { HostTouchInput } from "./HostTouchInput";
 /**
  * Brings the engine up inside a mini-game host, which has no DOM: the screen canvas, images, storage,
  * audio, touches and the package's files all come from the host's calls. `subpackages` names the bundles
- * that ship in a subpackage of their own.
+ * that ship in a subpackage of their own. The caller starts the frame loop.
  */
 export class MiniGameRuntime {
   readonly scene = new Node("Scene");
@@ -65,7 +65,9 @@ export class MiniGameRuntime {
     runtime.scene.addChild(runtime.canvas);
     director.runScene(runtime.scene);
     new HostTouchInput(renderer.fit, director.input).attach(host);
-    runtime.loop.start();
+    // One last frame of no time when the game goes to the background settles what is pending, among it
+    // the player's unsaved changes.
+    host.onHide?.(() => director.tick(0));
     return runtime;
   }
 

@@ -197,6 +197,16 @@
       options.success?.({ confirm: true, cancel: false });
     },
   };
+  // The analytics plug-in a host page installs on the host object.
+  host.uma = {
+    setOpenid: (id) => record("uma.setOpenid", id),
+    trackEvent: (name) => record("uma.trackEvent", name),
+    stage: {
+      onStart: (report) => record("uma.onStart", report.stageId),
+      onEnd: (report) => record("uma.onEnd", report.stageId),
+      onRunning: (report) => record("uma.onRunning", report.stageId),
+    },
+  };
   if (hostName === "tt") {
     // Douyin has no share menu.
     delete host.showShareMenu;
