@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { App } from "../app/App";
-import { ManualClock } from "../engine/Clock";
 import { Log } from "../engine/Log";
-import { installServices } from "../engine/Services";
-import { MemoryStorage } from "../engine/Storage";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { ConfData } from "./ConfData";
 import { CONFIG_PATH, GameSetting } from "./GameSetting";
 
@@ -13,13 +10,7 @@ const NOW = new Date(2026, 2, 10, 12).getTime();
 let logs: { level: string; args: unknown[] }[];
 
 beforeEach(() => {
-  installServices({ clock: new ManualClock(NOW), storage: new MemoryStorage() });
-  ConfData.reset();
-  GameSetting.reset();
-  App.reset();
-  App.init();
-  logs = [];
-  Log.setSink((level, args) => logs.push({ level, args }));
+  logs = new PlayerTestBed(NOW).logs;
 });
 afterEach(() => Log.setSink(null));
 
@@ -101,7 +92,7 @@ describe("GameSetting.parse", () => {
       expect(GameSetting.instance.shop_gold).toBe(120);
       const warns = logs.filter((entry) => entry.level === "warn");
       expect(warns).toHaveLength(1);
-      expect(warns[0].args).toContain(key);
+      expect(warns[0].args.slice(1)).toEqual([CONFIG_PATH, [key]]);
     },
   );
 
@@ -124,7 +115,6 @@ describe("GameSetting.parse", () => {
   ])("a registration %s marks the player new: %s", (_day, addTime, isNew) => {
     GameSetting.instance.parse(LOGIN_PATH, { add_time: addTime });
     expect(GameSetting.instance.add_time_utc).toBe(addTime * 1000);
-    App.track.trackEvent("home");
-    expect(logs.at(-1)?.args).toEqual(["[ 上报： ] >", isNew ? "new_home" : "sum_home"]);
+    expect(GameSetting.instance.registeredToday).toBe(isNew);
   });
 });

@@ -15,6 +15,7 @@ import { NetMgr } from "../platform/NetMgr";
 import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
 import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
+import { SingleInstance } from "../util/SingleInstance";
 
 const REMOTE_BUNDLE = "resources";
 const FIRST_SCREEN = "views/HomeView";
@@ -25,30 +26,33 @@ const BAG_IMAGES = "res/game/box";
  * reports, the level table (served copy first, packaged copy otherwise), the home screen's layout.
  */
 export class LaunchMgr {
-  private static _instance: LaunchMgr | null = null;
-
   /** Whether the level table came from the "resources" bundle. */
   isLoadRemoteConf = false;
+  /** Told how much of the launch is done, 0 to 1: the start scene's loading bar. */
+  progressListener: ((fraction: number) => void) | null = null;
 
-  static get instance(): LaunchMgr {
-    LaunchMgr._instance ??= new LaunchMgr();
-    return LaunchMgr._instance;
+  constructor() {
+    SingleInstance.claim("LaunchMgr", this);
   }
 
-  static reset(): void {
-    LaunchMgr._instance = null;
+  static get instance(): LaunchMgr {
+    return SingleInstance.get("LaunchMgr");
   }
 
   async start(): Promise<void> {
     await NetMgr.instance.getSetting();
+    this.onProgress(0.1);
     await NetMgr.instance.getData();
+    this.onProgress(0.2);
     LocalData.instance.initData(NetData.instance.gameData);
-    if (LocalData.instance.getValue("cgLv") === 1) App.track.is_new = 1;
+    if (LocalData.instance.getValue("cgLv") === 1 || GameSetting.instance.registeredToday)
+      App.track.is_new = 1;
     App.track.trackEvent(TrackEnums.loading);
     App.track.trackEvent(TrackEnums.register);
     App.platform.hideLoading();
     await this.loadRemoteConf();
     if (!this.isLoadRemoteConf) await this.loadLocalConf();
+    this.onProgress(0.6);
     await this.loadRes();
     this.onProgress(1);
     await NetMgr.instance.getCustoms();
@@ -98,7 +102,8 @@ export class LaunchMgr {
   }
 
   async loadAssets(): Promise<void> {
-    await App.res.loadAssets([{ url: FIRST_SCREEN, type: Prefab, bundle: BundleType.Game }]);
+    const firstScreen = [{ url: FIRST_SCREEN, type: Prefab, bundle: BundleType.Game }];
+    await App.res.loadAssets(firstScreen, (fraction) => this.onProgress(0.6 + 0.35 * fraction));
   }
 
   loadBundle(): Promise<AssetBundle> {
@@ -131,6 +136,8 @@ export class LaunchMgr {
     });
   }
 
-  /** Hook for a loading bar; the sequence reports 1 once its loads are done. */
-  onProgress(_fraction: number): void {}
+  /** The share of the launch that is done: server data, the level table, the first screen's layout. */
+  onProgress(fraction: number): void {
+    this.progressListener?.(fraction);
+  }
 }

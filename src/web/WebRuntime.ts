@@ -7,6 +7,7 @@ import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
+import { BrowserFiles } from "./BrowserFiles";
 import { FrameLoop } from "./FrameLoop";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { copyPageGlobals } from "./PageGlobals";
@@ -31,7 +32,8 @@ export class WebRuntime {
 
   private constructor(readonly renderer: PixiRenderer) {}
 
-  static async start(host: HTMLElement): Promise<WebRuntime> {
+  /** With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw. */
+  static async start(host: HTMLElement, { startLoop = true } = {}): Promise<WebRuntime> {
     copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
     const renderer = await PixiRenderer.create(host, BACKGROUND);
     const runtime = new WebRuntime(renderer);
@@ -45,7 +47,7 @@ export class WebRuntime {
     director.runScene(runtime.scene);
     new PointerInput(renderer.canvas, renderer.fit, director.input).attach();
     runtime.loop.bindPage(document);
-    runtime.loop.start();
+    if (startLoop) runtime.loop.start();
     return runtime;
   }
 
@@ -59,7 +61,7 @@ export class WebRuntime {
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, audio ? (bytes) => audio.decode(bytes) : null),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio ? (bytes) => audio.decode(bytes) : null)),
     });
   }
 }
