@@ -4,9 +4,12 @@ import { UIEnum } from "../../app/UIEnum";
 import { ConfData } from "../../config/ConfData";
 import { GameMode } from "../../config/GameMode";
 import { Log } from "../../engine/Log";
+import { services } from "../../engine/Services";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
+import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
+import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { WebRuntime } from "../WebRuntime";
 import { LevelHandover } from "./LevelHandover";
 
@@ -28,7 +31,10 @@ async function main(): Promise<void> {
     else localStorage.setItem(RECORD_KEY, saved);
   });
   const runtime = await WebRuntime.start(document.getElementById("game")!);
-  launchGame(runtime.scene);
+  // The editor plays on a device that already agreed to the privacy terms.
+  services.storage.setItem(PRIVACY_KEY, "1");
+  GameRoot.build();
+  await launchGame(runtime.scene);
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
   const table = ConfData.instance.levelConf;
   table.cg_level_map.set(handed.level, handed.records);
