@@ -1,0 +1,93 @@
+// The home screen and every dialog around it, played through the page on a portrait phone; a
+// screenshot of each goes to test-results/ to be looked at.
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { it } from "node:test";
+import { baseUrl, launchBrowser } from "./browser.mjs";
+
+const WIDTH = 360;
+const HEIGHT = 640;
+const results = new URL("../../test-results/", import.meta.url);
+
+/** Page point of a design point (750 x 1334 fitted to the page, origin at the centre, y up). */
+function at(x, y) {
+  const scale = Math.min(WIDTH / 750, HEIGHT / 1334);
+  return { x: WIDTH / 2 + x * scale, y: HEIGHT / 2 - y * scale };
+}
+
+/** The top bar's height in design units: below the base host's menu button (centre 70) by its offset 44. */
+const TOP_Y = 1334 / 2 - (70 + 44);
+
+const HOME = {
+  day: [-300, 60],
+  skin: [-300, -110],
+  collect: [-300, -280],
+  play: [40, -10],
+  settings: [300, TOP_Y],
+  gold: [-200, TOP_Y],
+};
+
+async function tap(page, [x, y]) {
+  const point = at(x, y);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForTimeout(700);
+}
+
+async function shot(page, name) {
+  await page.screenshot({ path: new URL(`meta-${name}.png`, results).pathname });
+}
+
+it("shows the home screen and each of its dialogs, and plays their main taps", async () => {
+  mkdirSync(results, { recursive: true });
+  const session = await launchBrowser({ width: WIDTH, height: HEIGHT });
+  try {
+    const { page, errors } = session;
+    page.on("response", (r) => r.status() >= 400 && console.error("missing:", r.url()));
+    await page.goto(`${baseUrl()}/package.json`);
+    const record = { cgLv: 6, gold: 1000, energy: 0, energy_time: Date.now() - 65000, login: Date.now() };
+    record.collects = [1, 2, 3, 4, 5];
+    record.sign_num = 2;
+    record.theme_list = [1, 2];
+    record.theme_skin = 2;
+    await page.evaluate((text) => localStorage.setItem("ql_rec", text), JSON.stringify(record));
+    await page.goto(`${baseUrl()}/index.html?version=1.0.0`);
+    await page.waitForSelector("#game canvas");
+    await page.waitForTimeout(2500);
+    await shot(page, "home");
+
+    await tap(page, HOME.day);
+    await shot(page, "signin");
+    await tap(page, [-150, -420]);
+    await shot(page, "signin-claimed");
+    await tap(page, [302, 490]);
+
+    await tap(page, HOME.skin);
+    await shot(page, "wardrobe-themes");
+    await tap(page, [-200, 470]);
+    await shot(page, "wardrobe-bottles");
+    await tap(page, [200, 470]);
+    await shot(page, "wardrobe-colours");
+    await tap(page, [302, 580]);
+
+    await tap(page, HOME.collect);
+    await shot(page, "collection");
+    await tap(page, [302, 500]);
+
+    await tap(page, HOME.settings);
+    await shot(page, "settings-home");
+    await tap(page, [262, 320]);
+
+    await tap(page, HOME.gold);
+    await shot(page, "shop");
+    await tap(page, [262, 290]);
+
+    await tap(page, HOME.play);
+    await shot(page, "energy");
+    await tap(page, [0, -110]);
+    await shot(page, "energy-refilled");
+
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});
