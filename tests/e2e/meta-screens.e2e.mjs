@@ -42,14 +42,13 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
   const session = await launchBrowser({ width: WIDTH, height: HEIGHT });
   try {
     const { page, errors } = session;
-    page.on("response", (r) => r.status() >= 400 && console.error("missing:", r.url()));
-    await page.goto(`${baseUrl()}/package.json`);
     const record = { cgLv: 6, gold: 1000, energy: 0, energy_time: Date.now() - 65000, login: Date.now() };
     record.collects = [1, 2, 3, 4, 5];
     record.sign_num = 2;
     record.theme_list = [1, 2];
     record.theme_skin = 2;
-    await page.evaluate((text) => localStorage.setItem("ql_rec", text), JSON.stringify(record));
+    // The record is in place before the game's first read, as an earlier run would have left it.
+    await page.addInitScript((text) => localStorage.setItem("ql_rec", text), JSON.stringify(record));
     await page.goto(`${baseUrl()}/index.html?version=1.0.0`);
     await page.waitForSelector("#game canvas");
     await page.waitForTimeout(2500);

@@ -5,6 +5,7 @@ import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
 import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
+import { markPictures } from "./MarkPainter";
 import { type AssetPath, assetFile, IMAGE_EXT, IMAGES } from "./manifest";
 import { PngEncoder } from "./PngEncoder";
 import { skinPictures } from "./SkinPainter";
@@ -14,6 +15,7 @@ import { uiPictures } from "./UiPainter";
 
 const painters: Record<string, () => Svg> = {
   ...bottlePictures,
+  ...markPictures,
   ...bagPictures,
   ...skinPictures,
   ...cocktailPictures,

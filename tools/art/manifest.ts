@@ -33,6 +33,9 @@ export const BOTTLE_PICTURES = [
   "check",
 ].map((name) => `res/game/bottle/${name}`);
 
+/** Colour-blind marks, one per colour code (drawn by MarkPainter). */
+export const MARK_PICTURES = range(1, 8).map((code) => `res/game/bottle/mark${code}`);
+
 /** Bags: "-1" closed, "-2" and "-3" the two open frames; "0-1" is the locked bag. */
 export const BAG_PICTURES = [
   "res/game/box/0-1",
@@ -101,7 +104,9 @@ export const UI_PICTURES = [
 export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
 
 export const IMAGES: AssetPath[] = [
-  ...[...BOTTLE_PICTURES, ...BAG_PICTURES, ...SKIN_PICTURES, ...COCKTAIL_PICTURES].map(game),
+  ...[...BOTTLE_PICTURES, ...MARK_PICTURES, ...BAG_PICTURES, ...SKIN_PICTURES, ...COCKTAIL_PICTURES].map(
+    game,
+  ),
   ...[...REWARD_PICTURES, ...UI_PICTURES].map(game),
   ...START_PICTURES.map((path): AssetPath => ({ bundle: "main", path })),
 ];
