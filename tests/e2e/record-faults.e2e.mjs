@@ -70,6 +70,13 @@ async function waitForBoard(page, name) {
   }
 }
 
+/** A device whose storage cannot be read is asked for the privacy agreement again: tap "同意". */
+async function agreeToPrivacy(page) {
+  await page.waitForTimeout(1500);
+  // "同意" stands at (140, -400) from the centre of the 750 x 1334 design, drawn here at half size.
+  await page.mouse.click(187.5 + 70, 333.5 + 200);
+}
+
 const readSlot = (page, key) =>
   page.evaluate((slot) => JSON.parse(window.realStorage.read(slot) ?? "null"), key);
 
@@ -94,6 +101,7 @@ it("deals a board and keeps the stored progress under storage faults and a bad s
       table = TABLES[tableName];
       await page.evaluate((kept) => sessionStorage.setItem("faults", JSON.stringify(kept)), faults);
       await page.goto(`${baseUrl()}/index.html?mode=level`);
+      if (faults.failReads) await agreeToPrivacy(page);
       return waitForBoard(page, `record-faults-${tableName}`);
     };
 

@@ -8,6 +8,7 @@ import { iconPictures } from "./IconPainter";
 import { markPictures } from "./MarkPainter";
 import { type AssetPath, assetFile, IMAGE_EXT, IMAGES } from "./manifest";
 import { PngEncoder } from "./PngEncoder";
+import { rankPictures } from "./RankPainter";
 import { skinPictures } from "./SkinPainter";
 import { startPictures } from "./StartPainter";
 import type { Svg } from "./Svg";
@@ -21,6 +22,7 @@ const painters: Record<string, () => Svg> = {
   ...cocktailPictures,
   ...iconPictures,
   ...uiPictures,
+  ...rankPictures,
 };
 
 const startPainters: Record<string, () => Svg> = startPictures;

@@ -101,13 +101,16 @@ export const UI_PICTURES = [
   ...["caption1", "caption2"].map((n) => `res/ui/guide/${n}`),
 ];
 
+/** The ranking rows' stand-in head and the medals of places 1 to 3. */
+export const RANK_PICTURES = ["def_head", "medal1", "medal2", "medal3"].map((n) => `res/ui/rank/${n}`);
+
 export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
 
 export const IMAGES: AssetPath[] = [
   ...[...BOTTLE_PICTURES, ...MARK_PICTURES, ...BAG_PICTURES, ...SKIN_PICTURES, ...COCKTAIL_PICTURES].map(
     game,
   ),
-  ...[...REWARD_PICTURES, ...UI_PICTURES].map(game),
+  ...[...REWARD_PICTURES, ...UI_PICTURES, ...RANK_PICTURES].map(game),
   ...START_PICTURES.map((path): AssetPath => ({ bundle: "main", path })),
 ];
 

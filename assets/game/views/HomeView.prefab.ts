@@ -48,6 +48,10 @@ export default function build(): Node {
 
   const modes = PrefabKit.node("modes", root, 40, 0);
   for (const [name, picture, caption, y] of MODES) modeButton(modes, name, picture, caption, y);
+  const bubble = PrefabKit.node("Tzqp", modes, 170, -110);
+  const pulse = PrefabKit.picture("layout", bubble, "res/ui/home/bubble");
+  pulse.scale = 0.8;
+  DialogKit.caption("TzNumLab", pulse, "0", 34, 0, 8);
 
   const side = PrefabKit.node("side", root, -300, 0);
   MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, 60, ["dayHd", "dayBreath"]);

@@ -11,6 +11,7 @@ import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
 import { tween } from "../../engine/Tween";
+import { NetData } from "../../platform/NetData";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { SkinData } from "../../player/SkinData";
@@ -46,6 +47,7 @@ export class HomeView extends BasePanel {
 
   override onOpen(data?: unknown): void {
     super.onOpen(data);
+    this.updateTzNum();
     this._text("levelLab", `- 第 ${UserData.instance.cgLv} 关 -`);
     this._show("btnDy", GameMgr.instance.isDy);
     this.isClickPlay = false;
@@ -69,6 +71,7 @@ export class HomeView extends BasePanel {
     this.eventOn(EventTypes.On_Sign_Update, this.updateSignMarker);
     this.eventOn(EventTypes.On_Change_Skin, this.updateSkinMarker);
     this.eventOn(EventTypes.On_Game_Play, this.onBtnPtClick);
+    this.eventOn(EventTypes.On_Tz_Num_Update, this.updateTzNum);
   }
 
   onBtnNewClick(): void {
@@ -110,6 +113,11 @@ export class HomeView extends BasePanel {
 
   onBtnSoundClick(): void {
     void App.gui.openUI(UIEnum.SettingView, { from: "home" });
+  }
+
+  /** The challenge count on the challenge button's bubble. */
+  updateTzNum(): void {
+    this._text("TzNumLab", String(NetData.instance.tzNum));
   }
 
   /** The marker on the sign-in button stands while today's claim is open. */

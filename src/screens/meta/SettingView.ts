@@ -52,7 +52,7 @@ export class SettingView extends BasePanel {
     GameCtrl.instance.gamePause();
     this.updateView();
     const id = this.seekChild(this.node, "idLab")?.getComponent(Label);
-    if (id) id.string = `ID:${App.platform.openid}`;
+    if (id) id.string = `ID:${App.http.getOpenId()}`;
     this._show("debug", GameGlobals.isTest);
   }
 
