@@ -30,7 +30,7 @@ function modeButton(parent: Node, name: string, picture: string, caption: string
 export default function build(): Node {
   const root = PrefabKit.box(PrefabKit.node("HomeView"), 750, 1334);
   root.addComponent(Widget).fill(0);
-  const bg = PrefabKit.picture("bg", root, "res/skin/bg01", 0, 0, { width: 750, height: 1334 });
+  const bg = PrefabKit.picture("bg", root, "res/skin/bg01", 0, 0, { width: 1334, height: 1334 });
   bg.addComponent(ThemeBackground);
   const shade = PrefabKit.shape("shade", root, (g) => g.rect(-750, -1334, 1500, 2668).fill(0x120a3a, 0.18));
   shade.opacity = 255;

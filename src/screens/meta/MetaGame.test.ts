@@ -8,6 +8,8 @@ import { SkinType } from "../../config/SkinConf";
 import { GameConst } from "../../core/GameConst";
 import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
+import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/Sprite";
 import { LocalData } from "../../player/LocalData";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
@@ -242,14 +244,19 @@ describe("wardrobe", () => {
     const ctrl = await bed.start(GameMode.Level);
     const code = ctrl.items.flatMap((item) => [...item.getColors()])[0];
     expect(ctrl.getColor(code)).toEqual(GameConst.colorMap[2][code - 1]);
+    await bed.advance(0.2);
+    expect(background(ctrl.gameNode)).toBe("res/skin/bg04");
+    SkinData.instance.usingSkin(SkinType.Theme, 1);
+    await bed.advance(0.2);
+    expect(background(ctrl.gameNode)).toBe("res/skin/bg01");
   });
 
   function homeBackground(): string | undefined {
-    const bg = App.gui.getUI(UIEnum.HomeView)?.getChildByName("bg");
-    const sprite = bg?.components.find((c) => "spriteFrame" in c) as
-      | { spriteFrame?: { path: string } }
-      | undefined;
-    return sprite?.spriteFrame?.path;
+    return background(App.gui.getUI(UIEnum.HomeView) ?? null);
+  }
+
+  function background(screen: Node | null): string | undefined {
+    return screen?.getChildByName("bg")?.getComponent(Sprite)?.spriteFrame?.path;
   }
 });
 
