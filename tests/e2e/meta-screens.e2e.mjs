@@ -19,9 +19,9 @@ function at(x, y) {
 const TOP_Y = 1334 / 2 - (70 + 44);
 
 const HOME = {
-  day: [-300, 60],
-  skin: [-300, -110],
-  collect: [-300, -280],
+  day: [-300, -60],
+  skin: [-300, -230],
+  collect: [-300, -400],
   play: [40, -10],
   settings: [300, TOP_Y],
   gold: [-200, TOP_Y],
@@ -62,6 +62,8 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
 
     await tap(page, HOME.skin);
     await shot(page, "wardrobe-themes");
+    await tap(page, [196, 292]);
+    await shot(page, "wardrobe-locked");
     await tap(page, [-200, 470]);
     await shot(page, "wardrobe-bottles");
     await tap(page, [200, 470]);
@@ -73,6 +75,7 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
     await tap(page, [302, 500]);
 
     await tap(page, HOME.settings);
+    await tap(page, [190, 220 - 3 * 112]);
     await shot(page, "settings-home");
     await tap(page, [262, 320]);
 

@@ -107,6 +107,7 @@ export class MetaKit {
     layout.cellHeight = cell[1];
     layout.spacingX = gap;
     layout.spacingY = gap;
+    layout.paddingLeft = (width - columns * cell[0] - (columns - 1) * gap) / 2;
     layout.paddingTop = gap / 2;
     layout.paddingBottom = gap / 2;
     const scroll = list.addComponent(ScrollView);
