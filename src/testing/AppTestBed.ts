@@ -3,6 +3,7 @@ import { EffectMgr } from "../app/EffectMgr";
 import type { EventName } from "../app/EventTypes";
 import { ConfData } from "../config/ConfData";
 import { GameSetting } from "../config/GameSetting";
+import { ColorMarks } from "../core/ColorMarks";
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
 import { Ad_Mgr } from "../platform/Ad_Mgr";
@@ -43,6 +44,7 @@ export class AppTestBed {
       ConfData,
       LaunchMgr,
       GameMgr,
+      ColorMarks,
     ]) {
       single.reset();
     }

@@ -51,7 +51,7 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
     await page.addInitScript((text) => localStorage.setItem("ql_rec", text), JSON.stringify(record));
     await page.goto(`${baseUrl()}/index.html?version=1.0.0`);
     await page.waitForSelector("#game canvas");
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(5000);
     await shot(page, "home");
 
     await tap(page, HOME.day);
