@@ -75,9 +75,9 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
     await tap(page, [302, 500]);
 
     await tap(page, HOME.settings);
-    await tap(page, [190, 220 - 3 * 112]);
+    await tap(page, [190, 190 - 3 * 112]);
     await shot(page, "settings-home");
-    await tap(page, [262, 320]);
+    await tap(page, [262, 290]);
 
     await tap(page, HOME.gold);
     await shot(page, "shop");

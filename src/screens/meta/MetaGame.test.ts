@@ -282,7 +282,7 @@ describe("settings", () => {
     await bed.press("btnSound");
     await bed.app.runUntil(() => bed.shown(UIEnum.SettingView) && !App.gui.isLock);
     const view = App.gui.getUI(UIEnum.SettingView)?.getComponent(SettingView);
-    expect([view?.fromHome, bed.visible("btns"), bed.named("panel").height]).toEqual([true, false, 720]);
+    expect([view?.fromHome, bed.visible("btns"), bed.named("panel").height]).toEqual([true, false, 660]);
   });
 
   it("switches music, sound and colour marks at once and remembers them across a restart", async () => {

@@ -26,7 +26,7 @@ const SWITCHES = [
 type SwitchKey = (typeof SWITCHES)[number][0];
 
 /** Panel heights: from the home screen without the game's two buttons, from a game with them. */
-export const HOME_HEIGHT = 720;
+export const HOME_HEIGHT = 660;
 export const GAME_HEIGHT = 1000;
 
 /**
