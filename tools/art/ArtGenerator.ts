@@ -7,6 +7,7 @@ import { adPictures } from "./AdPainter";
 import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
+import { bottleShapePictures } from "./BottleShapePainter";
 import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
 import { markPictures } from "./MarkPainter";
@@ -30,6 +31,7 @@ import { uiPictures } from "./UiPainter";
 const painters: Record<string, () => Svg> = {
   ...bottlePictures,
   ...markPictures,
+  ...bottleShapePictures,
   ...bagPictures,
   ...backdropPictures,
   ...skinPictures,

@@ -1,4 +1,5 @@
 import { BagPicture } from "../../src/core/BagPicture";
+import { BottleShape } from "../../src/core/BottleShape";
 
 /** Every image and sound the game can ask for, by bundle and path (no extension). */
 export interface AssetPath {
@@ -34,6 +35,11 @@ export const BOTTLE_PICTURES = [
   "finish",
   "check",
 ].map((name) => `res/game/bottle/${name}`);
+
+/** The five shaped bottle skins' glass and liquid pictures (drawn by BottleShapePainter). */
+export const SHAPE_PICTURES = range(2, 6).flatMap((shape) =>
+  BottleShape.PICTURES.map((name) => `res/game/bottle/s${shape}/${name}`),
+);
 
 /** Colour-blind marks, one per colour code (drawn by MarkPainter). */
 export const MARK_PICTURES = range(1, 8).map((code) => `res/game/bottle/mark${code}`);
@@ -122,6 +128,7 @@ export const IMAGES: AssetPath[] = [
   ...[
     ...BOTTLE_PICTURES,
     ...MARK_PICTURES,
+    ...SHAPE_PICTURES,
     ...BAG_PICTURES,
     ...BACKDROP_PICTURES,
     ...SKIN_PICTURES,

@@ -251,6 +251,26 @@ describe("wardrobe", () => {
     expect(background(ctrl.gameNode)).toBe("res/skin/bg01");
   });
 
+  it("unlocks a bottle skin by its video, and the next board is dealt in its glass", async () => {
+    start({});
+    await bed.open(UIEnum.HomeView);
+    await bed.open(UIEnum.SkinView);
+    await bed.press("btnBot");
+    await select(1);
+    await bed.press("btnGet");
+    await bed.endVideo(true);
+    expect([SkinData.instance.bot_skin, bed.visible("using")]).toEqual([1, true]);
+    App.gui.closeUI(UIEnum.SkinView);
+    const ctrl = await bed.start(GameMode.Level);
+    await bed.advance(0.2);
+    const bottle = ctrl.items[0];
+    const picture = (node: Node | null | undefined) => node?.getComponent(Sprite)?.spriteFrame?.path;
+    expect([picture(bottle.bottle0), picture(bottle.layout.findDescendant("body"))]).toEqual([
+      "res/game/bottle/s4/bottle_back",
+      "res/game/bottle/s4/unit1",
+    ]);
+  });
+
   function homeBackground(): string | undefined {
     return background(App.gui.getUI(UIEnum.HomeView) ?? null);
   }
