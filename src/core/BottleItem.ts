@@ -8,11 +8,13 @@ import { Color } from "../engine/Color";
 import { Label } from "../engine/Label";
 import { Mask } from "../engine/Mask";
 import type { Node } from "../engine/Node";
+import { Sprite } from "../engine/Sprite";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import { GameMgr } from "../player/GameMgr";
 import { UserData } from "../player/UserData";
 import { MathUtil } from "../util/MathUtil";
+import { ColorMarks } from "./ColorMarks";
 import { GameConst } from "./GameConst";
 import { GameCtrl } from "./GameCtrl";
 import { SkewY } from "./SkewY";
@@ -113,6 +115,8 @@ export class BottleItem extends BaseUI {
   private floatTw!: Tween<Node>;
   private gouTw!: Tween<Node>;
   private readonly _skews: Node[] = [];
+  /** The colour-blind mark of each unit; it rides upright in the middle of its unit. */
+  private readonly _marks: Sprite[] = [];
   private readonly _shapes: Node[] = [];
   private readonly _heights = [0, 0, 0, 0];
   private readonly _shown = [false, false, false, false];
@@ -312,6 +316,7 @@ export class BottleItem extends BaseUI {
       const skew = unit.getChildByName("skew")!;
       this._skews.push(skew);
       this._shapes.push(skew.getChildByName("shape")!);
+      this._marks.push(unit.getChildByName("mark")!.getComponent(Sprite)!);
       this.whs.push(content.findDescendant(`wh${i}`)!);
     }
     this.bottle0 = this.layer0.getChildByName("bottle0")!;
@@ -361,6 +366,7 @@ export class BottleItem extends BaseUI {
     this.unscheduleAllCallbacks();
     this.rotateTo(0);
     this.eventOn(EventTypes.On_Bottle_Collect_End, this.onBottleCollectEnd);
+    this.eventOn(EventTypes.On_Color_Mark_Change, this.paintMarks);
     this.scheduleOnce(() => {
       this.node.getPosition(this.basePos);
       this.on(this.content, this.onNodeClick, this, { sound: {}, scale: 1 });
@@ -415,6 +421,18 @@ export class BottleItem extends BaseUI {
     for (let k = Math.min(list.length, CAPACITY) - 1; k >= 0; k--) {
       if (k < this.darkNum) this._paintHidden(k);
       else this._paintUnit(k, list[k], k === revealed);
+    }
+    this.paintMarks();
+  }
+
+  /** Each shown unit's mark for its colour code while the marks are on; hidden units show none. */
+  paintMarks(): void {
+    const list = this.colorList;
+    for (let k = 0; k < CAPACITY; k++) {
+      const frame = k < list.length && k >= this.darkNum ? ColorMarks.frameFor(list[k]) : null;
+      const mark = this._marks[k];
+      if (frame) mark.spriteFrame = frame;
+      mark.node.opacity = frame ? 255 : 0;
     }
   }
 
@@ -480,6 +498,7 @@ export class BottleItem extends BaseUI {
       unit.y = y;
       unit.height = height;
       setUnitHeight(this._shapes[k], height);
+      this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
       if (this._shown[k]) y += Math.min(height, GameConst.GridHeight);
     }
     const marks = this.whs;

@@ -1,8 +1,12 @@
+import { App } from "../app/App";
 import { BaseUI } from "../app/BaseUI";
+import { EventTypes } from "../app/EventTypes";
 import { GameMode } from "../config/GameMode";
 import { Color } from "../engine/Color";
 import type { Node } from "../engine/Node";
+import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
+import { ColorMarks } from "./ColorMarks";
 import { GameCtrl } from "./GameCtrl";
 
 const CAPACITY = 4;
@@ -23,6 +27,11 @@ export class BottleItem2 extends BaseUI {
   protected override onEnable(): void {
     this._bind();
     if (this.gai) this.gai.active = GameCtrl.instance.mode === GameMode.Level;
+    this.eventOn(EventTypes.On_Color_Mark_Change, this.paintMarks);
+  }
+
+  protected override onDisable(): void {
+    App.event.targetOff(this);
   }
 
   setData(colors: readonly number[]): void {
@@ -33,11 +42,24 @@ export class BottleItem2 extends BaseUI {
     for (let k = 0; k < Math.min(this.colorList.length, CAPACITY); k++) {
       const pair = ctrl.getColor(this.colorList[k]);
       for (const child of this.waters[k].children) {
+        if (child.name === "mark") continue;
         child.color = hexInto(this._tint, child.name === "top" ? pair.surface : pair.body);
       }
     }
     for (let k = 0; k < CAPACITY; k++) this.waters[k].active = k < this.colorList.length;
+    this.paintMarks();
     this.isReady = true;
+  }
+
+  /** Each unit's colour-blind mark while the marks are on. */
+  paintMarks(): void {
+    for (let k = 0; k < this.waters.length; k++) {
+      const mark = this.waters[k].getChildByName("mark")?.getComponent(Sprite);
+      if (!mark) continue;
+      const frame = k < this.colorList.length ? ColorMarks.frameFor(this.colorList[k]) : null;
+      if (frame) mark.spriteFrame = frame;
+      mark.node.opacity = frame ? 255 : 0;
+    }
   }
 
   getColors(): number[] {

@@ -88,6 +88,18 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
     await tap(page, [0, -110]);
     await shot(page, "energy-refilled");
 
+    // A bottle skin for a watched video (the stand-in reports it watched after 5 s), then a board in its glass.
+    await tap(page, HOME.skin);
+    await tap(page, [-200, 470]);
+    await tap(page, [-196, 292]);
+    await tap(page, [20, -440]);
+    await page.waitForTimeout(20000);
+    await shot(page, "wardrobe-bottle-worn");
+    await tap(page, [302, 580]);
+    await tap(page, HOME.play);
+    await page.waitForTimeout(3000);
+    await shot(page, "board-worn-skins");
+
     assert.deepEqual(errors.map(String), []);
   } finally {
     await session.close();

@@ -4,6 +4,7 @@ import { BottleShape } from "../../../src/core/BottleShape";
 import { GameConst } from "../../../src/core/GameConst";
 import { PrefabKit } from "../../../src/core/PrefabKit";
 import type { Node } from "../../../src/engine/Node";
+import { colourMark } from "./bottle_item1.prefab";
 
 /**
  * The miniature bottle: the next-bottle preview and the bottle that flies into a bag. Its origin lies
@@ -29,6 +30,7 @@ export function buildNextBottle(look: BottleShape): Node {
       height: BottleArt.surfaceHeight,
       anchorY: 1,
     });
+    colourMark(unit, GameConst.GridHeight / 2);
     unit.active = false;
   }
   PrefabKit.sprite("front", glass, look.glass("bottle_front"));

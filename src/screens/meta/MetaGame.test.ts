@@ -280,6 +280,61 @@ describe("wardrobe", () => {
   }
 });
 
+describe("colour-blind marks", () => {
+  /** The mark each bottle's units show, bottom first: the picture's code, or 0 for none. */
+  function marks(ctrl: GameCtrl): number[][] {
+    return ctrl.items.map((item) =>
+      item.waters.slice(0, item.getColors().length).map((unit) => {
+        const mark = unit.getChildByName("mark");
+        const path = mark?.getComponent(Sprite)?.spriteFrame?.path ?? "";
+        return mark?.opacity === 255 ? Number(/mark(\d)$/.exec(path)?.[1]) : 0;
+      }),
+    );
+  }
+
+  it("draws one mark per colour code on a dealt board, none on hidden units, and goes with the switch", async () => {
+    start({ color_marks: 1 });
+    const ctrl = await bed.start(GameMode.Level);
+    await bed.advance(0.2);
+    const colours = ctrl.items.map((item) =>
+      item.getColors().map((code, k) => (k < item.darkNum ? 0 : code)),
+    );
+    expect(marks(ctrl)).toEqual(colours);
+    expect(colours.flat().some((code) => code > 0)).toBe(true);
+    await bed.open(UIEnum.SettingView);
+    await bed.press("btnMarkOn");
+    expect(
+      marks(ctrl)
+        .flat()
+        .every((code) => code === 0),
+    ).toBe(true);
+  });
+
+  it("stays off for a record that never had the switch, and stays on across a restart", async () => {
+    start({});
+    let ctrl = await bed.start(GameMode.Level);
+    await bed.advance(0.2);
+    expect(
+      marks(ctrl)
+        .flat()
+        .every((code) => code === 0),
+    ).toBe(true);
+    await bed.open(UIEnum.SettingView);
+    await bed.press("btnMarkOff");
+    LocalData.instance.flush();
+    const saved = JSON.parse(bed.app.harness.storage.getItem("ql_rec") ?? "{}");
+    bed.dispose();
+    start(saved);
+    ctrl = await bed.start(GameMode.Level);
+    await bed.advance(0.2);
+    expect(
+      marks(ctrl)
+        .flat()
+        .some((code) => code > 0),
+    ).toBe(true);
+  });
+});
+
 describe("collection", () => {
   it("shows every cocktail, the won ones in colour with their names", async () => {
     start({ collects: [1, 2, 3] });
