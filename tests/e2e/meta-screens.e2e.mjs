@@ -93,7 +93,7 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
     await tap(page, [-200, 470]);
     await tap(page, [-196, 292]);
     await tap(page, [20, -440]);
-    await page.waitForTimeout(20000);
+    await page.waitForTimeout(60000);
     await shot(page, "wardrobe-bottle-worn");
     await tap(page, [302, 580]);
     await tap(page, HOME.play);
