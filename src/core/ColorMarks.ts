@@ -15,7 +15,8 @@ const MARK_COUNT = 8;
  * their arrival is announced like a switch of the marks, so whatever asked early draws them then.
  */
 export class ColorMarks {
-  private static _frames: (SpriteFrame | null)[] | null = null;
+  /** The loaded pictures, per resource manager: a fresh game (a test's reset) loads its own. */
+  private static readonly _frames = new WeakMap<object, (SpriteFrame | null)[]>();
 
   static get on(): boolean {
     return LocalData.instance.getValue(COLOR_MARKS_KEY) === 1;
@@ -24,7 +25,7 @@ export class ColorMarks {
   /** The mark of a colour code while the marks are on and loaded; null for no mark. */
   static frameFor(code: number): SpriteFrame | null {
     if (!ColorMarks.on || code < 1 || code > MARK_COUNT) return null;
-    const frames = ColorMarks._frames;
+    const frames = ColorMarks._frames.get(App.res);
     if (!frames) {
       void ColorMarks._load();
       return null;
@@ -32,13 +33,9 @@ export class ColorMarks {
     return frames[code - 1];
   }
 
-  static reset(): void {
-    ColorMarks._frames = null;
-  }
-
   private static async _load(): Promise<void> {
     const frames: (SpriteFrame | null)[] = new Array(MARK_COUNT).fill(null);
-    ColorMarks._frames = frames;
+    ColorMarks._frames.set(App.res, frames);
     const loads = frames.map((_, i) =>
       App.res
         .getSpriteFrame(`res/game/bottle/mark${i + 1}`, BundleType.Game)
