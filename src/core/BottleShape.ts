@@ -2,10 +2,23 @@ import { ConfData } from "../config/ConfData";
 import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import { SkinData } from "../player/SkinData";
+import { BottleArt } from "./BottleArt";
 
 const SHAPES = 6;
 const PLAIN = 1;
 const BOTTLE_NAME = /^bottle_item([1-6])$/;
+/** A colour-blind mark's side: as large as reads well, yet inside the narrowest glass it sits in. */
+const MARK_SIZE = 34;
+const MARK_MARGIN = 8;
+/** The inside width of each shape's glass at the middle of slots 0 to 3, measured on its outline. */
+const SLOT_WIDTHS: Readonly<Record<number, readonly number[]>> = {
+  1: [72, 72, 72, 72],
+  2: [56, 72, 72, 50],
+  3: [40, 40, 40, 40],
+  4: [69, 53, 37, 22],
+  5: [72, 72, 72, 70],
+  6: [72, 72, 72, 72],
+};
 const NEXT_NAME = /^next_bottle([1-6])$/;
 
 /**
@@ -56,6 +69,12 @@ export class BottleShape {
 
   joint(k: number): string {
     return this.plain ? "bottle/unit_joint" : `bottle/s${this.id}/joint${k + 1}`;
+  }
+
+  /** The side of the colour-blind mark in slot k. */
+  markSize(k: number): number {
+    const width = SLOT_WIDTHS[this.id]?.[k] ?? BottleArt.innerWidth;
+    return Math.min(MARK_SIZE, width - MARK_MARGIN);
   }
 
   /** The picture that clips a tilted bottle's liquid to the glass; the plain bottle clips to a rounded box. */

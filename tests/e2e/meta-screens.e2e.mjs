@@ -105,3 +105,20 @@ it("shows the home screen and each of its dialogs, and plays their main taps", a
     await session.close();
   }
 });
+
+it("draws the colour-blind marks on the timed board, legible on a 360-pixel-wide phone", async () => {
+  mkdirSync(results, { recursive: true });
+  const session = await launchBrowser({ width: WIDTH, height: HEIGHT });
+  try {
+    const { page, errors } = session;
+    const record = JSON.stringify({ cgLv: 6, energy: 5, color_marks: 1, login: Date.now() });
+    await page.addInitScript((text) => localStorage.setItem("ql_rec", text), record);
+    await page.goto(`${baseUrl()}/index.html?mode=normal`);
+    await page.waitForSelector("#game canvas");
+    await page.waitForTimeout(8000);
+    await shot(page, "board-timed-marks");
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});

@@ -12,8 +12,6 @@ import type { Node } from "../../../src/engine/Node";
 import { Sprite } from "../../../src/engine/Sprite";
 
 const UNIT_W = BottleArt.innerWidth;
-/** Big enough to read on a bottle of the timed board on a 360-pixel-wide phone, small enough for a unit. */
-const MARK_SIZE = 30;
 const SHADOW_X = -24;
 const SHADOW_Y = 184;
 
@@ -37,13 +35,13 @@ function unit(parent: Node, index: number, look: BottleShape): void {
     anchorY: 1,
   });
   PrefabKit.sprite("bot", shape, look.joint(index), 0, 0, { width: UNIT_W, height: BottleArt.jointHeight });
-  colourMark(water, GameConst.GridHeight / 2);
+  colourMark(water, GameConst.GridHeight / 2, look.markSize(index));
 }
 
 /** A unit's colour-blind mark: no picture until the marks are on, then the one of its colour code. */
-export function colourMark(parent: Node, y: number): void {
+export function colourMark(parent: Node, y: number, size: number): void {
   const mark = PrefabKit.node("mark", parent, 0, y);
-  mark.setContentSize(MARK_SIZE, MARK_SIZE);
+  mark.setContentSize(size, size);
   mark.addComponent(Sprite).sizeMode = "custom";
   mark.opacity = 0;
 }

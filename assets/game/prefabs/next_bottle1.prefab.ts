@@ -30,7 +30,7 @@ export function buildNextBottle(look: BottleShape): Node {
       height: BottleArt.surfaceHeight,
       anchorY: 1,
     });
-    colourMark(unit, GameConst.GridHeight / 2);
+    colourMark(unit, GameConst.GridHeight / 2, look.markSize(i));
     unit.active = false;
   }
   PrefabKit.sprite("front", glass, look.glass("bottle_front"));
