@@ -284,7 +284,7 @@ describe("colour-blind marks", () => {
   /** The mark each bottle's units show, bottom first: the picture's code, or 0 for none. */
   function marks(ctrl: GameCtrl): number[][] {
     return ctrl.items.map((item) =>
-      item.waters.slice(0, item.getColors().length).map((unit) => {
+      item.painter.waters.slice(0, item.getColors().length).map((unit) => {
         const mark = unit.getChildByName("mark");
         const path = mark?.getComponent(Sprite)?.spriteFrame?.path ?? "";
         return mark?.opacity === 255 ? Number(/mark(\d)$/.exec(path)?.[1]) : 0;
