@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameGlobals } from "../config/GameGlobals";
 import { App } from "./App";
-import { GameGlobals } from "./GameGlobals";
 
 describe("App", () => {
   it("fills its slots once and can be built afresh after reset", () => {

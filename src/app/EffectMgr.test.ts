@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label } from "../engine/Label";
 import { Node } from "../engine/Node";
+import { AppTestBed } from "../testing/AppTestBed";
 import { App } from "./App";
-import { AppTestBed } from "./AppTestBed";
 import { EffectMgr } from "./EffectMgr";
 import { LayerEnum } from "./LayerEnum";
 import { ResUtils } from "./ResUtils";

@@ -1,12 +1,12 @@
 import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/Tween";
+import { DelayUtil } from "../util/DelayUtil";
 import { App } from "./App";
 import { BundleType } from "./BundleType";
 import { ResUtils } from "./ResUtils";
 import { TipsNode } from "./TipsNode";
 import { TipsNode2 } from "./TipsNode2";
 import { TipsNode3 } from "./TipsNode3";
-import { DelayUtil } from "./utils/DelayUtil";
 
 type Point = { x: number; y: number };
 

@@ -8,8 +8,8 @@ import { Prefab } from "../engine/Prefab";
 import { installServices, services } from "../engine/Services";
 import { Sprite } from "../engine/Sprite";
 import { SpriteFrame } from "../engine/SpriteFrame";
+import { AppTestBed } from "../testing/AppTestBed";
 import { App } from "./App";
-import { AppTestBed } from "./AppTestBed";
 
 /** A store whose image loads finish only when the test says, in any order. */
 class DeferredStore implements AssetStore {

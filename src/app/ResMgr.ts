@@ -1,3 +1,4 @@
+import { GameGlobals } from "../config/GameGlobals";
 import type { Asset, AssetClass } from "../engine/Asset";
 import type { RemoteOptions } from "../engine/AssetStore";
 import { AudioClip } from "../engine/AudioClip";
@@ -10,10 +11,9 @@ import type { SkeletonAnimation } from "../engine/SkeletonAnimation";
 import { SkeletonData } from "../engine/SkeletonData";
 import type { Sprite } from "../engine/Sprite";
 import { SpriteFrame } from "../engine/SpriteFrame";
+import { PromiseUtil } from "../util/PromiseUtil";
 import type { AssetBundle } from "./AssetBundle";
 import { AssetMgr } from "./AssetMgr";
-import { GameGlobals } from "./GameGlobals";
-import { PromiseUtil } from "./utils/PromiseUtil";
 
 export interface LoadEntry {
   url: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../engine/AudioClip";
+import { AppTestBed } from "../testing/AppTestBed";
 import { App } from "./App";
-import { AppTestBed } from "./AppTestBed";
 
 describe("SoundMgr", () => {
   let bed: AppTestBed;

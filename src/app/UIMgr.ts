@@ -3,7 +3,7 @@ import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
 import { Widget } from "../engine/Widget";
-import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { App } from "./App";
 import { BasePanel } from "./BasePanel";
 import { EventTypes } from "./EventTypes";

@@ -1,9 +1,9 @@
 import { BaseUI } from "../app/BaseUI";
+import { GameMode } from "../config/GameMode";
 import { Color } from "../engine/Color";
 import type { Node } from "../engine/Node";
 import { tween } from "../engine/Tween";
 import { GameCtrl } from "./GameCtrl";
-import { GameMode } from "./GameMode";
 
 const CAPACITY = 4;
 const GLIDE_SPEED = 1500;

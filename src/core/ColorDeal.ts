@@ -1,6 +1,6 @@
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { MathUtil } from "../app/utils/MathUtil";
 import { Log } from "../engine/Log";
+import { ArrayUtil } from "../util/ArrayUtil";
+import { MathUtil } from "../util/MathUtil";
 
 const CAPACITY = 4;
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
+import { GameMode } from "../config/GameMode";
 import { UserData } from "../player/UserData";
-import { GameMode } from "./GameMode";
-import { GameTestBed } from "./GameTestBed";
+import { GameTestBed } from "../testing/GameTestBed";
 
 const FRAME = 1 / 60;
 let bed: GameTestBed;

@@ -1,29 +1,29 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
-import { GameMgr } from "../app/GameMgr";
 import { LayerEnum } from "../app/LayerEnum";
 import { ResUtils } from "../app/ResUtils";
 import { UIEnum } from "../app/UIEnum";
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { MathUtil } from "../app/utils/MathUtil";
+import { ConfData } from "../config/ConfData";
+import { GameMode } from "../config/GameMode";
+import { GameSetting } from "../config/GameSetting";
+import type { LevelRecord } from "../config/LevelRecord";
+import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
 import { Vec2 } from "../engine/Vec2";
 import { TrackEnums } from "../platform/TrackEnums";
+import { GameMgr } from "../player/GameMgr";
 import { PropItemType } from "../player/PropItemType";
-import { SkinType } from "../player/SkinConf";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
+import { ArrayUtil } from "../util/ArrayUtil";
+import { MathUtil } from "../util/MathUtil";
 import { BottleItem, CAPACITY, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
 import { ColorDeal } from "./ColorDeal";
-import { ConfData } from "./ConfData";
 import { GameConst } from "./GameConst";
-import { GameMode } from "./GameMode";
-import { GameSetting } from "./GameSetting";
-import type { LevelRecord } from "./LevelRecord";
 import type { LiquidColor } from "./LiquidPalette";
 
 /** The layers a game screen hands over; a screen passes only those it has. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventTypes } from "../app/EventTypes";
-import { GameMode } from "./GameMode";
-import { GameTestBed } from "./GameTestBed";
-import type { LevelRecord } from "./LevelRecord";
+import { GameMode } from "../config/GameMode";
+import type { LevelRecord } from "../config/LevelRecord";
+import { GameTestBed } from "../testing/GameTestBed";
 
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());

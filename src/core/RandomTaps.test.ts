@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
+import { GameMode } from "../config/GameMode";
+import { GameSetting } from "../config/GameSetting";
 import { Random } from "../engine/Random";
-import { GameMode } from "./GameMode";
-import { GameSetting } from "./GameSetting";
-import { GameTestBed } from "./GameTestBed";
+import { GameTestBed } from "../testing/GameTestBed";
 
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());

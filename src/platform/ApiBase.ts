@@ -1,7 +1,7 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { MathUtil } from "../app/utils/MathUtil";
 import type { Node } from "../engine/Node";
+import { MathUtil } from "../util/MathUtil";
 
 export const LOGIN_CODE_KEY = "loginCode";
 const LOGIN_CODE_LENGTH = 24;

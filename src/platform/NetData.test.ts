@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlayerTestBed } from "../player/PlayerTestBed";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { NetData } from "./NetData";
 
 describe("NetData", () => {

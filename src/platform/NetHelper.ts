@@ -1,5 +1,5 @@
 import { App } from "../app/App";
-import { GameSetting } from "../core/GameSetting";
+import { GameSetting } from "../config/GameSetting";
 import { NetData } from "./NetData";
 
 /** The game server's endpoints, and the readers of their replies. */

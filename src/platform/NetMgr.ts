@@ -1,7 +1,7 @@
 import { App } from "../app/App";
 import { EventTypes, type LoginCodePayload } from "../app/EventTypes";
-import { LaunchMgr } from "../app/LaunchMgr";
 import type { PlayerRecord } from "../player/PlayerRecord";
+import { LaunchMgr } from "../startup/LaunchMgr";
 
 /** Ranking kinds of the game server: challenge score, endless score, and all three scores summed. */
 export enum RankType {

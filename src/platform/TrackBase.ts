@@ -1,5 +1,5 @@
 import { Log } from "../engine/Log";
-import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { Ad_Mgr } from "./Ad_Mgr";
 
 export type StageResult = "complete" | "fail";
 

@@ -5,7 +5,7 @@ import { Log } from "../engine/Log";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
 import { MemoryStorage } from "../engine/Storage";
-import { Ad_Mgr } from "../startup/Ad_Mgr";
+import { Ad_Mgr } from "./Ad_Mgr";
 import { PlatformMgr } from "./PlatformMgr";
 import { TrackBase } from "./TrackBase";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NetMgr } from "../platform/NetMgr";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { LocalData } from "./LocalData";
-import { PlayerTestBed } from "./PlayerTestBed";
 import { BACKUP_KEY, RECORD_KEY } from "./RecordStore";
 
 let bed: PlayerTestBed;

@@ -1,9 +1,9 @@
 import type { StoredValue } from "../app/StorageMgr";
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { DateUtil } from "../app/utils/DateUtil";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import { NetMgr } from "../platform/NetMgr";
+import { ArrayUtil } from "../util/ArrayUtil";
+import { DateUtil } from "../util/DateUtil";
 import { createDefaultRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
 import { RecordCleaner } from "./RecordCleaner";
 import { RecordStore } from "./RecordStore";

@@ -1,6 +1,6 @@
 import type { StoredValue } from "../app/StorageMgr";
-import { MathUtil } from "../app/utils/MathUtil";
-import { ObjectUtil } from "../app/utils/ObjectUtil";
+import { MathUtil } from "../util/MathUtil";
+import { ObjectUtil } from "../util/ObjectUtil";
 
 /** The player's persistent record: one flat map of named values. */
 export type PlayerRecord = { [key: string]: StoredValue };

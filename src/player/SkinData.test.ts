@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { ConfData } from "../core/ConfData";
+import { ConfData } from "../config/ConfData";
+import { SkinType } from "../config/SkinConf";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import type { PlayerRecord } from "./PlayerRecord";
-import { PlayerTestBed } from "./PlayerTestBed";
-import { SkinType } from "./SkinConf";
 import { SkinData } from "./SkinData";
 
 let bed: PlayerTestBed;

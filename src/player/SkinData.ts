@@ -1,10 +1,10 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { ConfData } from "../core/ConfData";
+import { ConfData } from "../config/ConfData";
+import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
+import { ArrayUtil } from "../util/ArrayUtil";
 import { LocalData } from "./LocalData";
-import { SkinType } from "./SkinConf";
 
 /** The record keys of one skin kind: the current id and the owned ids. */
 interface SkinSlot {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
-import { GameMode } from "../core/GameMode";
-import { GameSetting } from "../core/GameSetting";
+import { GameMode } from "../config/GameMode";
+import { GameSetting } from "../config/GameSetting";
 import { NetMgr, RankType } from "../platform/NetMgr";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import type { PlayerRecord } from "./PlayerRecord";
-import { PlayerTestBed } from "./PlayerTestBed";
 import { PropItemType } from "./PropItemType";
 import { SkinData } from "./SkinData";
 import { UserData } from "./UserData";

@@ -1,9 +1,9 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import type { StoredValue } from "../app/StorageMgr";
-import { GameMode } from "../core/GameMode";
-import { GameSetting } from "../core/GameSetting";
-import type { SignInRow } from "../core/GameTables";
+import { GameMode } from "../config/GameMode";
+import { GameSetting } from "../config/GameSetting";
+import type { SignInRow } from "../config/GameTables";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import { NetMgr, RankType } from "../platform/NetMgr";

@@ -1,7 +1,7 @@
-import { AppStart } from "../app/AppStart";
 import { Node } from "../engine/Node";
-import { Ad_Mgr } from "./Ad_Mgr";
-import { SimulatedVideoAd } from "./SimulatedVideoAd";
+import { Ad_Mgr } from "../platform/Ad_Mgr";
+import { SimulatedVideoAd } from "../platform/SimulatedVideoAd";
+import { AppStart } from "./AppStart";
 
 /**
  * Hands the running scene (whose root holds "Canvas") to the game bundle, as the start scene does:

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ResUtils } from "../../src/app/ResUtils";
-import { COLLECT_CONF, SKIN_CONF1 } from "../../src/core/GameTables";
+import { COLLECT_CONF, SKIN_CONF1 } from "../../src/config/GameTables";
 import { Loudness } from "../sound/Loudness";
 import { Mp3Writer } from "../sound/Mp3Writer";
 import { SOUND_BANK } from "../sound/SoundBank";

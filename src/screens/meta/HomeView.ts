@@ -2,15 +2,15 @@ import { App } from "../../app/App";
 import { BasePanel } from "../../app/BasePanel";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameMgr } from "../../app/GameMgr";
 import { UIEnum } from "../../app/UIEnum";
+import { GameMode } from "../../config/GameMode";
+import { GameSetting } from "../../config/GameSetting";
 import { GameCtrl } from "../../core/GameCtrl";
-import { GameMode } from "../../core/GameMode";
-import { GameSetting } from "../../core/GameSetting";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { TrackEnums } from "../../platform/TrackEnums";
+import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
 
 /** The hub between games: the current level, and the buttons that start each way to play. */

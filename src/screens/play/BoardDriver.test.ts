@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameMode } from "../../core/GameMode";
-import { GameTestBed } from "../../core/GameTestBed";
+import { GameMode } from "../../config/GameMode";
+import { GameTestBed } from "../../testing/GameTestBed";
 import { BoardDriver } from "./BoardDriver";
 
 let bed: GameTestBed;

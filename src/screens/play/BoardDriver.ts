@@ -1,7 +1,7 @@
 import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
+import type { GameMode } from "../../config/GameMode";
 import { GameCtrl } from "../../core/GameCtrl";
-import type { GameMode } from "../../core/GameMode";
 
 /** For scripts (benchmarks, browser checks): deal a game of a mode on its own screen and get the controller. */
 export class BoardDriver {

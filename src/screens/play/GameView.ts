@@ -1,9 +1,9 @@
 import { type BottleNumPayload, EventTypes } from "../../app/EventTypes";
-import { DateUtil } from "../../app/utils/DateUtil";
+import { GameMode } from "../../config/GameMode";
 import { GameCtrl, type GameLayers, NO_LIMIT } from "../../core/GameCtrl";
-import { GameMode } from "../../core/GameMode";
 import { Label } from "../../engine/Label";
 import { UserData } from "../../player/UserData";
+import { DateUtil } from "../../util/DateUtil";
 import { BaseGameView } from "./BaseGameView";
 
 /** The timed screen of `Normal` and `Endless`: the board, the next-bottle preview, time, steps and title. */

@@ -1,8 +1,8 @@
 import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
+import { GameMode } from "../../config/GameMode";
 import { GameCtrl } from "../../core/GameCtrl";
-import { GameMode } from "../../core/GameMode";
 import { Log } from "../../engine/Log";
 import { Random } from "../../engine/Random";
 import { services } from "../../engine/Services";

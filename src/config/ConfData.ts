@@ -1,6 +1,6 @@
 import { Log } from "../engine/Log";
-import { SkinConf } from "../player/SkinConf";
 import { LevelConf } from "./LevelConf";
+import { SkinConf } from "./SkinConf";
 
 /** The loaded configuration tables: the hand-made levels and the skins. */
 export class ConfData {

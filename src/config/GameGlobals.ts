@@ -1,4 +1,4 @@
-import { GameMode } from "../core/GameMode";
+import { GameMode } from "./GameMode";
 
 /** The code that switches a global flag on. */
 const SWITCH_ON = 101;

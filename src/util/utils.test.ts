@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Log } from "../../engine/Log";
-import { Random } from "../../engine/Random";
-import { installServices } from "../../engine/Services";
+import { Log } from "../engine/Log";
+import { Random } from "../engine/Random";
+import { installServices } from "../engine/Services";
 import { ArrayUtil } from "./ArrayUtil";
 import { DateUtil } from "./DateUtil";
 import { MathUtil } from "./MathUtil";

@@ -1,18 +1,18 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { App } from "../app/App";
-import { AppTestBed } from "../app/AppTestBed";
 import { type EventName, EventTypes } from "../app/EventTypes";
 import { ResUtils } from "../app/ResUtils";
+import { ConfData } from "../config/ConfData";
+import type { GameMode } from "../config/GameMode";
+import type { BottleItem } from "../core/BottleItem";
+import { GameCtrl } from "../core/GameCtrl";
 import type { Node } from "../engine/Node";
 import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
-import type { BottleItem } from "./BottleItem";
-import { ConfData } from "./ConfData";
-import { GameCtrl } from "./GameCtrl";
-import type { GameMode } from "./GameMode";
+import { AppTestBed } from "./AppTestBed";
 
 const LEVEL_TABLE = join(import.meta.dirname, "..", "..", "assets", "game", "conf", "levelConf.json");
 const SOUNDS = Object.values(ResUtils.Audios).filter((path) => path !== ResUtils.Audios.pour);

@@ -1,10 +1,10 @@
-import { GameSetting } from "../core/GameSetting";
+import { App } from "../app/App";
+import { type EnergyTimePayload, EventTypes } from "../app/EventTypes";
+import { GameSetting } from "../config/GameSetting";
 import { services } from "../engine/Services";
-import { LocalData } from "../player/LocalData";
-import { UserData } from "../player/UserData";
-import { AD_TYPE, Ad_Mgr } from "../startup/Ad_Mgr";
-import { App } from "./App";
-import { type EnergyTimePayload, EventTypes } from "./EventTypes";
+import { AD_TYPE, Ad_Mgr } from "../platform/Ad_Mgr";
+import { LocalData } from "./LocalData";
+import { UserData } from "./UserData";
 
 export interface VideoAdInfo {
   lv?: number;

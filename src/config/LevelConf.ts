@@ -1,7 +1,7 @@
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { MathUtil } from "../app/utils/MathUtil";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
+import { ArrayUtil } from "../util/ArrayUtil";
+import { MathUtil } from "../util/MathUtil";
 import type { LevelRecord } from "./LevelRecord";
 import { LevelValidator } from "./LevelValidator";
 

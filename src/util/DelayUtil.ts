@@ -1,4 +1,4 @@
-import { director } from "../../engine/Director";
+import { director } from "../engine/Director";
 
 export class DelayUtil {
   /** Waits `seconds` of game time, on a timer grouped under `key`. */

@@ -1,19 +1,19 @@
-import { ConfData } from "../core/ConfData";
-import { GameSetting } from "../core/GameSetting";
+import { App } from "../app/App";
+import { EffectMgr } from "../app/EffectMgr";
+import type { EventName } from "../app/EventTypes";
+import { ConfData } from "../config/ConfData";
+import { GameSetting } from "../config/GameSetting";
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
+import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
+import { GameMgr } from "../player/GameMgr";
 import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
-import { Ad_Mgr } from "../startup/Ad_Mgr";
-import { Harness, STEP } from "../testing/Harness";
-import { App } from "./App";
-import { EffectMgr } from "./EffectMgr";
-import type { EventName } from "./EventTypes";
-import { GameMgr } from "./GameMgr";
-import { LaunchMgr } from "./LaunchMgr";
+import { LaunchMgr } from "../startup/LaunchMgr";
+import { Harness, STEP } from "./Harness";
 
 /** The game's services on a fresh headless engine, with the debug log and chosen bus events recorded. */
 export class AppTestBed {

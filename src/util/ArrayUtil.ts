@@ -1,4 +1,4 @@
-import { services } from "../../engine/Services";
+import { services } from "../engine/Services";
 
 export class ArrayUtil {
   /** Fisher–Yates, in place: every order equally likely. */

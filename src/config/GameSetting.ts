@@ -1,9 +1,9 @@
 import { App } from "../app/App";
-import { ArrayUtil } from "../app/utils/ArrayUtil";
-import { DateUtil } from "../app/utils/DateUtil";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import type { ShareEntry } from "../platform/ApiBase";
+import { ArrayUtil } from "../util/ArrayUtil";
+import { DateUtil } from "../util/DateUtil";
 import { ConfData } from "./ConfData";
 import { COLLECT_CONF, SIGN_IN_CONF, SKIN_CONF1 } from "./GameTables";
 import { SettingShape } from "./SettingShape";

@@ -1,6 +1,6 @@
 import { App } from "../app/App";
-import { ConfData } from "../core/ConfData";
-import { GameSetting } from "../core/GameSetting";
+import { ConfData } from "../config/ConfData";
+import { GameSetting } from "../config/GameSetting";
 import { ManualClock } from "../engine/Clock";
 import { Log, type LogLevel } from "../engine/Log";
 import { Random } from "../engine/Random";
@@ -8,11 +8,11 @@ import { installServices } from "../engine/Services";
 import { MemoryStorage } from "../engine/Storage";
 import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
-import { LocalData } from "./LocalData";
-import type { PlayerRecord } from "./PlayerRecord";
-import { RECORD_KEY } from "./RecordStore";
-import { SkinData } from "./SkinData";
-import { UserData } from "./UserData";
+import { LocalData } from "../player/LocalData";
+import type { PlayerRecord } from "../player/PlayerRecord";
+import { RECORD_KEY } from "../player/RecordStore";
+import { SkinData } from "../player/SkinData";
+import { UserData } from "../player/UserData";
 
 /** A fresh player world for tests: memory storage, a settable clock, a seeded random source, new singletons. */
 export class PlayerTestBed {

@@ -1,5 +1,5 @@
-import { Log } from "../../engine/Log";
-import { services } from "../../engine/Services";
+import { Log } from "../engine/Log";
+import { services } from "../engine/Services";
 import { ArrayUtil } from "./ArrayUtil";
 
 export interface Point {

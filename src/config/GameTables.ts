@@ -1,4 +1,4 @@
-import type { SkinVo } from "../player/SkinConf";
+import type { SkinVo } from "./SkinConf";
 
 export interface SignInRow {
   day: number;

@@ -1,23 +1,23 @@
+import { App } from "../app/App";
+import { BundleType } from "../app/BundleType";
+import { EffectMgr } from "../app/EffectMgr";
+import { EventTypes } from "../app/EventTypes";
+import { LayerEnum } from "../app/LayerEnum";
+import { ResUtils } from "../app/ResUtils";
+import { UIEnum } from "../app/UIEnum";
+import { UIHelper } from "../app/UIHelper";
+import { GameGlobals } from "../config/GameGlobals";
+import { GameMode } from "../config/GameMode";
+import { GameSetting } from "../config/GameSetting";
 import { GameCtrl } from "../core/GameCtrl";
-import { GameMode } from "../core/GameMode";
-import { GameSetting } from "../core/GameSetting";
 import { Component } from "../engine/Component";
 import { Log } from "../engine/Log";
 import { NetHelper } from "../platform/NetHelper";
 import { NetMgr } from "../platform/NetMgr";
+import { GameMgr } from "../player/GameMgr";
 import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
-import { App } from "./App";
-import { BundleType } from "./BundleType";
-import { EffectMgr } from "./EffectMgr";
-import { EventTypes } from "./EventTypes";
-import { GameGlobals } from "./GameGlobals";
-import { GameMgr } from "./GameMgr";
-import { LayerEnum } from "./LayerEnum";
-import { ResUtils } from "./ResUtils";
-import { UIEnum } from "./UIEnum";
-import { UIHelper } from "./UIHelper";
 
 /**
  * The game bundle's start-up: builds the services, registers screens and endpoints, logs in, and once

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ConfData } from "../core/ConfData";
-import { GameMode } from "../core/GameMode";
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { LayerEnum } from "../app/LayerEnum";
+import { UIEnum } from "../app/UIEnum";
+import { ConfData } from "../config/ConfData";
+import { GameMode } from "../config/GameMode";
+import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { NetMgr } from "../platform/NetMgr";
+import { GameMgr } from "../player/GameMgr";
 import { LocalData } from "../player/LocalData";
 import { PropItemType } from "../player/PropItemType";
 import { RECORD_KEY } from "../player/RecordStore";
 import { UserData } from "../player/UserData";
-import { Ad_Mgr } from "../startup/Ad_Mgr";
-import { launchGame } from "../startup/launchGame";
-import { App } from "./App";
+import { AppTestBed } from "../testing/AppTestBed";
 import { AppStart } from "./AppStart";
-import { AppTestBed } from "./AppTestBed";
-import { EventTypes } from "./EventTypes";
-import { GameMgr } from "./GameMgr";
-import { LayerEnum } from "./LayerEnum";
-import { UIEnum } from "./UIEnum";
+import { launchGame } from "./launchGame";
 
 // The controller belongs to the puzzle core; start-up only needs to hand it the mode and wait for it.
 const ctrl = vi.hoisted(() => ({

@@ -1,5 +1,10 @@
-import { ConfData } from "../core/ConfData";
-import { GameSetting } from "../core/GameSetting";
+import { App } from "../app/App";
+import type { AssetBundle } from "../app/AssetBundle";
+import { BundleType } from "../app/BundleType";
+import { EventTypes } from "../app/EventTypes";
+import { ConfData } from "../config/ConfData";
+import { GameGlobals } from "../config/GameGlobals";
+import { GameSetting } from "../config/GameSetting";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
 import { Prefab } from "../engine/Prefab";
@@ -8,12 +13,7 @@ import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
 import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
-import { App } from "./App";
-import type { AssetBundle } from "./AssetBundle";
-import { BundleType } from "./BundleType";
-import { EventTypes } from "./EventTypes";
-import { GameGlobals } from "./GameGlobals";
-import { PromiseUtil } from "./utils/PromiseUtil";
+import { PromiseUtil } from "../util/PromiseUtil";
 
 const REMOTE_BUNDLE = "resources";
 const FIRST_SCREEN = "views/HomeView";
