@@ -1,8 +1,8 @@
 import { App } from "../../app/App";
 import { BaseUI } from "../../app/BaseUI";
 import { type EnergyTimePayload, EventTypes } from "../../app/EventTypes";
-import { DateUtil } from "../../app/utils/DateUtil";
-import { GameSetting } from "../../core/GameSetting";
+import { DateUtil } from "../../util/DateUtil";
+import { GameSetting } from "../../config/GameSetting";
 import { Label } from "../../engine/Label";
 import { UserData } from "../../player/UserData";
 

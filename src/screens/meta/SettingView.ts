@@ -2,7 +2,7 @@ import { App } from "../../app/App";
 import { BasePanel } from "../../app/BasePanel";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameGlobals } from "../../app/GameGlobals";
+import { GameGlobals } from "../../config/GameGlobals";
 import { UIEnum } from "../../app/UIEnum";
 import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";

@@ -3,7 +3,7 @@ import { BasePanel } from "../../app/BasePanel";
 import { BundleType } from "../../app/BundleType";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameMgr } from "../../app/GameMgr";
+import { GameMgr } from "../../player/GameMgr";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
 import { GameCtrl } from "../../core/GameCtrl";

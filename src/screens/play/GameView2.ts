@@ -1,14 +1,14 @@
 import { App } from "../../app/App";
 import { BundleType } from "../../app/BundleType";
 import { type CollectEndPayload, EventTypes } from "../../app/EventTypes";
-import { GameGlobals } from "../../app/GameGlobals";
-import { GameMgr } from "../../app/GameMgr";
+import { GameGlobals } from "../../config/GameGlobals";
+import { GameMgr } from "../../player/GameMgr";
 import { UIEnum } from "../../app/UIEnum";
-import { MathUtil } from "../../app/utils/MathUtil";
+import { MathUtil } from "../../util/MathUtil";
 import { BottleItem } from "../../core/BottleItem";
 import { BottleItem2 } from "../../core/BottleItem2";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
-import { GameSetting } from "../../core/GameSetting";
+import { GameSetting } from "../../config/GameSetting";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";

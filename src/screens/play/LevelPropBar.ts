@@ -1,6 +1,6 @@
 import { App } from "../../app/App";
 import type { BaseUI } from "../../app/BaseUI";
-import { GameMgr } from "../../app/GameMgr";
+import { GameMgr } from "../../player/GameMgr";
 import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
