@@ -1,6 +1,6 @@
+import { PrefabKit } from "../../../src/core/PrefabKit";
 import type { Node } from "../../../src/engine/Node";
 import { SettingView } from "../../../src/screens/meta/SettingView";
-import { PrefabKit } from "../../../src/core/PrefabKit";
 import { DialogKit } from "../../../src/screens/play/DialogKit";
 
 /** The settings dialog of a running game: back home and restart, the version, and close. */

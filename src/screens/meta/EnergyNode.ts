@@ -1,10 +1,10 @@
 import { App } from "../../app/App";
 import { BaseUI } from "../../app/BaseUI";
 import { type EnergyTimePayload, EventTypes } from "../../app/EventTypes";
-import { DateUtil } from "../../util/DateUtil";
 import { GameSetting } from "../../config/GameSetting";
 import { Label } from "../../engine/Label";
 import { UserData } from "../../player/UserData";
+import { DateUtil } from "../../util/DateUtil";
 
 const FULL = "满";
 

@@ -16,7 +16,11 @@ export class GoldNode extends BaseUI {
 
   protected override onEnable(): void {
     this.draw();
-    if (this.canClick) this.on(this.node, this.onClick, this, { sound: { path: "audios/btn_click", bundle: "game" }, scale: 1 });
+    if (this.canClick)
+      this.on(this.node, this.onClick, this, {
+        sound: { path: "audios/btn_click", bundle: "game" },
+        scale: 1,
+      });
     this.eventOn(EventTypes.On_Gold_Change, this.draw);
   }
 

@@ -107,7 +107,8 @@ export class BoxItem extends BaseUI {
       void this._load(this.closeSp, bagPicture(0, 1), ++this._paint);
     }
     if (this.basePos.x !== 0 && this.basePos.y !== 0) this.node.setPosition(this.basePos);
-    if (this.shadow && this.shadowPos.x !== 0 && this.shadowPos.y !== 0) this.shadow.setPosition(this.shadowPos);
+    if (this.shadow && this.shadowPos.x !== 0 && this.shadowPos.y !== 0)
+      this.shadow.setPosition(this.shadowPos);
   }
 
   open(): void {
@@ -141,7 +142,9 @@ export class BoxItem extends BaseUI {
     const shadow = this.shadow;
     if (shadow) {
       tween(shadow)
-        .to(MOVE_SECONDS, { position: { x: this.shadowPos.x + SHADOW_AWAY.x, y: this.shadowPos.y + SHADOW_AWAY.y } })
+        .to(MOVE_SECONDS, {
+          position: { x: this.shadowPos.x + SHADOW_AWAY.x, y: this.shadowPos.y + SHADOW_AWAY.y },
+        })
         .start();
     }
     const done = await tween(this.node)

@@ -21,7 +21,9 @@ export class DialogKit {
   static root(name: string): Node {
     const root = PrefabKit.box(PrefabKit.node(name), SCREEN_W, SCREEN_H);
     root.addComponent(Widget).fill(0);
-    PrefabKit.shape("mask", root, (g) => g.rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2).fill(0x0b0822, 0.62));
+    PrefabKit.shape("mask", root, (g) =>
+      g.rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2).fill(0x0b0822, 0.62),
+    );
     root.addComponent(BlockInputEvents);
     return root;
   }
@@ -47,7 +49,15 @@ export class DialogKit {
   }
 
   /** A large glossy button with its caption; `name` is the node the dialog binds. */
-  static button(name: string, parent: Node, colour: ButtonColour, text: string, x: number, y: number, width = 300): Node {
+  static button(
+    name: string,
+    parent: Node,
+    colour: ButtonColour,
+    text: string,
+    x: number,
+    y: number,
+    width = 300,
+  ): Node {
     const button = PrefabKit.picture(name, parent, `res/ui/btn/btn_${colour}`, x, y, {
       width,
       height: BUTTON_H,
@@ -58,7 +68,15 @@ export class DialogKit {
   }
 
   /** A white text with a dark outline, for buttons and bars. */
-  static caption(name: string, parent: Node, text: string, size: number, x = 0, y = 0, color = 0xffffff): Label {
+  static caption(
+    name: string,
+    parent: Node,
+    text: string,
+    size: number,
+    x = 0,
+    y = 0,
+    color = 0xffffff,
+  ): Label {
     const label = PrefabKit.label(name, parent, text, size, color, x, y);
     label.setOutline(WHITE_OUTLINE, 3);
     return label;

@@ -3,11 +3,11 @@ import { BasePanel } from "../../app/BasePanel";
 import { BundleType } from "../../app/BundleType";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameMgr } from "../../player/GameMgr";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
 import { GameCtrl } from "../../core/GameCtrl";
 import type { Node } from "../../engine/Node";
+import { GameMgr } from "../../player/GameMgr";
 
 const OPEN_SCALE = 1.7;
 

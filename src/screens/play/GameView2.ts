@@ -1,20 +1,20 @@
 import { App } from "../../app/App";
 import { BundleType } from "../../app/BundleType";
 import { type CollectEndPayload, EventTypes } from "../../app/EventTypes";
-import { GameGlobals } from "../../config/GameGlobals";
-import { GameMgr } from "../../player/GameMgr";
 import { UIEnum } from "../../app/UIEnum";
-import { MathUtil } from "../../util/MathUtil";
+import { GameGlobals } from "../../config/GameGlobals";
+import { GameSetting } from "../../config/GameSetting";
 import { BottleItem } from "../../core/BottleItem";
 import { BottleItem2 } from "../../core/BottleItem2";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
-import { GameSetting } from "../../config/GameSetting";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
 import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
+import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
+import { MathUtil } from "../../util/MathUtil";
 import { BaseGameView } from "./BaseGameView";
 import { BoxItem } from "./BoxItem";
 import { LevelPropBar } from "./LevelPropBar";
@@ -83,7 +83,9 @@ export class GameView2 extends BaseGameView {
     this._ui = this.find("ui");
     this._title = this.find("lvLab1")?.getComponent(Label) ?? null;
     const layer = this.find("boxLayer");
-    this.boxs = layer ? layer.children.map((child) => child.getComponent(BoxItem)).filter((box) => box !== null) : [];
+    this.boxs = layer
+      ? layer.children.map((child) => child.getComponent(BoxItem)).filter((box) => box !== null)
+      : [];
     this.props.bind();
     const test = this.find("btnTest");
     if (test) {
@@ -189,10 +191,7 @@ export class GameView2 extends BaseGameView {
       unlock();
       return;
     }
-    tween(this._content)
-      .to(ZOOM_SECONDS, { scale: 1 })
-      .start()
-      .finished.then(unlock);
+    tween(this._content).to(ZOOM_SECONDS, { scale: 1 }).start().finished.then(unlock);
   }
 
   onBoxInit(): void {
@@ -257,7 +256,8 @@ export class GameView2 extends BaseGameView {
       if (!bottle.node.active || !bottle.isFinshed) continue;
       const color = bottle.getColors()[0];
       const box = this.boxs.find(
-        (each) => each.node.active && !each.isLock && each.isReady && !each.isOccupied && each.getColor() === color,
+        (each) =>
+          each.node.active && !each.isLock && each.isReady && !each.isOccupied && each.getColor() === color,
       );
       if (!box) continue;
       box.isOccupied = true;

@@ -1,11 +1,11 @@
 import { App } from "../../app/App";
 import type { BaseUI } from "../../app/BaseUI";
-import { GameMgr } from "../../player/GameMgr";
 import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
+import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { UserData } from "../../player/UserData";
 
@@ -71,7 +71,7 @@ export class LevelPropBar {
   /** Undo greys out without a pour to take back, the extra bottle without a collected slot. */
   showGrey(): void {
     const ctrl = GameCtrl.instance;
-    if (this._htGray) this._htGray.active = ctrl.prevStep === null;
+    if (this._htGray) this._htGray.active = !ctrl.props.canRestore();
     if (this._btGray) this._btGray.active = ctrl.bottleList.length === 0;
   }
 
@@ -80,7 +80,7 @@ export class LevelPropBar {
     const ctrl = GameCtrl.instance;
     const list: Node[] = [];
     if (this._dl?.node) list.push(this._dl.node);
-    if (this._ht?.node && ctrl.prevStep !== null) list.push(this._ht.node);
+    if (this._ht?.node && ctrl.props.canRestore()) list.push(this._ht.node);
     if (this._bottle?.node && ctrl.bottleList.length > 0) list.push(this._bottle.node);
     return list;
   }
@@ -110,7 +110,7 @@ export class LevelPropBar {
     }
     this.view.hideHand();
     const ctrl = GameCtrl.instance;
-    if (ctrl.prevStep === null) return;
+    if (!ctrl.props.canRestore()) return;
     this.ts_utc = now;
     if (!(await this._pay(this._ht))) return;
     await ctrl.onRestore();

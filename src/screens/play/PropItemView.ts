@@ -2,15 +2,15 @@ import { App } from "../../app/App";
 import { BasePanel } from "../../app/BasePanel";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameMgr } from "../../player/GameMgr";
 import { UIEnum } from "../../app/UIEnum";
-import { GameCtrl } from "../../core/GameCtrl";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { type Tween, tween } from "../../engine/Tween";
 import { TrackEnums } from "../../platform/TrackEnums";
+import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { UserData } from "../../player/UserData";
 
@@ -39,7 +39,8 @@ export class PropItemView extends BasePanel {
     this.propType = (data as PropOfferData | undefined)?.propType ?? PropItemType.Bottle;
     GameCtrl.instance.gamePause();
     const tips = this.seekChild(this.node, "tipsLab3")?.getComponent(Label);
-    if (tips) tips.string = `时间不多了\n增加${Math.floor(GameSetting.instance.prop_time_sec / 60)}分钟游戏时间`;
+    if (tips)
+      tips.string = `时间不多了\n增加${Math.floor(GameSetting.instance.prop_time_sec / 60)}分钟游戏时间`;
     this._icons.forEach((group, i) => {
       group.active = i === this.propType - 1;
     });

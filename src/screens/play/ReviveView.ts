@@ -2,14 +2,14 @@ import { App } from "../../app/App";
 import { BasePanel } from "../../app/BasePanel";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameMgr } from "../../player/GameMgr";
 import { UIEnum } from "../../app/UIEnum";
-import { GameCtrl } from "../../core/GameCtrl";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { TrackEnums } from "../../platform/TrackEnums";
+import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
 
 interface ReviveData {

@@ -3,17 +3,17 @@ import { BasePanel } from "../../app/BasePanel";
 import { BundleType } from "../../app/BundleType";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
-import { GameMgr } from "../../player/GameMgr";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
-import { MathUtil } from "../../util/MathUtil";
-import { GameCtrl } from "../../core/GameCtrl";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
+import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
+import { MathUtil } from "../../util/MathUtil";
 
 /** Seconds the pointer takes across the scale one way. */
 const SWEEP = 0.6;
