@@ -12,7 +12,8 @@ import { TopWidget } from "../../../../src/screens/play/TopWidget";
 /** Four bags in a row above the board; the first two open from the start. */
 const BAG_X = [-255, -85, 85, 255];
 const BAG_Y = 470;
-const PROP_Y = -600;
+const PROP_Y = -612;
+const PROP_SCALE = 0.85;
 
 /** A bag: its shadow, the closed and the two open pictures, the bottle it catches, and the lock mark. */
 function bag(parent: Node, index: number): void {
@@ -25,14 +26,15 @@ function bag(parent: Node, index: number): void {
   PrefabKit.sprite("open1Sp", node, "box/1-2").opacity = 0;
   PrefabKit.sprite("open2Sp", node, "box/1-3").opacity = 0;
   PrefabKit.node("content", node, 0, -100);
-  PrefabKit.picture("lockSp", node, "res/ui/badge/lock", 44, -44).opacity = 0;
+  // The locked picture carries its padlock; the mark tells that a video opens it.
+  PrefabKit.picture("lockSp", node, "res/ui/badge/video", 44, -40).opacity = 0;
   node.addComponent(BoxItem);
 }
 
 /** A counter on the top bar: backing, icon and number. */
 function counter(name: string, parent: Node, icon: string, x: number): Node {
-  const node = PrefabKit.picture(name, parent, "res/ui/fx/counter_bg", x, 0, { width: 200, height: 60 });
-  PrefabKit.picture("icon", node, `res/ui/icon/${icon}`, -80, 2).scale = 0.7;
+  const node = PrefabKit.picture(name, parent, "res/ui/fx/counter_bg", x, 0, { width: 170, height: 56 });
+  PrefabKit.picture("icon", node, `res/ui/icon/${icon}`, -70, 2).scale = 0.65;
   DialogKit.caption("numLab", node, "0", 32, 10, 2);
   return node;
 }
@@ -41,6 +43,7 @@ function counter(name: string, parent: Node, icon: string, x: number): Node {
 function prop(parent: Node, name: string, icon: string, prefix: string, x: number, gray?: string): void {
   const node = PrefabKit.picture(name, parent, "res/ui/prop/prop_bg", x, PROP_Y);
   node.setContentSize(112, 112);
+  node.scale = PROP_SCALE;
   PrefabKit.picture("icon", node, `res/ui/prop/${icon}`);
   const add = PrefabKit.picture(`${prefix}_add1`, node, "res/ui/badge/add", 42, 42);
   DialogKit.caption(`${prefix}_numLab1`, node, "0", 26, 42, 42);
@@ -57,7 +60,7 @@ export default function build(): Node {
   const root = PlayLayout.root("GameView2");
   PlayLayout.background(root, 0x6ad0c8, 0x2b6f9e);
 
-  const content = PrefabKit.node("content", root, 0, -20);
+  const content = PrefabKit.node("content", root, 0, -40);
   PlayLayout.layers(content, [
     "effectLayer0",
     "shadownLayer",
@@ -76,11 +79,11 @@ export default function build(): Node {
   const top = PrefabKit.node("top", root, 0, 580);
   top.addComponent(TopWidget).offsetY = 40;
   DialogKit.roundButton("btnBack1", top, "settings", -310, 0).scale = 0.8;
-  counter("GoldNode", top, "gold", -130).addComponent(GoldNode);
-  counter("EnergyNode", top, "energy", 90).addComponent(EnergyNode);
-  const test = DialogKit.button("btnTest", top, "red", "胜利", 290, 0, 140);
-  test.scale = 0.6;
-  DialogKit.caption("lvLab1", root, "", 48, 0, 0).node.addComponent(TopWidget).offsetY = 120;
+  counter("GoldNode", top, "gold", -180).addComponent(GoldNode);
+  DialogKit.caption("lvLab1", top, "", 44, 0, 0);
+  counter("EnergyNode", top, "energy", 180).addComponent(EnergyNode);
+  const test = DialogKit.button("btnTest", top, "red", "胜利", 318, 0, 140);
+  test.scale = 0.55;
 
   const ui = PrefabKit.node("ui", root);
   prop(ui, "btnDl", "shuffle", "dl", -200);
