@@ -48,7 +48,9 @@ function record(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem("ql_rec") ?? "{}"));
 }
 
-test("level 1 plays from the deal through the bags to the win and on to level 2", { timeout: 120_000 }, async () => {
+test("level 1 plays from the deal through the bags to the win and on to level 2", {
+  timeout: 120_000,
+}, async () => {
   const { page, errors, close } = await launchBrowser();
   mkdirSync(results, { recursive: true });
   const shot = (name) => page.screenshot({ path: new URL(`${name}.png`, results).pathname });
