@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameGlobals } from "../config/GameGlobals";
+import { GameMode } from "../config/GameMode";
 import { App } from "./App";
 
 describe("App", () => {
@@ -18,8 +19,9 @@ describe("App", () => {
 });
 
 describe("GameGlobals", () => {
-  const page = globalThis as { test?: unknown; opacity?: unknown; version?: unknown };
+  const page = globalThis as { test?: unknown; opacity?: unknown; version?: unknown; mode?: unknown };
   afterEach(() => {
+    delete page.mode;
     delete page.test;
     delete page.opacity;
     delete page.version;
@@ -40,5 +42,17 @@ describe("GameGlobals", () => {
     expect(GameGlobals.version).toBe("");
     page.version = "1.0.3";
     expect(GameGlobals.version).toBe("1.0.3");
+  });
+
+  it.each([
+    ["Endless", GameMode.Endless],
+    ["level", GameMode.Level],
+    ["constructor", null],
+    ["__proto__", null],
+    ["toString", null],
+    ["chess", null],
+  ])("reads the start mode %s from the page's own table: %s", (name, mode) => {
+    page.mode = name;
+    expect(GameGlobals.startMode).toBe(mode);
   });
 });

@@ -4,6 +4,15 @@ import { services } from "../engine/Services";
 /** A value the local store keeps: a text, or a structured record kept as JSON. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 
+/** What reading a key found: nothing there, a device that would not answer, or a value. */
+export type StoredRead =
+  | { readonly state: "absent" }
+  | { readonly state: "failed" }
+  | { readonly state: "stored"; readonly value: StoredValue };
+
+const ABSENT: StoredRead = { state: "absent" };
+const FAILED: StoredRead = { state: "failed" };
+
 /**
  * The local key/value store over the engine's device storage. Every value is kept as JSON, so a text
  * comes back as a text and a record as a record. A corrupt entry or a failing write is logged and
@@ -12,18 +21,30 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export class StorageMgr {
   /** The value under `key`, or undefined when there is none or it cannot be read. */
   read(key: string): StoredValue | undefined {
-    const text = this._getText(key);
-    if (text === null) return undefined;
+    const found = this.readChecked(key);
+    return found.state === "stored" ? found.value : undefined;
+  }
+
+  /** Reads `key`, telling a missing value apart from a device that failed to answer. */
+  readChecked(key: string): StoredRead {
+    let text: string | null;
     try {
-      return JSON.parse(text) as StoredValue;
+      text = services.storage.getItem(key);
+    } catch (err) {
+      Log.warn("[ 存储读取失败 ] >", key, err);
+      return FAILED;
+    }
+    if (text === null) return ABSENT;
+    try {
+      return { state: "stored", value: JSON.parse(text) as StoredValue };
     } catch {
       // Not JSON: damaged, or written by something else. The caller gets the raw text to judge.
       Log.warn("[ 存储内容无法解析 ] >", key);
-      return text;
+      return { state: "stored", value: text };
     }
   }
 
-  /** Stores the value; gives false (and logs) when the device refused the write. */
+  /** Stores the value; true only when the device took it, false (and logged) when it refused. */
   save(key: string, value: StoredValue): boolean {
     try {
       services.storage.setItem(key, JSON.stringify(value));
@@ -31,15 +52,6 @@ export class StorageMgr {
     } catch (err) {
       Log.warn("[ 存储写入失败 ] >", key, err);
       return false;
-    }
-  }
-
-  private _getText(key: string): string | null {
-    try {
-      return services.storage.getItem(key);
-    } catch (err) {
-      Log.warn("[ 存储读取失败 ] >", key, err);
-      return null;
     }
   }
 }

@@ -43,6 +43,9 @@ export class GameGlobals {
 
   static get startMode(): GameMode | null {
     const value = globals().mode;
-    return typeof value === "string" ? (START_MODES[value.toLowerCase()] ?? null) : null;
+    if (typeof value !== "string") return null;
+    // The name comes from the address bar: only the table's own entries count, never inherited ones.
+    const name = value.toLowerCase();
+    return Object.hasOwn(START_MODES, name) ? START_MODES[name] : null;
   }
 }

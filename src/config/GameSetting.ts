@@ -54,6 +54,8 @@ export class GameSetting {
   cg_lv_list: number[] = [];
   cg_lv_conf_release = "release";
   cg_lv_conf_debug = "debug";
+  /** Seconds the launch waits for the served level table before the packaged copy serves. */
+  remote_conf_timeout_sec = 5;
 
   show_feedBack = 0;
   back_show_skin = 0;

@@ -1,6 +1,7 @@
 /**
- * The device's key/value store. Values are texts, as on every host we target; `setItem` may throw
- * when the store is full or denied, and callers must survive that.
+ * The device's key/value store. Values are texts, as on every host we target. `getItem` gives null
+ * only when the key is absent and throws when the store cannot be read; `setItem` returns only once
+ * the value is stored and throws when it is not (full, denied). Callers must survive both throws.
  */
 export interface Storage {
   getItem(key: string): string | null;

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/Director";
 import { NetMgr } from "../platform/NetMgr";
 import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { LocalData } from "./LocalData";
+import { MAX_RECORD_CHARS } from "./RecordCleaner";
 import { BACKUP_KEY, RECORD_KEY } from "./RecordStore";
 
 let bed: PlayerTestBed;
@@ -183,6 +185,7 @@ describe("saving safely", () => {
   it("keeps playing on a refused write, keeps the backup, and writes again on the next change", () => {
     local().initData();
     local().setValue("gold", 10);
+    local().flush();
     const realSetItem = bed.storage.setItem.bind(bed.storage);
     const refuse = vi.spyOn(bed.storage, "setItem").mockImplementation(() => {
       throw new Error("QuotaExceededError");
@@ -195,5 +198,136 @@ describe("saving safely", () => {
     local().setValue("gold", 30);
     expect(bed.stored().gold).toBe(30);
     expect(bed.stored(BACKUP_KEY).gold).toBe(30);
+  });
+});
+
+describe("saving off the frame", () => {
+  it("writes the changes of one frame together, once, at the next scheduler pass", () => {
+    local().initData();
+    const setItem = vi.spyOn(bed.storage, "setItem");
+    for (let gold = 1; gold <= 5; gold++) local().setValue("gold", gold);
+    expect(setItem).not.toHaveBeenCalled();
+    director.tick(1 / 60);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([RECORD_KEY, BACKUP_KEY]);
+    director.tick(1 / 60);
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(bed.stored()).toMatchObject({ gold: 5 });
+  });
+});
+
+interface FaultCase {
+  /** Puts the earlier run's record on the device; by default a player on level 7 with 777 gold. */
+  arrange?: () => void;
+  /** The start, with its faults; by default a plain start. */
+  act?: () => void;
+  check: () => void;
+}
+
+describe("storage faults and hostile records", () => {
+  const progress = () => ({ cgLv: 7, gold: 777, login: bed.clock.now() });
+  const restart = () => {
+    LocalData.reset();
+    local().initData();
+  };
+  const readFails = () =>
+    vi.spyOn(bed.storage, "getItem").mockImplementation(() => {
+      throw new Error("SecurityError");
+    });
+
+  const cases: [string, FaultCase][] = [
+    [
+      "a served record whose player data holds __proto__ leaves the device's progress in place",
+      {
+        act: () => local().initData(JSON.parse('{"__proto__":{"cgLv":99}}')),
+        check: () => expect([local().getValue("cgLv"), local().getValue("gold")]).toEqual([7, 777]),
+      },
+    ],
+    [
+      "a constructor key of a stored record is dropped",
+      {
+        arrange: () => bed.store({ ...progress(), constructor: "x" }),
+        check: () => expect(Object.hasOwn(bed.stored(), "constructor")).toBe(false),
+      },
+    ],
+    [
+      "a read that throws is no empty slot: the game plays on in memory and writes nothing over it",
+      {
+        act: () => {
+          const reads = readFails();
+          local().initData();
+          local().setValue("gold", 1);
+          reads.mockRestore();
+          expect(local().getValue("gold")).toBe(1);
+        },
+        check: () => expect(bed.stored()).toMatchObject({ cgLv: 7, gold: 777 }),
+      },
+    ],
+    [
+      "a refused write of the main slot alone: the next start takes the newer backup",
+      {
+        act: () => {
+          local().initData();
+          local().flush();
+          const realSetItem = bed.storage.setItem.bind(bed.storage);
+          const writes = vi.spyOn(bed.storage, "setItem").mockImplementation((key, value) => {
+            if (key === RECORD_KEY) throw new Error("QuotaExceededError");
+            realSetItem(key, value);
+          });
+          local().setValue("gold", 800);
+          local().flush();
+          writes.mockRestore();
+          restart();
+        },
+        check: () => expect(local().getValue("gold")).toBe(800),
+      },
+    ],
+    [
+      "negative and fractional counters take their defaults, and the original is kept aside",
+      {
+        arrange: () => bed.store({ cgLv: -3, gold: 10.75, energy: 0.5, ptLv: 0, login: bed.clock.now() }),
+        check: () => {
+          expect(bed.stored()).toMatchObject({ cgLv: 1, gold: 0, energy: 0, ptLv: 1 });
+          expect(bed.warnings()).toContain("[ 存档数据有误，已用默认值 ] >");
+          expect(bed.storage.getItem(`${RECORD_KEY}_damaged`)).toContain("10.75");
+        },
+      },
+    ],
+    [
+      "a huge record is cut to its bound and both slots hold it",
+      {
+        arrange: () =>
+          bed.store({
+            ...progress(),
+            nick_name: "名".repeat(4_000_000),
+            collects: Array.from({ length: 200_000 }, (_, id) => id),
+            notes: "x".repeat(200_000),
+          }),
+        check: () => {
+          const text = bed.storage.getItem(RECORD_KEY) ?? "";
+          expect(text.length).toBeLessThanOrEqual(MAX_RECORD_CHARS);
+          expect(bed.storage.getItem(BACKUP_KEY)).toBe(text);
+          expect(bed.stored()).toMatchObject({ cgLv: 7, gold: 777 });
+          expect(bed.stored().collects).toHaveLength(200);
+          expect(bed.stored().notes).toBeUndefined();
+        },
+      },
+    ],
+    [
+      "a damaged 4 MB text is kept aside by its start, so the aside copy fits the device",
+      {
+        arrange: () => bed.storage.setItem(RECORD_KEY, `{"cgLv": 7, "nick_name": "${"名".repeat(4_000_000)}`),
+        check: () => {
+          const aside: string = JSON.parse(bed.storage.getItem(`${RECORD_KEY}_damaged`) ?? '""');
+          expect(aside.length).toBe(64 * 1024);
+          expect(aside.startsWith('{"cgLv": 7')).toBe(true);
+          expect(bed.stored().cgLv).toBe(1);
+        },
+      },
+    ],
+  ];
+  it.each(cases)("%s", (_label, { arrange, act, check }) => {
+    (arrange ?? (() => bed.store(progress())))();
+    (act ?? (() => local().initData()))();
+    check();
   });
 });

@@ -1,4 +1,5 @@
 import type { StoredValue } from "../app/StorageMgr";
+import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import { NetMgr } from "../platform/NetMgr";
@@ -20,7 +21,9 @@ const DONE: Promise<void> = Promise.resolve();
 
 /**
  * The player's persistent record: the only writer of it to the device. Every change saves the whole
- * record; at start the server's copy may replace the device's; uploads are paced to one per interval.
+ * record, at most once a frame: the changes of one frame are written together at the next scheduler
+ * pass, so a burst of changes costs one write. At start the server's copy may replace the device's;
+ * uploads are paced to one per interval.
  */
 export class LocalData {
   private static _instance: LocalData | null = null;
@@ -34,6 +37,7 @@ export class LocalData {
   /** Judges outside records by the types of this object's own defaults, copied before anything changes them. */
   private readonly _cleaner = new RecordCleaner(ArrayUtil.clone(this._record));
   private readonly _store = new RecordStore();
+  private _writePending = false;
 
   static get instance(): LocalData {
     LocalData._instance ??= new LocalData();
@@ -41,6 +45,7 @@ export class LocalData {
   }
 
   static reset(): void {
+    LocalData._instance?._cancelWrite();
     LocalData._instance = null;
   }
 
@@ -53,6 +58,7 @@ export class LocalData {
     }
     this._record.login = services.clock.now();
     this.save();
+    this.flush();
   }
 
   getValue(key: string): StoredValue | undefined {
@@ -64,10 +70,24 @@ export class LocalData {
     this.save();
   }
 
-  /** Stores the whole record. A refused write is logged by the store; the next change tries again. */
+  /** Marks the whole record for storing; it is written at the next scheduler pass of the frame loop. */
   save(): void {
-    this._store.write(this._record);
     this.isUpdate = true;
+    if (this._writePending) return;
+    this._writePending = true;
+    director.scheduler.schedule(this.flush, this, 0, 0, 0);
+  }
+
+  /** Writes a pending save now. A refused write is logged by the store; the next change tries again. */
+  readonly flush = (): void => {
+    if (!this._writePending) return;
+    this._cancelWrite();
+    this._store.write(this._record);
+  };
+
+  private _cancelWrite(): void {
+    this._writePending = false;
+    director.scheduler.unschedule(this.flush, this);
   }
 
   onUpdate(dt: number): void {
@@ -135,8 +155,8 @@ export class LocalData {
     for (const [key, value] of Object.entries(source)) {
       if (key === SKIPPED_KEY) continue;
       const current = this._record[key];
-      if (isPlainMap(value) && isPlainMap(current)) Object.assign(current, value);
-      else this._record[key] = value;
+      if (!isPlainMap(value) || !isPlainMap(current)) this._record[key] = value;
+      else for (const name of Object.keys(value)) current[name] = value[name];
     }
   }
 }

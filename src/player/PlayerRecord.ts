@@ -5,9 +5,17 @@ import { ObjectUtil } from "../util/ObjectUtil";
 /** The player's persistent record: one flat map of named values. */
 export type PlayerRecord = { [key: string]: StoredValue };
 
+/**
+ * A map without a prototype: keys from outside ("__proto__", "constructor") stay plain data in it and
+ * a lookup never finds an inherited value.
+ */
+export function emptyRecord(): PlayerRecord {
+  return Object.create(null) as PlayerRecord;
+}
+
 /** A fresh record for a new player; the guest name is drawn here, once per record object. */
 export function createDefaultRecord(): PlayerRecord {
-  return {
+  return Object.assign(emptyRecord(), {
     id: 1,
     login: 0,
     loginDay: 1,
@@ -40,7 +48,7 @@ export function createDefaultRecord(): PlayerRecord {
     theme_list: [],
     color_list: [],
     collects: [],
-    skin_videos: {},
+    skin_videos: emptyRecord(),
     gold: 0,
     dl_first: 0,
     ts_first: 0,
@@ -49,7 +57,7 @@ export function createDefaultRecord(): PlayerRecord {
     kpNum: 0,
     recordLv: 0,
     recordRealLv: 0,
-  };
+  });
 }
 
 /** A map of named values, as opposed to a list or a single value. */

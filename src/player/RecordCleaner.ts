@@ -1,5 +1,5 @@
 import type { StoredValue } from "../app/StorageMgr";
-import { isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import { emptyRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
 
 /** The usable part of a record from outside, and the keys whose values had to be dropped in part or whole. */
 export interface CleanedRecord {
@@ -7,29 +7,46 @@ export interface CleanedRecord {
   rejected: string[];
 }
 
-const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+/** Keys that name the prototype machinery of objects: never a value of ours, and unsafe to copy on. */
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+/** Counters that start at 1: a level number or a day count of 0 or less means nothing. */
+const LOWER_BOUNDS: Readonly<Record<string, number>> = { loginDay: 1, ptLv: 1, cgLv: 1 };
 
-/** A finite number, or a number written as text ("12"); anything else is unusable. */
-function toNumber(value: StoredValue): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && NUMERIC_TEXT.test(value)) return Number(value);
-  return undefined;
+/*
+ * Size bounds, so a damaged or hostile record cannot make every save slow or too big for the device.
+ * What is cut, in this order: a text past MAX_TEXT keeps its start; a list or map past MAX_ENTRIES
+ * keeps its first entries (the oldest collected); a map entry with a key past MAX_MAP_KEY is dropped;
+ * then, while the whole record is still past MAX_RECORD_CHARS, the keys of other builds go, the
+ * largest first. The game's own values always fit within the bound once cut.
+ */
+const MAX_TEXT = 1024;
+const MAX_ENTRIES = 200;
+const MAX_MAP_KEY = 32;
+export const MAX_RECORD_CHARS = 64 * 1024;
+
+const WHOLE_TEXT = /^\s*\d+\s*$/;
+
+/** A whole number of at least `min`, or one written as text ("12"); anything else is unusable. */
+function toWhole(value: StoredValue, min: number): number | undefined {
+  const number = typeof value === "string" && WHOLE_TEXT.test(value) ? Number(value) : value;
+  return Number.isSafeInteger(number) && (number as number) >= min ? (number as number) : undefined;
 }
 
 /**
  * Checks each value of a stored or served record against the type of its default, so that a damaged
  * or foreign value never reaches play. Keys without a default are kept as they are: they belong to
- * other builds and travel with the record.
+ * other builds and travel with the record. Only own keys are read, and the result has no prototype.
  */
 export class RecordCleaner {
   constructor(private readonly _defaults: PlayerRecord) {}
 
   clean(source: PlayerRecord): CleanedRecord {
-    const record: PlayerRecord = {};
+    const record = emptyRecord();
     const rejected: string[] = [];
-    for (const [key, value] of Object.entries(source)) {
-      const fallback = this._defaults[key];
-      const usable = fallback === undefined ? value : this._cleanValue(value, fallback);
+    for (const key of Object.keys(source)) {
+      const value = source[key];
+      const own = Object.hasOwn(this._defaults, key);
+      const usable = UNSAFE_KEYS.has(key) ? undefined : own ? this._cleanValue(key, value) : value;
       if (usable === undefined) {
         rejected.push(key);
         continue;
@@ -37,41 +54,64 @@ export class RecordCleaner {
       if (!this._isWhole(value, usable)) rejected.push(key);
       record[key] = usable;
     }
+    this._boundSize(record, rejected);
     return { record, rejected };
   }
 
-  private _cleanValue(value: StoredValue, fallback: StoredValue): StoredValue | undefined {
-    if (typeof fallback === "number") return toNumber(value);
-    if (typeof fallback === "string") return typeof value === "string" ? value : undefined;
-    if (Array.isArray(fallback)) return Array.isArray(value) ? this._numbers(value) : undefined;
-    if (isPlainMap(fallback)) return isPlainMap(value) ? this._numberMap(value) : undefined;
+  private _cleanValue(key: string, value: StoredValue): StoredValue | undefined {
+    const fallback = this._defaults[key];
+    if (typeof fallback === "number") return toWhole(value, LOWER_BOUNDS[key] ?? 0);
+    if (typeof fallback === "string") return typeof value === "string" ? value.slice(0, MAX_TEXT) : undefined;
+    if (Array.isArray(fallback)) return Array.isArray(value) ? this._wholes(value) : undefined;
+    if (isPlainMap(fallback)) return isPlainMap(value) ? this._wholeMap(value) : undefined;
     return value;
   }
 
-  private _numbers(list: StoredValue[]): number[] {
+  private _wholes(list: StoredValue[]): number[] {
     const numbers: number[] = [];
     for (const item of list) {
-      const number = toNumber(item);
+      const number = toWhole(item, 0);
       if (number !== undefined) numbers.push(number);
+      if (numbers.length === MAX_ENTRIES) break;
     }
     return numbers;
   }
 
-  private _numberMap(map: PlayerRecord): PlayerRecord {
-    const numbers: PlayerRecord = {};
-    for (const [key, item] of Object.entries(map)) {
-      const number = toNumber(item);
-      if (number !== undefined) numbers[key] = number;
+  private _wholeMap(map: PlayerRecord): PlayerRecord {
+    const numbers = emptyRecord();
+    let count = 0;
+    for (const key of Object.keys(map)) {
+      const number = toWhole(map[key], 0);
+      if (number === undefined || key.length > MAX_MAP_KEY || UNSAFE_KEYS.has(key)) continue;
+      numbers[key] = number;
+      if (++count === MAX_ENTRIES) break;
     }
     return numbers;
   }
 
-  /** Whether cleaning dropped part of a list or map, which the caller must hear about too. */
+  /** Whether cleaning kept the value as it was; a cut text, list or map must be heard about too. */
   private _isWhole(value: StoredValue, usable: StoredValue): boolean {
+    if (typeof value === "string" && typeof usable === "string") return value.length === usable.length;
     if (Array.isArray(value) && Array.isArray(usable)) return value.length === usable.length;
     if (isPlainMap(value) && isPlainMap(usable)) {
       return Object.keys(value).length === Object.keys(usable).length;
     }
     return true;
+  }
+
+  /** Drops the keys of other builds, the largest first, while the record is past the size bound. */
+  private _boundSize(record: PlayerRecord, rejected: string[]): void {
+    let size = JSON.stringify(record).length;
+    if (size <= MAX_RECORD_CHARS) return;
+    const foreign = Object.keys(record)
+      .filter((key) => !Object.hasOwn(this._defaults, key))
+      .map((key) => ({ key, size: JSON.stringify({ [key]: record[key] }).length }))
+      .sort((a, b) => b.size - a.size);
+    for (const entry of foreign) {
+      if (size <= MAX_RECORD_CHARS) return;
+      delete record[entry.key];
+      rejected.push(entry.key);
+      size -= entry.size;
+    }
   }
 }

@@ -5,6 +5,7 @@ import { EventTypes } from "../app/EventTypes";
 import { ConfData } from "../config/ConfData";
 import { GameGlobals } from "../config/GameGlobals";
 import { GameSetting } from "../config/GameSetting";
+import { director } from "../engine/Director";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
 import { Prefab } from "../engine/Prefab";
@@ -13,7 +14,7 @@ import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
 import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
-import { PromiseUtil } from "../util/PromiseUtil";
+import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
 
 const REMOTE_BUNDLE = "resources";
 const FIRST_SCREEN = "views/HomeView";
@@ -55,14 +56,29 @@ export class LaunchMgr {
     this.preload();
   }
 
-  /** The served level table is optional: without it nothing is said and the packaged one serves. */
+  /**
+   * The served level table is optional: without it nothing is said and the packaged one serves. So it
+   * does when the served one holds no usable level, or has not answered within the time-out (game
+   * time, so a hidden page does not use it up); an answer that comes later is ignored.
+   */
   async loadRemoteConf(): Promise<void> {
-    const [err, conf] = await PromiseUtil.awaitTo(App.res.getJsonAsset("levelConf", REMOTE_BUNDLE));
+    const answer = await this._withinTimeout(
+      PromiseUtil.awaitTo(App.res.getJsonAsset("levelConf", REMOTE_BUNDLE)),
+      GameSetting.instance.remote_conf_timeout_sec,
+    );
+    if (!answer) {
+      Log.warn("[ 远程配置超时，使用本地配置 ] >");
+      return;
+    }
+    const [err, conf] = answer;
     if (err || !conf) return;
+    const levelConf = ConfData.instance.levelConf;
+    levelConf.parse(undefined, conf);
+    // The table is still empty here, and parsing keeps only usable levels: none means the packaged copy.
+    if (levelConf.cg_level_map.size === 0) return;
     this.isLoadRemoteConf = true;
     const setting = GameSetting.instance;
     Log.info("远程配置加载完成", GameGlobals.isTest ? setting.cg_lv_conf_debug : setting.cg_lv_conf_release);
-    ConfData.instance.levelConf.parse(undefined, conf);
   }
 
   /** The packaged table; its loss is logged and the launch goes on, so the game still starts. */
@@ -98,6 +114,21 @@ export class LaunchMgr {
         Log.info("预加载完成", frames.length);
       }),
     );
+  }
+
+  /** The operation's result, or undefined when `seconds` of game time pass first. */
+  private _withinTimeout<T>(
+    operation: Promise<AwaitResult<T>>,
+    seconds: number,
+  ): Promise<AwaitResult<T> | undefined> {
+    return new Promise((resolve) => {
+      const expire = () => resolve(undefined);
+      director.scheduler.schedule(expire, this, 0, 0, Math.max(seconds, 0));
+      void operation.then((result) => {
+        director.scheduler.unschedule(expire, this);
+        resolve(result);
+      });
+    });
   }
 
   /** Hook for a loading bar; the sequence reports 1 once its loads are done. */

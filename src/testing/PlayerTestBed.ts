@@ -35,7 +35,9 @@ export class PlayerTestBed {
     this.storage.setItem(key, JSON.stringify(record));
   }
 
+  /** The record in a slot as the device holds it, once any save pending this frame is written. */
   stored(key = RECORD_KEY): PlayerRecord {
+    LocalData.instance.flush();
     return JSON.parse(this.storage.getItem(key) ?? "null");
   }
 

@@ -1,20 +1,57 @@
 import { director } from "../engine/Director";
 
-/** The longest step one frame may take, so a tab returning from the background does not jump. */
+/** The longest step one frame may take, so a stalled tab does not jump. */
 const MAX_STEP = 1 / 15;
 
-/** Drives `director.tick` from the browser's animation frames. */
+/** The part of the page the loop watches: whether it is shown. */
+export interface PageVisibility {
+  readonly visibilityState: DocumentVisibilityState;
+  addEventListener(type: "visibilitychange", listener: () => void): void;
+}
+
+/**
+ * Drives `director.tick` from the browser's animation frames. While the page is hidden no frame
+ * runs, so the clocks of play, tweens and timers stand still; some browsers keep animation frames
+ * coming to a hidden page, which would count time the player never saw.
+ */
 export class FrameLoop {
   private _last = -1;
   private _handle = 0;
+  private _running = false;
+  private _page: PageVisibility | null = null;
 
   start(): void {
+    this._running = true;
+    if (this._page?.visibilityState !== "hidden") this._resume();
+  }
+
+  stop(): void {
+    this._running = false;
+    this._pause();
+  }
+
+  /** Pauses the frames while the page is hidden and resumes them, from a step of 0, when it shows. */
+  bindPage(page: PageVisibility): void {
+    this._page = page;
+    page.addEventListener("visibilitychange", () => {
+      if (page.visibilityState === "visible") {
+        if (this._running) this._resume();
+        return;
+      }
+      if (!this._handle) return;
+      this._pause();
+      // One last frame of no time settles what is pending, among it the player's unsaved changes.
+      director.tick(0);
+    });
+  }
+
+  private _resume(): void {
     if (this._handle) return;
     this._last = -1;
     this._handle = requestAnimationFrame(this._frame);
   }
 
-  stop(): void {
+  private _pause(): void {
     cancelAnimationFrame(this._handle);
     this._handle = 0;
   }

@@ -38,19 +38,12 @@ describe("LocalStorageStore", () => {
     expect(logged).toEqual([]);
   });
 
-  it("keeps values in memory when writes fail, warning once", () => {
-    const store = new LocalStorageStore(fakeStorage(true));
-    store.setItem("a", "1");
-    store.setItem("b", "2");
-    expect(store.getItem("a")).toBe("1");
-    expect(store.getItem("b")).toBe("2");
-    expect(logged).toEqual(["warn"]);
-  });
-
-  it("works without any browser store", () => {
-    const store = new LocalStorageStore(null);
-    expect(store.getItem("a")).toBeNull();
-    store.setItem("a", "1");
-    expect(store.getItem("a")).toBe("1");
+  it("passes a refused write and a missing store on as throws, so neither is taken for stored", () => {
+    const full = new LocalStorageStore(fakeStorage(true));
+    expect(() => full.setItem("a", "1")).toThrow("quota");
+    expect(full.getItem("a")).toBeNull();
+    const missing = new LocalStorageStore(null);
+    expect(() => missing.getItem("a")).toThrow();
+    expect(() => missing.setItem("a", "1")).toThrow();
   });
 });

@@ -44,6 +44,7 @@ export class WebRuntime {
     runtime.scene.addChild(runtime.canvas);
     director.runScene(runtime.scene);
     new PointerInput(renderer.canvas, renderer.fit, director.input).attach();
+    runtime.loop.bindPage(document);
     runtime.loop.start();
     return runtime;
   }

@@ -1,6 +1,7 @@
 // Shared set-up for the browser tests: find the system's Chromium and open pages of the dev server.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { inflateSync } from "node:zlib";
 import { chromium } from "playwright-core";
 
 const INSTALL_HINT =
@@ -59,4 +60,48 @@ export async function launchBrowser({ width = 375, height = 667, deviceScaleFact
     if (msg.type() === "error") errors.push(new Error(msg.text()));
   });
   return { browser, context, page, errors, close: () => browser.close() };
+}
+
+/** Decodes an 8-bit RGB or RGBA PNG, as Chromium's screenshots are. */
+export function decodePng(buffer) {
+  const width = buffer.readUInt32BE(16);
+  const height = buffer.readUInt32BE(20);
+  const channels = buffer[25] === 6 ? 4 : 3;
+  const parts = [];
+  for (let at = 8; at < buffer.length; ) {
+    const length = buffer.readUInt32BE(at);
+    if (buffer.toString("latin1", at + 4, at + 8) === "IDAT")
+      parts.push(buffer.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(parts));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const left = x >= channels ? pixels[y * stride + x - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const upLeft = y > 0 && x >= channels ? pixels[(y - 1) * stride + x - channels] : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = left;
+      else if (filter === 2) predicted = up;
+      else if (filter === 3) predicted = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+      }
+      pixels[y * stride + x] = (value + predicted) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    at(x, y) {
+      const i = (Math.round(y) * width + Math.round(x)) * channels;
+      return [pixels[i], pixels[i + 1], pixels[i + 2]];
+    },
+  };
 }
