@@ -14,18 +14,18 @@ const GROUPS: readonly [string, string][] = [
 /** The prop offer: the prop's picture and text, the pulsing watch button and a close button. */
 export default function build(): Node {
   const root = DialogKit.root("PropItemView");
-  const panel = DialogKit.panel(root, 600, 640, 0);
-  DialogKit.title(panel, "免费道具", 320);
-  const icons = PrefabKit.node("icons", panel, 0, 90);
+  const panel = DialogKit.panel(root, 600, 560, 0);
+  DialogKit.title(panel, "免费道具", 280);
+  const icons = PrefabKit.node("icons", panel, 0, 70);
   GROUPS.forEach(([picture, text], i) => {
     const group = PrefabKit.node(`icon${i + 1}`, icons);
     PrefabKit.picture("icon", group, picture, 0, 90).scale = 1.3;
     DialogKit.text(i === 2 ? "tipsLab3" : "tipsLab", group, text, 36, 0, -60);
     group.active = false;
   });
-  const video = DialogKit.button("btnVideo", panel, "green", "免费获得", 0, -130, 360);
+  const video = DialogKit.button("btnVideo", panel, "green", "免费获得", 0, -150, 360);
   DialogKit.videoMark(video, 360);
-  DialogKit.roundButton("btnNo", panel, "close", 262, 300);
+  DialogKit.roundButton("btnNo", panel, "close", 262, 262);
   root.addComponent(PropItemView);
   return root;
 }
