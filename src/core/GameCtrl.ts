@@ -550,6 +550,10 @@ export class GameCtrl {
     return this.props.calcRefresh(item);
   }
 
+  onRefresh(): void {
+    this.props.onRefresh();
+  }
+
   onRestore(): Promise<void> {
     return this.props.onRestore();
   }

@@ -96,4 +96,25 @@ describe("props on the running board", () => {
     bed.arrange([[1, 2], [3, 3, 3, 4], [4, 1], [5, 5, 5, 3], [6, 7], [8]]);
     expect(bed.ctrl.onTips()).toEqual({ item1: null, item2: null });
   });
+
+  it("refresh in the challenge deals the board again and keeps the queue's length, the preview taking the first list", async () => {
+    bed = new GameTestBed({ cgLv: 3 });
+    const ctrl = await bed.start(GameMode.Normal);
+    const count = () => {
+      const all = [
+        ...ctrl.items.map((item) => item.getColors()),
+        ctrl.nextBt?.getColors() ?? [],
+        ...ctrl.colorList,
+      ];
+      return all.flat().sort((a, b) => a - b);
+    };
+    const before = count();
+    const queued = ctrl.colorList.length;
+    const sizes = ctrl.items.map((item) => item.getWaterNum());
+    ctrl.onRefresh();
+    expect(count()).toEqual(before);
+    expect(ctrl.colorList.length).toBe(queued);
+    expect(ctrl.items.map((item) => item.getWaterNum())).toEqual(sizes);
+    expect(ctrl.nextBt?.getColors()).toHaveLength(4);
+  });
 });

@@ -1,15 +1,19 @@
 import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
+import { GameMode } from "../../config/GameMode";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { UserData } from "../../player/UserData";
 import { BottleItem } from "../BottleItem";
 import { BottleState } from "../board/BottleState";
 import type { GameCtrl } from "../GameCtrl";
+import { BoardRefresh } from "./BoardRefresh";
 import { PropRules } from "./PropRules";
 
 /** The shuffle marks the controller puts on eligible bottles; all go back to their pools together. */
 const MARK_NAMES = new Set(["dlEff", "dlEff2"]);
+/** The board maps' kind of a dealt bottle: a refreshed bottle loses its hidden units and its cage. */
+const DEALT = 1;
 
 export interface TipsPair {
   item1: Node | null;
@@ -48,6 +52,26 @@ export class PropActions {
       if (other !== item && !other.isLock) others.push(stateOf(other));
     }
     return PropRules.calcRefresh(item.getColors(), others);
+  }
+
+  /**
+   * Every resting bottle that is neither full, empty nor video-locked is dealt again from the pooled
+   * units of those bottles, of the preview and of the queue; in the timed modes the queue is dealt anew.
+   */
+  onRefresh(): void {
+    const ctrl = this.ctrl;
+    const items = this.resting().filter((item) => !item.isFull() && !item.isEmpty() && !item.isLock);
+    const units: number[] = [];
+    for (const item of items) units.push(...item.getColors());
+    if (ctrl.mode !== GameMode.Level && ctrl.nextBt) units.push(...ctrl.nextBt.getColors());
+    for (let i = ctrl.colorList.length - 1; i >= 0; i--) units.push(...ctrl.colorList[i]);
+    ctrl.colorList.length = 0;
+    const timed = ctrl.mode === GameMode.Normal || ctrl.mode === GameMode.Endless;
+    const sizes = items.map((item) => item.getWaterNum());
+    const dealt = BoardRefresh.deal(sizes, units, timed);
+    items.forEach((item, i) => item.setData(dealt.lists[i], DEALT));
+    for (const list of dealt.queue) ctrl.colorList.push(list);
+    if (timed) ctrl.showNextBot();
   }
 
   /** Undo is possible once both halves of the last pour have ended. */
