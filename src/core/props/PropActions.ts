@@ -69,7 +69,7 @@ export class PropActions {
     const timed = ctrl.mode === GameMode.Normal || ctrl.mode === GameMode.Endless;
     const sizes = items.map((item) => item.getWaterNum());
     const dealt = BoardRefresh.deal(sizes, units, timed);
-    items.forEach((item, i) => item.setData(dealt.lists[i], DEALT));
+    for (let i = 0; i < items.length; i++) items[i].setData(dealt.lists[i], DEALT);
     for (const list of dealt.queue) ctrl.colorList.push(list);
     if (timed) ctrl.showNextBot();
   }
