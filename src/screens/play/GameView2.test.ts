@@ -162,6 +162,29 @@ describe("bags", () => {
   });
 });
 
+describe("flies cut short", () => {
+  it.each([
+    { name: "a replay", leave: () => App.event.emit(EventTypes.On_Game_Replay) },
+    { name: "leaving for home and coming back", leave: () => bed.ctrl.removeGame() },
+  ])("$name in mid-fly leaves no bottle behind and the next game counts its own bags", async ({ leave }) => {
+    await level(BOARD);
+    await setBags([2, 6]);
+    const fills = recordFills();
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    await bed.app.runUntil(() => screen().boxs[0].isOccupied);
+    await bed.advance(0.2);
+    leave();
+    if (!bed.ctrl.gameNode) await bed.ctrl.addGame();
+    await bed.app.runUntil(() => bed.ctrl.items.length === 7 && !App.gui.isLock);
+    await bed.advance(3);
+    expect([fills, bed.ctrl.delNum]).toEqual([[], 0]);
+    expect(bed.ctrl.upEffectLayer?.children).toEqual([]);
+    expect(screen().boxs.every((box) => !box.isOccupied && box.bottle === null)).toBe(true);
+  });
+});
+
 describe("prop buttons", () => {
   it("undo greys out after a pour that filled a bottle, and comes back after one that did not", async () => {
     await level(BOARD);
