@@ -107,7 +107,6 @@ export class GameView2 extends BaseGameView {
     this.eventOn(EventTypes.On_Game_Init, this.onGameInit);
     this.eventOn(EventTypes.On_Box_Init, this.onBoxInit);
     this.eventOn(EventTypes.On_Prop_Num_Change, this.props.showBadges, this.props);
-    this.eventOn(EventTypes.On_Game_Unlock_Bot, this.onUnlockBot);
     this.eventOn(EventTypes.On_Pour_Water_Act_End, this.onPourEnd);
     this.eventOn(EventTypes.On_Box_Click, this.onBoxClick);
     this.props.register();
@@ -210,10 +209,6 @@ export class GameView2 extends BaseGameView {
 
   onPourEnd(): void {
     this.checkTips(STUCK_DELAY);
-  }
-
-  onUnlockBot(): void {
-    GameCtrl.instance.onUnlockBot();
   }
 
   onBtnBack(): void {
