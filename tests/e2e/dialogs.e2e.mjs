@@ -42,3 +42,22 @@ test("the idle hand points at the shuffle button after 15 s", { timeout: 90_000 
     await close();
   }
 });
+
+test("the settings button pauses the level and its dialog leads back to the home screen", {
+  timeout: 60_000,
+}, async () => {
+  const { page, errors, close } = await launchBrowser();
+  mkdirSync(results, { recursive: true });
+  try {
+    await openLevel(page);
+    await page.waitForTimeout(3000);
+    await page.mouse.click(32.5, 55);
+    await page.waitForTimeout(1500);
+    await page.mouse.click(187.5, 278.5);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: new URL("level-back-home.png", results).pathname });
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await close();
+  }
+});

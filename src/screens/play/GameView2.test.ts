@@ -4,6 +4,7 @@ import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { UIHelper } from "../../app/UIHelper";
 import { GameMode } from "../../config/GameMode";
+import { GameSetting } from "../../config/GameSetting";
 import type { Node } from "../../engine/Node";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
 import { UserData } from "../../player/UserData";
@@ -294,6 +295,30 @@ describe("the hand", () => {
     expect(hand.active).toBe(false);
     await pour(5, 4);
     expect(view.props.handCandidates().map((n) => n.name)).toEqual(["btnDl", "btnHt"]);
+  });
+});
+
+describe("the stuck hint", () => {
+  it("points 2.5 s after a pour at the first locked bag when no open bag can be filled, and goes when one can", async () => {
+    const view = await level(BOARD);
+    GameSetting.instance.show_hand_tips = 1;
+    await setBags([5, 6]);
+    const hand = node("hand");
+    let ended = 0;
+    App.event.on(EventTypes.On_Pour_Water_Act_End, () => (ended = bed.time), bed);
+    bed.tap(5);
+    await bed.advance(0.2);
+    bed.tap(4);
+    await bed.app.runUntil(() => hand.active);
+    // The harness's clock moves with its frames, so the wait reads in milliseconds of game time.
+    expect(bed.time - ended).toBeGreaterThanOrEqual(2500);
+    expect(bed.time - ended).toBeLessThan(2600);
+    expect(view.isSoftGuide).toBe(false);
+    const bag = view.boxs[2].node.getWorldPosition();
+    expect(hand.getWorldPosition().y).toBeCloseTo(bag.y - 45, 0);
+    await setBags([2]);
+    view.checkTips(2.5);
+    expect(hand.active).toBe(false);
   });
 });
 
