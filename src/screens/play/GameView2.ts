@@ -250,16 +250,22 @@ export class GameView2 extends BaseGameView {
     for (const bottle of this.bottles) {
       if (!bottle.node.active || !bottle.isFinshed) continue;
       const color = bottle.getColors()[0];
-      const box = this.boxs.find(
-        (each) =>
-          each.node.active && !each.isLock && each.isReady && !each.isOccupied && each.getColor() === color,
-      );
+      const box = this._freeBox(color);
       if (!box) continue;
       box.isOccupied = true;
       void this.bottleFly(bottle.node.x, bottle.node.y, color, box);
       bottle.hide();
       return;
     }
+  }
+
+  /** The first bag in place that can take a bottle of `color` now. */
+  private _freeBox(color: number): BoxItem | null {
+    for (const box of this.boxs) {
+      if (box.node.active && !box.isLock && box.isReady && !box.isOccupied && box.getColor() === color)
+        return box;
+    }
+    return null;
   }
 
   /** A full bottle of `color` leaves (x, y) on a jump arc into the bag, which then leaves and comes back. */
