@@ -66,9 +66,14 @@ test("level 1 plays from the deal through the bags to the win and on to level 2"
       await page.waitForTimeout(300);
       await page.mouse.click(BOTTLES[to].x, BOTTLES[to].y);
       if (from === 0 && to === 1) await shootFly(page, shot);
-      else await page.waitForTimeout(3000);
+      else await page.waitForTimeout(3500);
     }
-    await page.waitForTimeout(4000);
+    await shot("level-1-solved");
+    // The win comes once the last bag has gone; the record moves on to level 2 as the dialog opens.
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem("ql_rec") ?? "{}").cgLv === 2, null, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(1500);
     await shot("level-1-win");
     const won = await record(page);
     assert.equal(won.cgLv, 2);
@@ -80,6 +85,11 @@ test("level 1 plays from the deal through the bags to the win and on to level 2"
     await shot("level-2");
     const after = await record(page);
     assert.equal(after.gold, goldBefore + 45);
+    await page.reload();
+    await page.waitForSelector("#game canvas");
+    await page.waitForTimeout(2500);
+    await shot("level-2-after-reload");
+    assert.equal((await record(page)).cgLv, 2);
     assert.deepEqual(errors.map(String), []);
   } finally {
     await close();
