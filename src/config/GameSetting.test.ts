@@ -101,7 +101,7 @@ describe("GameSetting.parse", () => {
       expect(GameSetting.instance.shop_gold).toBe(120);
       const warns = logs.filter((entry) => entry.level === "warn");
       expect(warns).toHaveLength(1);
-      expect(warns[0].args).toContain(key);
+      expect(warns[0].args.slice(1)).toEqual([CONFIG_PATH, [key]]);
     },
   );
 

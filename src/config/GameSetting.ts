@@ -121,7 +121,7 @@ export class GameSetting {
       return;
     }
     const values = reply as Record<string, unknown>;
-    const accepted = this._applyValues(values);
+    const accepted = this._applyValues(path, values);
     this._applyAddTime(values.add_time);
     if (path === CONFIG_PATH) {
       const conf = ConfData.instance;
@@ -131,19 +131,22 @@ export class GameSetting {
     Log.info("[ 游戏配置 ] >", path, reply);
   }
 
-  private _applyValues(values: Record<string, unknown>): Set<string> {
+  /** Keys whose value has the wrong shape keep their default; one warning names the path and those keys. */
+  private _applyValues(path: string, values: Record<string, unknown>): Set<string> {
     const settings = this as unknown as Record<string, unknown>;
     const accepted = new Set<string>();
+    const refused: string[] = [];
     for (const key of Object.keys(settings)) {
       if (!Object.hasOwn(values, key)) continue;
       const value = values[key];
       if (!SettingShape.matches(key, settings[key], value)) {
-        Log.warn("[ 配置项格式不对，保留默认值 ] >", key, value);
+        refused.push(key);
         continue;
       }
       settings[key] = ArrayUtil.clone(value);
       accepted.add(key);
     }
+    if (refused.length > 0) Log.warn("[ 配置项格式不对，保留默认值 ] >", path, refused);
     return accepted;
   }
 

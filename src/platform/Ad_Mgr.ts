@@ -1,8 +1,53 @@
+import { AdConfig } from "../config/AdConfig";
 import { Log } from "../engine/Log";
+import { services } from "../engine/Services";
+import type { Ad_Data_Base } from "./Ad_Data_Base";
+import { dayKey, HOLIDAYS, type Holiday } from "./HolidayTable";
+import { honor_Ad_Data } from "./honor_Ad_Data";
+import { huawei_Ad_Data } from "./huawei_Ad_Data";
+import { oppo_Ad_Data } from "./oppo_Ad_Data";
+import { vivo_Ad_Data } from "./vivo_Ad_Data";
+import { XiaoMi_Ad_Data } from "./XiaoMi_Ad_Data";
 
 export enum AD_TYPE {
   Video = "Video",
 }
+
+/** The store a build is made for. */
+export enum AD_PLATFORM {
+  XIAOMI_APK = "XIAOMI_APK",
+  HONOR = "HONOR",
+  HUAWEI = "HUAWEI",
+  OPPO = "OPPO",
+  VIVO = "VIVO",
+}
+
+/** The operating firm a build is made for. */
+export enum YUNYING {
+  Vantor = "Vantor",
+  Quellin = "Quellin",
+  Drasko = "Drasko",
+}
+
+export enum Orientation_TYPE {
+  Landscape = 0,
+  Portrait = 1,
+}
+
+export interface AreaData {
+  country: string;
+  province: string;
+  city: string;
+  ticks: number;
+}
+
+const VENDOR_DATA: Record<AD_PLATFORM, () => Ad_Data_Base> = {
+  [AD_PLATFORM.XIAOMI_APK]: () => new XiaoMi_Ad_Data(),
+  [AD_PLATFORM.HONOR]: () => new honor_Ad_Data(),
+  [AD_PLATFORM.HUAWEI]: () => new huawei_Ad_Data(),
+  [AD_PLATFORM.OPPO]: () => new oppo_Ad_Data(),
+  [AD_PLATFORM.VIVO]: () => new vivo_Ad_Data(),
+};
 
 /** Shows a rewarded video and completes with true when it was watched to its reward. */
 export interface VideoPresenter {
@@ -17,6 +62,33 @@ export class Ad_Mgr {
   private static _instance: Ad_Mgr | null = null;
 
   videoPresenter: VideoPresenter | null = null;
+
+  Ad_Platform = AD_PLATFORM.XIAOMI_APK;
+  YunYing = YUNYING.Vantor;
+  Orientation_Type = Orientation_TYPE.Portrait;
+  /** Ads are allowed: the vendor's show time has passed and today is no public holiday. */
+  isShow_Ad = false;
+  is_First = true;
+  _Time_Game_Run = 0;
+  is_Show_Custom_Interval = true;
+  _Show_Ad_Time = 0;
+  _Box_Type = 1;
+  _Is_Show_Box = false;
+  _Is_Can_Show_Box = false;
+  _Box_Duration = 120;
+  _Is_Show_Box_3 = false;
+  _Is_Can_Show_Box_3 = false;
+  _Box_3_Duration = 45;
+  readonly _Area_CN_Code = "中国";
+  _Area_Data: AreaData = { country: "中国", province: "北京", city: "北京", ticks: 0 };
+  _Is_Vantor_Hei = false;
+  private _Quellin_Type = 1;
+  private _Is_Show_Box_Drasko = false;
+  _Is_Show_Hei_Drasko = false;
+  _Is_Level_Open_Drasko = false;
+  readonly _Holiday: readonly Holiday[] = HOLIDAYS;
+  readonly _Map_Holiday = new Map<string, Holiday>();
+  private _vendor: Ad_Data_Base | null = null;
 
   static get Instance(): Ad_Mgr {
     Ad_Mgr._instance ??= new Ad_Mgr();
@@ -43,7 +115,52 @@ export class Ad_Mgr {
     );
   }
 
+  get Quellin_Type(): number {
+    return this._Quellin_Type;
+  }
+
+  get Is_Show_Box_Drasko(): boolean {
+    return this._Is_Show_Box_Drasko;
+  }
+
+  get Now_Time(): number {
+    return services.clock.now();
+  }
+
+  /** The data record of the build's store. */
+  get vendorData(): Ad_Data_Base {
+    this._vendor ??= VENDOR_DATA[this.Ad_Platform]();
+    return this._vendor;
+  }
+
+  /** Reads the store's ids and stored record, and whether ads may show from now on. */
+  init(): void {
+    for (const day of this._Holiday) this._Map_Holiday.set(day.date, day);
+    const vendor = this.vendorData;
+    vendor.setIds(AdConfig.idsFor(this.Ad_Platform));
+    this.is_First = vendor.load().is_First;
+    const now = this.Now_Time;
+    this.isShow_Ad = now >= vendor.showTime() && !this.isDayOff(now);
+    this.get_Area();
+  }
+
+  /** A public holiday of the table; its make-up working days are not. */
+  isDayOff(ms: number): boolean {
+    return this._Map_Holiday.get(dayKey(ms))?.holiday === true;
+  }
+
+  /** The player's area stays the default: this build asks no location service. */
+  get_Area(): void {}
+
   Show_Box(): void {}
 
-  Show_My_Ad(_isShow?: boolean): void {}
+  /**
+   * Before a screen opens. A device's first chance passes without an ad, so a new player's first screens
+   * stay clean; this build has no store SDK to show the later ones.
+   */
+  Show_My_Ad(_isShow?: boolean): void {
+    if (!this.isShow_Ad || !this.is_First) return;
+    this.is_First = false;
+    this.vendorData.save({ is_First: false });
+  }
 }

@@ -1,6 +1,8 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
+import { ServerConfig } from "../config/ServerConfig";
 import type { Node } from "../engine/Node";
+import type { SpriteFrame } from "../engine/SpriteFrame";
 import { MathUtil } from "../util/MathUtil";
 
 export const LOGIN_CODE_KEY = "loginCode";
@@ -70,7 +72,7 @@ export type ShareQuery = Record<string, string | number>;
  */
 export class ApiBase {
   remote_url = "";
-  host_url = "";
+  host_url = ServerConfig.gameServer;
   openid = "player1";
   openCustomerService: () => void = () => {};
 
@@ -128,6 +130,12 @@ export class ApiBase {
   }
 
   postMessage(_message: Record<string, unknown>): void {}
+  /** The host's shared canvas of its open-data context as a picture; hosts without one give nothing. */
+  getOpenDataFrame(): SpriteFrame | null {
+    return null;
+  }
+  /** Copies what the open-data context drew into its picture. */
+  drawOpenData(_frame: SpriteFrame): void {}
   initBanerAd(_adUnitId: string): void {}
   showBanner(): void {}
   hideBanner(): void {}

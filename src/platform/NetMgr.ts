@@ -1,7 +1,9 @@
 import { App } from "../app/App";
 import { EventTypes, type LoginCodePayload } from "../app/EventTypes";
-import type { PlayerRecord } from "../player/PlayerRecord";
-import { LaunchMgr } from "../startup/LaunchMgr";
+import { ServerConfig } from "../config/ServerConfig";
+import { Log } from "../engine/Log";
+import { NetData } from "./NetData";
+import { NetHelper } from "./NetHelper";
 
 /** Ranking kinds of the game server: challenge score, endless score, and all three scores summed. */
 export enum RankType {
@@ -11,8 +13,10 @@ export enum RankType {
 }
 
 /**
- * The facade through which the game asks for server work. This build plays from the device's record
- * and built-in settings, so each request completes at once without sending anything.
+ * The facade through which the game asks for server work. Its operations never fail. A build without a
+ * server address plays from the device's record and built-in settings: every operation then completes at
+ * once and sends nothing. With one, the launch waits for the fetches (each bounded by the transport's
+ * time-out), and uploads go out without holding up their caller.
  */
 export class NetMgr {
   private static _instance: NetMgr | null = null;
@@ -29,44 +33,108 @@ export class NetMgr {
     NetMgr._instance = null;
   }
 
-  /** Waits once for the login code, then starts the launch sequence; a later login starts nothing. */
-  login(): void {
-    App.event.once(EventTypes.GET_LOGIN_CODE, this._onLoginCode, this);
-    App.platform.login();
+  /** Completes once the host's login code has arrived (and, with a server, once the server answered). */
+  login(): Promise<void> {
+    return new Promise((resolve) => {
+      App.event.once(
+        EventTypes.GET_LOGIN_CODE,
+        (payload: LoginCodePayload) => {
+          Log.info("登陆code:", JSON.stringify(payload));
+          this.code = payload.code;
+          void this._fetch(NetHelper.login, { code: this.code }).then(resolve);
+        },
+        this,
+      );
+      App.platform.login();
+    });
   }
 
-  /** Fetches the served settings ("api/setting/config"). */
+  /** The served settings; `GameSetting` reads the reply. */
   getSetting(): Promise<void> {
-    return Promise.resolve();
+    return this._fetch(NetHelper.config);
   }
 
-  /** Fetches the server's copy of the player record ("api/user/getData"). */
+  /** The server's copy of the player record; afterwards `gameData` of `NetData` holds it or nothing. */
   getData(): Promise<void> {
-    return Promise.resolve();
+    return this._fetch(NetHelper.getData);
   }
 
-  /** Fetches the challenge count ("api/user/getCustoms"). */
+  /** The challenge count of the home screen. */
   getCustoms(): Promise<void> {
+    return this._fetch(NetHelper.getCustoms);
+  }
+
+  setUserInfo(): Promise<void> {
+    return this._upload(NetHelper.setUserInfo, {});
+  }
+
+  /** Uploads the whole player record. */
+  setData(record: Record<string, unknown>): Promise<void> {
+    return this._upload(NetHelper.setData, { gamedata: record });
+  }
+
+  /** Reports one score to a ranking. */
+  addRankList(type: RankType, value: number): Promise<void> {
+    return this._upload(NetHelper.addRankList, { type, val: value });
+  }
+
+  /** Asks for a ranking; its rows go to `NetData` when they come. */
+  getRankList(type: RankType): Promise<void> {
+    if (this._online) {
+      App.http.send(NetHelper.getRankList, { type }).then(
+        (reply) => this._applyRanking(type, reply),
+        () => {},
+      );
+    }
     return Promise.resolve();
   }
 
-  /** Uploads the whole player record ("api/user/setData"). */
-  setData(_record: PlayerRecord): Promise<void> {
-    return Promise.resolve();
+  getAssistList(): Promise<void> {
+    return this._upload(NetHelper.getAssistList, {});
   }
 
-  /** Reports one score to a ranking ("api/user/addRankList"). */
-  addRankList(_type: RankType, _value: number): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** Reports a passed challenge ("api/user/upCustoms"). */
+  /** Reports a passed challenge. */
   upCustoms(): Promise<void> {
+    return this._upload(NetHelper.upCustoms, {});
+  }
+
+  /** The activity report, to the build's log server; a build without one sends nothing. */
+  uploadDau(): Promise<void> {
+    if (!ServerConfig.logServer) return Promise.resolve();
+    const system = App.platform.getSystemInfoSync() ?? {};
+    const launch = App.platform.getLaunchOptionsSync();
+    const report = {
+      share_id: launch?.scene === 1036 ? (launch.referrerInfo?.appId ?? "") : "",
+      inviter_id: "",
+      sdk_version: "1.0.0",
+      network_type: system.wifiSignal !== undefined ? "wifi" : "cell",
+      system: system.system,
+      client: system.model,
+      user_tag: 1,
+      query: launch?.query,
+      wx_version: system.version,
+    };
+    App.http.send(NetHelper.dau, report, "POST", ServerConfig.logServer).catch(() => {});
     return Promise.resolve();
   }
 
-  private _onLoginCode(payload: LoginCodePayload): void {
-    this.code = payload.code;
-    void LaunchMgr.instance.start();
+  private get _online(): boolean {
+    return App.http.host !== "";
+  }
+
+  /** Waits for the reply (its reader has run by then); a failure is already logged by the client. */
+  private async _fetch(path: string, body: Record<string, unknown> = {}): Promise<void> {
+    if (!this._online) return;
+    await App.http.send(path, body).catch(() => {});
+  }
+
+  private _upload(path: string, body: Record<string, unknown>): Promise<void> {
+    if (this._online) App.http.send(path, body).catch(() => {});
+    return Promise.resolve();
+  }
+
+  private _applyRanking(type: RankType, reply: Record<string, unknown>): void {
+    if (Array.isArray(reply.list)) NetData.instance.setRankData(type, reply.list);
+    else Log.warn("[ 排行榜格式不对 ] >", NetHelper.getRankList);
   }
 }

@@ -30,10 +30,10 @@ describe("start-up", () => {
   let bed: AppTestBed;
   let firstShown: unknown[];
 
-  function startWith(record: Record<string, unknown> | null): AppStart {
+  async function startWith(record: Record<string, unknown> | null): Promise<AppStart> {
     if (record) bed.harness.storage.setItem(RECORD_KEY, JSON.stringify(record));
     firstShown = [];
-    launchGame(bed.harness.scene);
+    await launchGame(bed.harness.scene);
     App.event.on(EventTypes.FIRST_VIEW_SHOW, () => firstShown.push(true));
     return bed.harness.scene.getChildByName("AppStart")!.getComponent(AppStart)!;
   }
@@ -48,7 +48,7 @@ describe("start-up", () => {
   afterEach(() => bed.dispose());
 
   it("takes a returning player from login to the home screen with music", async () => {
-    const start = startWith({ cgLv: 4 });
+    const start = await startWith({ cgLv: 4 });
     expect(start.isReady).toBe(false);
     await bed.runUntil(() => start.isReady);
     expect(start.isReady).toBe(true);
@@ -63,7 +63,7 @@ describe("start-up", () => {
   });
 
   it("sends a new player straight into the first level, whatever the energy", async () => {
-    const start = startWith({ cgLv: 1, energy: 0 });
+    const start = await startWith({ cgLv: 1, energy: 0 });
     await bed.runUntil(() => start.isReady);
     expect(ctrl.started).toEqual([GameMode.Level]);
     expect(App.gui.hasUI(UIEnum.HomeView)).toBe(false);
@@ -73,7 +73,7 @@ describe("start-up", () => {
   it("starts straight into the way to play a developer names on the page", async () => {
     (globalThis as { mode?: unknown }).mode = "Endless";
     try {
-      const start = startWith({ cgLv: 4 });
+      const start = await startWith({ cgLv: 4 });
       await bed.runUntil(() => start.isReady);
       expect(ctrl.started).toEqual([GameMode.Endless]);
       expect(App.gui.hasUI(UIEnum.HomeView)).toBe(false);
@@ -83,7 +83,7 @@ describe("start-up", () => {
   });
 
   it("keeps the music silent when stored off, and plays effects", async () => {
-    const start = startWith({ cgLv: 3, music: 0, sound: 1 });
+    const start = await startWith({ cgLv: 3, music: 0, sound: 1 });
     await bed.runUntil(() => start.isReady);
     expect(bed.harness.audio.music).toBeNull();
     expect(App.sound.bgm.path).toBe("audios/bgm");
@@ -93,7 +93,7 @@ describe("start-up", () => {
   });
 
   it("starts the challenge from the home screen and closes it once the game stands", async () => {
-    const start = startWith({ cgLv: 3 });
+    const start = await startWith({ cgLv: 3 });
     await bed.runUntil(() => start.isReady);
     bed.harness.tap("btnTz");
     await bed.harness.advance(0.1);
@@ -102,7 +102,7 @@ describe("start-up", () => {
   });
 
   it("offers the endless mode through a video, granted only when watched to the end", async () => {
-    const start = startWith({ cgLv: 3 });
+    const start = await startWith({ cgLv: 3 });
     await bed.runUntil(() => start.isReady);
     bed.harness.tap("btnWj");
     await bed.harness.advance(1);
@@ -118,7 +118,7 @@ describe("start-up", () => {
 
   it("emits exactly one end of the energy countdown when recovery fills it", async () => {
     const now = bed.harness.clock.now();
-    const start = startWith({ cgLv: 3, energy: 4, energy_time: now - 590_000 });
+    const start = await startWith({ cgLv: 3, energy: 4, energy_time: now - 590_000 });
     await bed.runUntil(() => start.isReady);
     const ticks: { ms: number; isEnd: boolean }[] = [];
     App.event.on(EventTypes.On_Update_Energy_time, (p) => ticks.push({ ...p }));
@@ -131,7 +131,7 @@ describe("start-up", () => {
   });
 
   it("shows the record's gains as floating tips on the tips layer", async () => {
-    const start = startWith({ cgLv: 3 });
+    const start = await startWith({ cgLv: 3 });
     await bed.runUntil(() => start.isReady);
     const tipsLayer = App.gui.getLayer(LayerEnum.TIPS_LAYER);
     const before = tipsLayer.childrenCount;
@@ -141,7 +141,7 @@ describe("start-up", () => {
   });
 
   it("never vibrates when the stored switch is off", async () => {
-    const start = startWith({ cgLv: 3, vibrate: 0 });
+    const start = await startWith({ cgLv: 3, vibrate: 0 });
     await bed.runUntil(() => start.isReady);
     const vibrate = vi.spyOn(App.platform, "vibrateShort");
     GameMgr.instance.vibrateShort();

@@ -18,6 +18,7 @@ import { GameMgr } from "../player/GameMgr";
 import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
+import { LaunchMgr } from "./LaunchMgr";
 
 /**
  * The game bundle's start-up: builds the services, registers screens and endpoints, logs in, and once
@@ -32,7 +33,7 @@ export class AppStart extends Component {
     App.init();
     UIHelper.initialize();
     NetHelper.initialize();
-    NetMgr.instance.login();
+    void NetMgr.instance.login().then(() => LaunchMgr.instance.start());
     App.event.on(EventTypes.LAUNCH_LOAD_COMPLETE, this._onLaunchComplete, this);
   }
 

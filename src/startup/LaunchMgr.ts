@@ -29,6 +29,8 @@ export class LaunchMgr {
 
   /** Whether the level table came from the "resources" bundle. */
   isLoadRemoteConf = false;
+  /** Told how much of the launch is done, 0 to 1: the start scene's loading bar. */
+  progressListener: ((fraction: number) => void) | null = null;
 
   static get instance(): LaunchMgr {
     LaunchMgr._instance ??= new LaunchMgr();
@@ -41,7 +43,9 @@ export class LaunchMgr {
 
   async start(): Promise<void> {
     await NetMgr.instance.getSetting();
+    this.onProgress(0.1);
     await NetMgr.instance.getData();
+    this.onProgress(0.2);
     LocalData.instance.initData(NetData.instance.gameData);
     if (LocalData.instance.getValue("cgLv") === 1) App.track.is_new = 1;
     App.track.trackEvent(TrackEnums.loading);
@@ -49,6 +53,7 @@ export class LaunchMgr {
     App.platform.hideLoading();
     await this.loadRemoteConf();
     if (!this.isLoadRemoteConf) await this.loadLocalConf();
+    this.onProgress(0.6);
     await this.loadRes();
     this.onProgress(1);
     await NetMgr.instance.getCustoms();
@@ -98,7 +103,8 @@ export class LaunchMgr {
   }
 
   async loadAssets(): Promise<void> {
-    await App.res.loadAssets([{ url: FIRST_SCREEN, type: Prefab, bundle: BundleType.Game }]);
+    const firstScreen = [{ url: FIRST_SCREEN, type: Prefab, bundle: BundleType.Game }];
+    await App.res.loadAssets(firstScreen, (fraction) => this.onProgress(0.6 + 0.35 * fraction));
   }
 
   loadBundle(): Promise<AssetBundle> {
@@ -131,6 +137,8 @@ export class LaunchMgr {
     });
   }
 
-  /** Hook for a loading bar; the sequence reports 1 once its loads are done. */
-  onProgress(_fraction: number): void {}
+  /** The share of the launch that is done: server data, the level table, the first screen's layout. */
+  onProgress(fraction: number): void {
+    this.progressListener?.(fraction);
+  }
 }

@@ -13,6 +13,7 @@ import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { LaunchMgr } from "../startup/LaunchMgr";
+import { PRIVACY_KEY } from "../startup/PrivacyPolicy";
 import { Harness, STEP } from "./Harness";
 
 /** The game's services on a fresh headless engine, with the debug log and chosen bus events recorded. */
@@ -24,7 +25,9 @@ export class AppTestBed {
     App.reset();
     Ad_Mgr.reset();
     EffectMgr.reset();
-    Log.setSink((level, args) => this.logs.push([level, args.map(String).join(" ")]));
+    Log.setSink((level, args) => this.logs.push([level, args.map(logText).join(" ")]));
+    // A device that agreed to the privacy terms on an earlier run; the start scene's tests clear it.
+    this.harness.storage.setItem(PRIVACY_KEY, "1");
     App.init();
   }
 
@@ -77,5 +80,14 @@ export class AppTestBed {
 
   dispose(): void {
     Log.setSink(null);
+  }
+}
+
+/** A logged value as text; records without a prototype (the cleaned player record) have no String(). */
+function logText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return JSON.stringify(value);
   }
 }

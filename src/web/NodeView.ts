@@ -1,10 +1,12 @@
 import { Container } from "pixi.js";
 
 /** What a node's content is drawn with; a different kind means a different display object. */
-export type ContentKind = "sprite" | "slice" | "fill" | "radial" | "text" | "bitmap" | "graphics";
+export type ContentKind = "sprite" | "slice" | "fill" | "radial" | "avatar" | "text" | "bitmap" | "graphics";
 
 /** A filled sprite owns its cropped texture, but never the image under it. */
 const OWNED_TEXTURE = { texture: true, textureSource: false };
+/** An avatar's holder owns its cropped image, its disc and its rim. */
+const OWNED_AVATAR = { children: true, texture: true, textureSource: false };
 
 /**
  * The display objects that mirror one engine node. `container` carries the node's transform,
@@ -33,15 +35,21 @@ export class NodeView {
 
   setContent(content: Container | null, kind: ContentKind | null): void {
     if (this.content === content) return;
-    this.content?.destroy(this.kind === "fill" ? OWNED_TEXTURE : undefined);
+    this.content?.destroy(this.destroyOptions);
     this.content = content;
     this.kind = kind;
     this.version = -1;
     if (content) this.container.addChildAt(content, 0);
   }
 
+  /** How the current content goes: filled sprites and avatars own a crop of the shared image. */
+  private get destroyOptions(): typeof OWNED_AVATAR | typeof OWNED_TEXTURE | undefined {
+    if (this.kind === "avatar") return OWNED_AVATAR;
+    return this.kind === "fill" ? OWNED_TEXTURE : undefined;
+  }
+
   destroy(): void {
-    this.content?.destroy(this.kind === "fill" ? OWNED_TEXTURE : undefined);
+    this.content?.destroy(this.destroyOptions);
     this.maskShape?.destroy();
     this.clipBox?.destroy();
     this.container.destroy();

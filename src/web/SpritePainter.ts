@@ -1,10 +1,13 @@
 import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite, Texture } from "pixi.js";
 import type { Sprite as EngineSprite } from "../engine/Sprite";
+import { AvatarAssembler, type AvatarCrop } from "../platform/AvatarAssembler";
+import { AvatarSprite } from "../platform/AvatarSprite";
 import type { ContentBox } from "./ContentBox";
 import type { NodeView } from "./NodeView";
 import type { TextureResolver } from "./TextureResolver";
 
 const FULL_TURN = Math.PI * 2;
+const crop: AvatarCrop = { u0: 0, v0: 0, u1: 1, v1: 1 };
 let grayFilters: ColorMatrixFilter[] | null = null;
 
 /** One shared filter for every greyed sprite (disabled buttons), made when first needed. */
@@ -32,7 +35,8 @@ export class SpritePainter {
       view.setContent(null, null);
       return;
     }
-    if (sprite.type === "sliced") this._sliced(texture, frame.insets, view, box);
+    if (sprite instanceof AvatarSprite) this._avatar(sprite, texture, view, box);
+    else if (sprite.type === "sliced") this._sliced(texture, frame.insets, view, box);
     else if (sprite.type === "filled" && sprite.fillType === "radial")
       this._radial(sprite, texture, view, box);
     else if (sprite.type === "filled") this._linear(sprite, texture, view, box);
@@ -97,6 +101,36 @@ export class SpritePainter {
       shown!.position.set(box.left, box.top + (1 - hi) * box.height);
       shown!.setSize(box.width, part * box.height);
     }
+  }
+
+  /** A head picture fitted to the box without stretching, cut to a disc, with a light rim. */
+  private _avatar(sprite: AvatarSprite, texture: Texture, view: NodeView, box: ContentBox): void {
+    if (view.kind !== "avatar" || (view.content!.children[0] as Sprite).texture.source !== texture.source) {
+      const holder = new Container();
+      const image = new Sprite(new Texture({ source: texture.source, frame: texture.frame.clone() }));
+      const disc = new Graphics();
+      holder.addChild(image, disc, new Graphics());
+      image.mask = disc;
+      view.setContent(holder, "avatar");
+    }
+    const [image, disc, rim] = view.content!.children as [Sprite, Graphics, Graphics];
+    const base = texture.frame;
+    AvatarAssembler.fit(base.width, base.height, box.width, box.height, crop);
+    const shown = image.texture;
+    shown.frame.x = base.x + crop.u0 * base.width;
+    shown.frame.y = base.y + crop.v0 * base.height;
+    shown.frame.width = (crop.u1 - crop.u0) * base.width;
+    shown.frame.height = (crop.v1 - crop.v0) * base.height;
+    shown.update();
+    image.position.set(box.left, box.top);
+    image.setSize(box.width, box.height);
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const radius = Math.min(box.width, box.height) / 2;
+    disc.clear().circle(cx, cy, radius).fill(0xffffff);
+    rim.clear();
+    if (sprite.rim > 0)
+      rim.circle(cx, cy, radius - sprite.rim / 2).stroke({ width: sprite.rim, color: 0xffffff, alpha: 0.9 });
   }
 
   /** A pie-shaped reveal from `fillStart` (a fraction of the turn from the right), counter-clockwise. */

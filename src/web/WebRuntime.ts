@@ -31,7 +31,8 @@ export class WebRuntime {
 
   private constructor(readonly renderer: PixiRenderer) {}
 
-  static async start(host: HTMLElement): Promise<WebRuntime> {
+  /** With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw. */
+  static async start(host: HTMLElement, { startLoop = true } = {}): Promise<WebRuntime> {
     copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
     const renderer = await PixiRenderer.create(host, BACKGROUND);
     const runtime = new WebRuntime(renderer);
@@ -45,7 +46,7 @@ export class WebRuntime {
     director.runScene(runtime.scene);
     new PointerInput(renderer.canvas, renderer.fit, director.input).attach();
     runtime.loop.bindPage(document);
-    runtime.loop.start();
+    if (startLoop) runtime.loop.start();
     return runtime;
   }
 

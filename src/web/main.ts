@@ -2,10 +2,12 @@ import { Log } from "../engine/Log";
 import { launchGame } from "../startup/launchGame";
 import { WebRuntime } from "./WebRuntime";
 
-// The game page: bring the engine up in the page, then hand the scene to the game's start-up.
+// The game page: bring the engine up in the page, then hand the scene to the start scene and the game;
+// frames begin once the loading view stands, so the first frame drawn already shows it.
 async function main(): Promise<void> {
-  const runtime = await WebRuntime.start(document.getElementById("game")!);
-  await launchGame(runtime.scene);
+  Log.setLevel(import.meta.env.PROD ? "warn" : "info");
+  const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
+  await launchGame(runtime.scene, () => runtime.loop.start());
 }
 
 main().catch((err) => Log.error("[ 启动 ] 失败", err));

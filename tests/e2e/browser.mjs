@@ -30,8 +30,16 @@ export function baseUrl() {
   return process.env.E2E_BASE_URL ?? "http://127.0.0.1:5173";
 }
 
-/** Launches a headless Chromium with a fixed portrait viewport; call `close()` when done. */
-export async function launchBrowser({ width = 375, height = 667, deviceScaleFactor = 2 } = {}) {
+/**
+ * Launches a headless Chromium with a fixed portrait viewport; call `close()` when done. Pages open as
+ * on a device that already agreed to the privacy terms, unless `agreed` is false.
+ */
+export async function launchBrowser({
+  width = 375,
+  height = 667,
+  deviceScaleFactor = 2,
+  agreed = true,
+} = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -53,6 +61,7 @@ export async function launchBrowser({ width = 375, height = 667, deviceScaleFact
     deviceScaleFactor,
     hasTouch: true,
   });
+  if (agreed) await context.addInitScript(() => localStorage.setItem("Glassmere_privacy", "1"));
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (err) => errors.push(err));

@@ -9,6 +9,7 @@ import { services } from "../../engine/Services";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
 import { launchGame } from "../../startup/launchGame";
+import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { WebRuntime } from "../WebRuntime";
 import { BareScene } from "./BareScene";
 import { DrawCallCounter } from "./DrawCallCounter";
@@ -127,7 +128,9 @@ class GameBench {
 
 async function main(): Promise<void> {
   const runtime = await WebRuntime.start(document.getElementById("game")!);
-  launchGame(runtime.scene);
+  // The bench measures play on a device that already agreed to the privacy terms.
+  services.storage.setItem(PRIVACY_KEY, "1");
+  await launchGame(runtime.scene);
   // The start-up makes the event bus as it loads, so the wait is set up after the launch.
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
   const level = Number(new URLSearchParams(window.location.search).get("level") ?? 2);

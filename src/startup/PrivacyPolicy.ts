@@ -1,0 +1,73 @@
+import { Component } from "../engine/Component";
+import { Log } from "../engine/Log";
+import { Node } from "../engine/Node";
+import { services } from "../engine/Services";
+
+/** Set on the device once the player agreed; the agreement is asked for only until then. */
+export const PRIVACY_KEY = "Glassmere_privacy";
+
+/**
+ * The privacy agreement, asked for once per device before the game starts. Refusing shows why the game
+ * cannot go on without it, and "继续游戏" brings the agreement back; nothing is logged in or stored before.
+ */
+export class PrivacyPolicy extends Component {
+  private _agreed: (() => void) | null = null;
+  private _reviewing = false;
+
+  /** A device whose storage cannot be read is asked again: an agreement is never assumed. */
+  static isAgreed(): boolean {
+    try {
+      return services.storage.getItem(PRIVACY_KEY) === "1";
+    } catch (err) {
+      Log.warn("[ 隐私协议 ] 读取失败", err);
+      return false;
+    }
+  }
+
+  /** Completes when the player taps "同意". */
+  ask(): Promise<void> {
+    return new Promise((resolve) => {
+      this._agreed = resolve;
+    });
+  }
+
+  /** Shows the agreement again to a player who agreed: "继续游戏" closes it. */
+  review(): void {
+    this._reviewing = true;
+    for (const name of ["btn_Yes", "btn_No", "refusal"]) this._show(name, false);
+    this._show("policy", true);
+    this._show("btn_Continue", true);
+  }
+
+  protected override onLoad(): void {
+    this._on("btn_Yes", this._agree);
+    this._on("btn_No", () => this._showRefusal(true));
+    this._on("btn_Continue", () => (this._reviewing ? this.node.destroy() : this._showRefusal(false)));
+    this._showRefusal(false);
+  }
+
+  private _on(name: string, handler: () => void): void {
+    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
+  }
+
+  private _showRefusal(refused: boolean): void {
+    for (const name of ["policy", "btn_Yes", "btn_No"]) this._show(name, !refused);
+    for (const name of ["refusal", "btn_Continue"]) this._show(name, refused);
+  }
+
+  private _show(name: string, shown: boolean): void {
+    const node = this.node.findDescendant(name);
+    if (node) node.active = shown;
+  }
+
+  /** The player agreed for this run even when storage refuses to keep it; the next start asks again. */
+  private _agree(): void {
+    try {
+      services.storage.setItem(PRIVACY_KEY, "1");
+    } catch (err) {
+      Log.warn("[ 隐私协议 ] 保存失败", err);
+    }
+    this.node.destroy();
+    this._agreed?.();
+  }
+}

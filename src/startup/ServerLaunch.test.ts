@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { App } from "../app/App";
+import { GameSetting } from "../config/GameSetting";
+import { NetData } from "../platform/NetData";
+import { RECORD_KEY } from "../player/RecordStore";
+import { UserData } from "../player/UserData";
+import { AppTestBed } from "../testing/AppTestBed";
+import { type Answer, TestServer } from "../testing/TestServer";
+import { AppStart } from "./AppStart";
+import { launchGame } from "./launchGame";
+
+const LAUNCH_PATHS = ["api/user/login", "api/setting/config", "api/user/getData", "api/user/getCustoms"];
+
+describe("the launch with a game server", () => {
+  let bed: AppTestBed;
+  let server: TestServer;
+
+  async function launch(timeoutMs: number, address = server.address): Promise<AppStart> {
+    bed.harness.storage.setItem(RECORD_KEY, JSON.stringify({ cgLv: 4 }));
+    App.platform.host_url = address;
+    App.http.netBase.timeoutMs = timeoutMs;
+    await launchGame(bed.harness.scene);
+    const start = bed.harness.scene.getChildByName("AppStart")!.getComponent(AppStart)!;
+    await bed.runUntil(() => start.isReady);
+    return start;
+  }
+
+  beforeEach(async () => {
+    AppTestBed.resetGameState();
+    bed = new AppTestBed();
+    bed.addSounds("audios/bgm");
+    server = await TestServer.start();
+  });
+  afterEach(async () => {
+    bed.dispose();
+    await server.close();
+  });
+
+  it("plays on what the server answers", async () => {
+    server
+      .answer("api/user/login", { body: { openid: "op-1", id: 31 } })
+      .answer("api/setting/config", { body: { pass_gold: 90 } })
+      .answer("api/user/getData", { body: { gamedata: { cgLv: 7 } } })
+      .answer("api/user/getCustoms", { body: { num: 3 } });
+    await launch(5000);
+    expect(server.paths()).toEqual(LAUNCH_PATHS);
+    expect(server.received[0].body).toMatchObject({
+      code: expect.stringMatching(/^.{24}$/),
+      scene_id: "1089",
+    });
+    expect(server.received[1].body).toMatchObject({ openid: "op-1", uid: 31 });
+    expect([UserData.instance.cgLv, GameSetting.instance.pass_gold, NetData.instance.tzNum]).toEqual([
+      7, 90, 3,
+    ]);
+    expect(bed.harness.label("levelLab")).toBe("- 第 7 关 -");
+  });
+
+  it.each<[string, Answer]>([
+    ["slow past its time-out", { body: { pass_gold: 90, gamedata: { cgLv: 7 } }, delayMs: 600 }],
+    ["failing", { status: 500, body: { pass_gold: 90, gamedata: { cgLv: 7 } } }],
+  ])("still starts on the device's record when the server is %s", async (_label, answer) => {
+    server.otherwise = answer;
+    await launch(150);
+    expect(server.paths()).toEqual(LAUNCH_PATHS);
+    expect([UserData.instance.cgLv, GameSetting.instance.pass_gold]).toEqual([4, 45]);
+    const warned = bed.logged("warn");
+    for (const path of LAUNCH_PATHS) expect(warned.filter((text) => text.endsWith(path))).toHaveLength(1);
+  });
+
+  it("still starts when no server listens at the address", async () => {
+    const address = server.address;
+    await server.close();
+    await launch(1000, address);
+    expect(UserData.instance.cgLv).toBe(4);
+    expect(bed.logged("warn").filter((text) => text.startsWith("err.msg:"))).toHaveLength(4);
+  });
+});

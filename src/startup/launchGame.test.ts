@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../app/App";
+import { UIEnum } from "../app/UIEnum";
+import { Label } from "../engine/Label";
+import { Sprite } from "../engine/Sprite";
+import { RECORD_KEY } from "../player/RecordStore";
+import { AppTestBed } from "../testing/AppTestBed";
+import { AppStart } from "./AppStart";
+import { LaunchMgr } from "./LaunchMgr";
+import { LoadingView } from "./LoadingView";
+import { launchGame } from "./launchGame";
+import { PRIVACY_KEY } from "./PrivacyPolicy";
+
+describe("the start scene", () => {
+  let bed: AppTestBed;
+
+  function appStart(): AppStart | null {
+    return bed.harness.scene.getChildByName("AppStart")?.getComponent(AppStart) ?? null;
+  }
+
+  beforeEach(() => {
+    AppTestBed.resetGameState();
+    bed = new AppTestBed();
+    bed.addSounds("audios/bgm");
+    bed.harness.storage.setItem(RECORD_KEY, JSON.stringify({ cgLv: 4 }));
+  });
+  afterEach(() => bed.dispose());
+
+  it("fills its bar with the launch's real loads, then leaves the first screen in view", async () => {
+    await launchGame(bed.harness.scene);
+    const view = bed.harness.get("loadingPre").getComponent(LoadingView)!;
+    const bar = bed.harness.get("bar").getComponent(Sprite)!;
+    expect(bed.harness.label("versionLab")).toBe("版本号：V1.0.28");
+    expect(bed.harness.label("lbl").split("\n")[0]).toBe("《健康游戏忠告》");
+    const reached: number[] = [];
+    const listener = LaunchMgr.instance.progressListener!;
+    LaunchMgr.instance.progressListener = (fraction) => {
+      reached.push(fraction);
+      listener(fraction);
+    };
+    const drawn: number[] = [];
+    await bed.runUntil(() => {
+      if (bar.isValid) drawn.push(bar.fillRange);
+      return bed.harness.find("loadingPre") === null;
+    });
+    expect(reached).toEqual([0.1, 0.2, 0.6, 0.95, 1]);
+    expect(drawn.every((value, i) => i === 0 || value >= drawn[i - 1])).toBe(true);
+    expect(drawn.filter((value) => value > 0 && value < 1).length).toBeGreaterThan(3);
+    expect(drawn.at(-1)).toBe(1);
+    expect(view.shown).toBe(1);
+    expect(appStart()?.isReady).toBe(true);
+    expect(App.gui.hasUI(UIEnum.HomeView)).toBe(true);
+  });
+
+  it("asks a new device for the privacy agreement before anything logs in", async () => {
+    bed.harness.storage.removeItem(PRIVACY_KEY);
+    const launched = launchGame(bed.harness.scene);
+    await bed.runUntil(() => bed.harness.find("btn_Yes") !== null);
+    expect(bed.harness.label("lbl_Title")).toBe("隐私协议");
+    bed.harness.tap("btn_No");
+    expect([bed.harness.find("btn_Yes"), bed.harness.find("policy")]).toEqual([null, null]);
+    expect(bed.harness.get("refusal").getComponent(Label)?.string).toContain("同意隐私协议");
+    bed.harness.tap("btn_Continue");
+    await bed.harness.advance(0.1);
+    expect([appStart(), bed.harness.storage.getItem("loginCode")]).toEqual([null, null]);
+    bed.harness.tap("btn_Yes");
+    await launched;
+    expect(bed.harness.storage.getItem(PRIVACY_KEY)).toBe("1");
+    expect(bed.harness.find("PrivacyPolicy")).toBeNull();
+    await bed.runUntil(() => appStart()?.isReady === true);
+    expect(JSON.parse(bed.harness.storage.getItem("loginCode")!)).toHaveLength(24);
+  });
+
+  it("stands the store's button bar over the home screen only", async () => {
+    await launchGame(bed.harness.scene);
+    await bed.runUntil(() => appStart()?.isReady === true && bed.harness.find("yinsi") !== null);
+    expect([bed.harness.find("gengduo"), bed.harness.find("zhuxiao")]).toEqual([null, null]);
+    const service = vi.spyOn(App.platform, "openCustomerService");
+    bed.harness.tap("kefu");
+    expect(service).toHaveBeenCalledTimes(1);
+    bed.harness.tap("yinsi");
+    await bed.runUntil(() => bed.harness.find("btn_Continue") !== null);
+    expect([bed.harness.find("btn_Yes"), bed.harness.find("policy")?.active]).toEqual([null, true]);
+    bed.harness.tap("btn_Continue");
+    expect(bed.harness.find("PrivacyPolicy")).toBeNull();
+    App.gui.closeUI(UIEnum.HomeView);
+    expect(bed.harness.find("Ad_Buttons")).toBeNull();
+  });
+
+  it("asks again when storage can neither read nor keep the agreement, and still starts", async () => {
+    const storage = bed.harness.storage;
+    const read = storage.getItem.bind(storage);
+    vi.spyOn(storage, "getItem").mockImplementation((key) => {
+      if (key === PRIVACY_KEY) throw new Error("denied");
+      return read(key);
+    });
+    vi.spyOn(storage, "setItem").mockImplementation(() => {
+      throw new Error("full");
+    });
+    const launched = launchGame(bed.harness.scene);
+    await bed.runUntil(() => bed.harness.find("btn_Yes") !== null);
+    bed.harness.tap("btn_Yes");
+    await launched;
+    expect(appStart()).not.toBeNull();
+    expect(bed.logged("warn").filter((text) => text.startsWith("[ 隐私协议 ]"))).toHaveLength(2);
+  });
+});
