@@ -4,7 +4,7 @@ import { GameMode } from "../../config/GameMode";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { UserData } from "../../player/UserData";
-import { BottleItem } from "../BottleItem";
+import type { BottleItem } from "../BottleItem";
 import { BottleState } from "../board/BottleState";
 import type { GameCtrl } from "../GameCtrl";
 import { BoardRefresh } from "./BoardRefresh";
@@ -101,10 +101,10 @@ export class PropActions {
 
   /** The last video-locked bottle in draw order opens. */
   onUnlockBot(): void {
-    const children = this.ctrl.gridLayer?.children ?? [];
-    for (let i = children.length - 1; i >= 0; i--) {
-      const item = children[i].getComponent(BottleItem);
-      if (item?.isLock) {
+    const items = this.resting();
+    for (let i = items.length - 1; i >= 0; i--) {
+      const item = items[i];
+      if (item.isLock) {
         item.unlock();
         return;
       }
@@ -133,8 +133,9 @@ export class PropActions {
   /** The active bottles standing in the grid layer, in draw order. */
   resting(): BottleItem[] {
     const list: BottleItem[] = [];
+    const items = this.ctrl.items;
     for (const child of this.ctrl.gridLayer?.children ?? []) {
-      const item = child.active ? child.getComponent(BottleItem) : null;
+      const item = child.active ? items.find((each) => each.node === child) : undefined;
       if (item) list.push(item);
     }
     return list;
