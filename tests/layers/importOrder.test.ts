@@ -26,7 +26,7 @@ const IMPORT =
  * Circles of modules that import each other at run time and are known: the controller and its
  * bottle views, until the views receive their state instead of asking the controller.
  */
-const KNOWN_CIRCLES = [["core/BottleItem", "core/BottleItem2", "core/GameCtrl"]];
+const KNOWN_CIRCLES: string[][] = [];
 
 interface Arrow {
   from: string;
