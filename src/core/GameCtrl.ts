@@ -34,6 +34,7 @@ import { TapAction, TapRule } from "./board/TapRule";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
+import { PropActions, type TipsPair } from "./props/PropActions";
 
 /** The layers a game screen hands over; a screen passes only those it has. */
 export interface GameLayers {
@@ -123,6 +124,7 @@ export class GameCtrl implements BottleOwner {
   checkDelay = 0;
   winDelay = 0;
   gameNode: Node | null = null;
+  readonly props = new PropActions(this);
 
   gridLayer: Node | null = null;
   pourLayer: Node | null = null;
@@ -545,9 +547,43 @@ export class GameCtrl implements BottleOwner {
     return table.getCgConf(real);
   }
 
+  // ---- props ----
+
+  onShuffle(): Promise<void> {
+    return this.props.onShuffle();
+  }
+
+  calcRefresh(item: BottleItem): number[] {
+    return this.props.calcRefresh(item);
+  }
+
+  onRefresh(): void {
+    this.props.onRefresh();
+  }
+
+  onRestore(): Promise<void> {
+    return this.props.onRestore();
+  }
+
+  onAddEmptyBottle(): Promise<void> {
+    return this.props.onAddEmptyBottle();
+  }
+
+  onUnlockBot(): void {
+    this.props.onUnlockBot();
+  }
+
+  onTips(): TipsPair {
+    return this.props.onTips();
+  }
+
   // ---- the tap rule ----
 
   async onGridItemClick(item: BottleItem): Promise<void> {
+    if (this.isRefresh) {
+      await this.props.onShuffleTap(item);
+      return;
+    }
     const tapped = this.items.indexOf(item);
     if (tapped < 0) return;
     const lifted = this.curr_item;
