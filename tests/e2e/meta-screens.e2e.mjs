@@ -122,3 +122,20 @@ it("draws the colour-blind marks on the timed board, legible on a 360-pixel-wide
     await session.close();
   }
 });
+
+it("shows the settings dialog over a running level with its back-home and restart buttons", async () => {
+  mkdirSync(results, { recursive: true });
+  const session = await launchBrowser({ width: WIDTH, height: HEIGHT });
+  try {
+    const { page, errors } = session;
+    const record = JSON.stringify({ cgLv: 3, energy: 5, login: Date.now() });
+    await page.addInitScript((text) => localStorage.setItem("ql_rec", text), record);
+    await page.goto(`${baseUrl()}/index.html?mode=level&version=1.0.0&view=SettingView`);
+    await page.waitForSelector("#game canvas");
+    await page.waitForTimeout(8000);
+    await shot(page, "settings-game");
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});
