@@ -10,8 +10,9 @@ export const COLOR_MARKS_KEY = "color_marks";
 const MARK_COUNT = 8;
 
 /**
- * The colour-blind marks: one small outline per colour code, drawn on every unit of liquid, on the
- * preview and on every bag, the same in every colour set. The eight pictures load once, on first use;
+ * The colour-blind marks: one small outline per colour code, drawn on every unit of liquid and on the
+ * preview, the same in every colour set. They are the emblems the bags carry on their labels, so a
+ * bag needs no mark of its own. The eight pictures load once, on first use;
  * their arrival is announced like a switch of the marks, so whatever asked early draws them then.
  */
 export class ColorMarks {

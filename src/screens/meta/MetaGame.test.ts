@@ -14,7 +14,6 @@ import { LocalData } from "../../player/LocalData";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { MetaTestBed } from "../../testing/MetaTestBed";
-import { BoxItem } from "../play/BoxItem";
 import { CollectView } from "./CollectView";
 import { SettingView } from "./SettingView";
 import { SkinView } from "./SkinView";
@@ -293,12 +292,6 @@ describe("colour-blind marks", () => {
     );
   }
 
-  function bagMark(bag: BoxItem): number {
-    const mark = bag.node.getChildByName("mark");
-    const path = mark?.getComponent(Sprite)?.spriteFrame?.path ?? "";
-    return mark?.opacity === 255 ? Number(/mark(\d)$/.exec(path)?.[1]) : 0;
-  }
-
   it("draws one mark per colour code on a dealt board, none on hidden units, and goes with the switch", async () => {
     start({ color_marks: 1 });
     const ctrl = await bed.start(GameMode.Level);
@@ -308,15 +301,8 @@ describe("colour-blind marks", () => {
     );
     expect(marks(ctrl)).toEqual(colours);
     expect(colours.flat().some((code) => code > 0)).toBe(true);
-    const bags = ctrl.gameNode?.getComponentsInChildren(BoxItem) ?? [];
-    const open = bags.filter((bag) => !bag.isLock);
-    const locked = bags.filter((bag) => bag.isLock);
-    expect(open.length).toBeGreaterThan(0);
-    expect(open.map(bagMark)).toEqual(open.map((bag) => bag.getColor()));
-    expect(locked.map(bagMark)).toEqual(locked.map(() => 0));
     await bed.open(UIEnum.SettingView);
     await bed.press("btnMarkOn");
-    expect(bags.map(bagMark)).toEqual(bags.map(() => 0));
     expect(
       marks(ctrl)
         .flat()

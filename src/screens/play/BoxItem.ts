@@ -4,7 +4,6 @@ import { BundleType } from "../../app/BundleType";
 import { EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
 import { BagPicture } from "../../core/BagPicture";
-import { ColorMarks } from "../../core/ColorMarks";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
@@ -40,8 +39,6 @@ export class BoxItem extends BaseUI {
   private _color: number = ColorType.None;
   /** Bumped by every new colour, so a picture load that arrives late does not paint over a newer one. */
   private _paint = 0;
-  /** The colour-blind mark of the bag's colour, on the sack under the picture changes. */
-  private _mark: Sprite | null = null;
   private readonly _scratch = new Vec2();
 
   get isLock(): boolean {
@@ -55,7 +52,6 @@ export class BoxItem extends BaseUI {
     this.content = this.node.findDescendant("content");
     this.shadow = this.node.findDescendant("shadow");
     this.lockSp = this.node.findDescendant("lockSp");
-    this._mark = this._sprite("mark");
     this.basePos.set(this.node.x, this.node.y);
     if (this.shadow) this.shadowPos.set(this.shadow.x, this.shadow.y);
   }
@@ -63,22 +59,11 @@ export class BoxItem extends BaseUI {
   protected override onEnable(): void {
     this.close();
     this.on(this.node, this.onClick);
-    this.eventOn(EventTypes.On_Color_Mark_Change, this.paintMark);
   }
 
   protected override onDisable(): void {
     this.off(this.node);
-    App.event.targetOff(this);
     this.reset();
-  }
-
-  /** The mark of the bag's colour code while the marks are on; a locked bag shows none. */
-  paintMark(): void {
-    const mark = this._mark;
-    if (!mark) return;
-    const frame = this._isLock ? null : ColorMarks.frameFor(this._color);
-    if (frame) mark.spriteFrame = frame;
-    mark.node.opacity = frame ? 255 : 0;
   }
 
   /** Stops whatever the bag was doing for an earlier game: its moves, its bottle, its claims. */
@@ -104,7 +89,6 @@ export class BoxItem extends BaseUI {
     this.isOccupied = false;
     this.close();
     const paint = ++this._paint;
-    this.paintMark();
     // Bags take the colour set's pictures so they match the liquids on the board.
     const set = SkinData.instance.color_skin;
     await this._load(this.closeSp, BagPicture.path(set, color, 1), paint);
@@ -117,7 +101,6 @@ export class BoxItem extends BaseUI {
     this._isLock = locked;
     this.close();
     if (this.lockSp) this.lockSp.opacity = locked ? 255 : 0;
-    this.paintMark();
     if (locked) {
       this._color = ColorType.None;
       void this._load(this.closeSp, BagPicture.locked, ++this._paint);

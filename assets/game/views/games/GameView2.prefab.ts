@@ -1,7 +1,6 @@
 import { PrefabKit } from "../../../../src/core/PrefabKit";
 import { Color } from "../../../../src/engine/Color";
 import type { Node } from "../../../../src/engine/Node";
-import { Sprite } from "../../../../src/engine/Sprite";
 import { EnergyNode } from "../../../../src/screens/meta/EnergyNode";
 import { GoldNode } from "../../../../src/screens/meta/GoldNode";
 import { BoxItem } from "../../../../src/screens/play/BoxItem";
@@ -26,10 +25,6 @@ function bag(parent: Node, index: number): void {
   PrefabKit.sprite("closeSp", node, "box/1-1");
   PrefabKit.sprite("open1Sp", node, "box/1-2").opacity = 0;
   PrefabKit.sprite("open2Sp", node, "box/1-3").opacity = 0;
-  const mark = PrefabKit.node("mark", node, 0, -28);
-  mark.setContentSize(44, 44);
-  mark.addComponent(Sprite).sizeMode = "custom";
-  mark.opacity = 0;
   PrefabKit.node("content", node, 0, -100);
   // The locked picture carries its padlock; the mark tells that a video opens it.
   PrefabKit.picture("lockSp", node, "res/ui/badge/video", 44, -40).opacity = 0;
