@@ -25,6 +25,7 @@ import { BottleItem2 } from "./BottleItem2";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
+import { PropActions, type TipsPair } from "./props/PropActions";
 
 /** The layers a game screen hands over; a screen passes only those it has. */
 export interface GameLayers {
@@ -129,6 +130,7 @@ export class GameCtrl {
   checkDelay = 0;
   winDelay = 0;
   gameNode: Node | null = null;
+  readonly props = new PropActions(this);
 
   gridLayer: Node | null = null;
   pourLayer: Node | null = null;
@@ -538,9 +540,43 @@ export class GameCtrl {
     return table.getCgConf(real);
   }
 
+  // ---- props ----
+
+  onShuffle(): Promise<void> {
+    return this.props.onShuffle();
+  }
+
+  calcRefresh(item: BottleItem): number[] {
+    return this.props.calcRefresh(item);
+  }
+
+  onRefresh(): void {
+    this.props.onRefresh();
+  }
+
+  onRestore(): Promise<void> {
+    return this.props.onRestore();
+  }
+
+  onAddEmptyBottle(): Promise<void> {
+    return this.props.onAddEmptyBottle();
+  }
+
+  onUnlockBot(): void {
+    this.props.onUnlockBot();
+  }
+
+  onTips(): TipsPair {
+    return this.props.onTips();
+  }
+
   // ---- the tap rule ----
 
   async onGridItemClick(item: BottleItem): Promise<void> {
+    if (this.isRefresh) {
+      await this.props.onShuffleTap(item);
+      return;
+    }
     const lifted = this.curr_item;
     if (!lifted) {
       if (item.isEmpty()) return;

@@ -9,7 +9,7 @@ import { GameTestBed } from "../testing/GameTestBed";
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());
 
-/** Units by colour on the board, in the preview and in the queue (the level's queue is its own board). */
+/** Units by colour on the board, in the preview and in the queue (the level's filled bags are counted apart). */
 function unitsByColour(mode: GameMode): Map<number, number> {
   const ctrl = bed.ctrl;
   const counts = new Map<number, number>();
@@ -53,7 +53,8 @@ describe.each([GameMode.Course, GameMode.Level, GameMode.Normal, GameMode.Endles
         await bed.advance(player.next() < 0.5 ? 1 / 60 : player.next() * 0.3);
         for (const item of ctrl.items) expect(item.getWaterNum()).toBeLessThanOrEqual(4);
       }
-      await bed.advance(3);
+      // Long enough for the last capping and the fly of its bottle into a bag.
+      await bed.advance(6);
       for (const item of ctrl.items) expect(item.darkNum).toBeLessThan(Math.max(1, item.getWaterNum()));
       expect(bed.app.logged("error")).toEqual([]);
       expect(pours.length).toBeGreaterThan(10);
@@ -61,7 +62,7 @@ describe.each([GameMode.Course, GameMode.Level, GameMode.Normal, GameMode.Endles
       const counts = unitsByColour(mode);
       for (const [, units] of counts) expect(units % 4).toBe(0);
       if (mode !== GameMode.Endless)
-        expect(total(counts) + (mode === GameMode.Level ? 0 : 4 * ctrl.score)).toBe(dealt());
+        expect(total(counts) + 4 * (mode === GameMode.Level ? ctrl.delNum : ctrl.score)).toBe(dealt());
     });
   },
 );
