@@ -92,6 +92,8 @@ export class GameView extends BaseGameView {
   private _extraTime: PropButton | null = null;
   /** Bumped by every game start, so a video that ends after a replay resumes nothing. */
   private _game = 0;
+  private _shownSecond = -1;
+  private _shownSteps = -2;
   private readonly _timeRoll = { value: 0 };
   private readonly _stepRoll = { value: 0 };
   private _timeTween: Tween<{ value: number }> | null = null;
@@ -198,6 +200,8 @@ export class GameView extends BaseGameView {
     this._game++;
     this.isStepRoll = false;
     this.isTimeRoll = false;
+    this._shownSecond = -1;
+    this._shownSteps = -2;
     this._timeTween?.stop();
     this._stepTween?.stop();
     if (this._warn) this._warn.active = false;
@@ -228,16 +232,24 @@ export class GameView extends BaseGameView {
 
   updateStepcount(): void {
     const ctrl = GameCtrl.instance;
-    const endless = ctrl.mode === GameMode.Endless;
-    if (this._steps) this._steps.string = endless ? "" : String(ctrl.stepCount);
-    if (this._endlessSteps) this._endlessSteps.active = endless;
+    this._showSteps(ctrl.stepCount);
+    if (this._endlessSteps) this._endlessSteps.active = ctrl.mode === GameMode.Endless;
     this.warnCheck();
+  }
+
+  /** Endless play has no step budget: its label stays empty beside the endless mark. */
+  private _showSteps(steps: number): void {
+    const shown = GameCtrl.instance.mode === GameMode.Endless ? -1 : steps;
+    if (!this._steps || shown === this._shownSteps) return;
+    this._shownSteps = shown;
+    this._steps.string = shown < 0 ? "" : String(shown);
   }
 
   updateTime(): void {
     const ctrl = GameCtrl.instance;
     if (GameMgr.instance.isGm) {
       if (this._time) this._time.string = "";
+      this._shownSecond = -1;
       return;
     }
     this._showTime(ctrl.playTime);
@@ -263,7 +275,12 @@ export class GameView extends BaseGameView {
 
   private _showTime(seconds: number): void {
     const ctrl = GameCtrl.instance;
-    if (this._time) this._time.string = DateUtil.secondFormat1(Math.ceil(seconds));
+    // The text is formatted only when the shown second changes: no new string each frame.
+    const second = Math.ceil(seconds);
+    if (this._time && second !== this._shownSecond) {
+      this._shownSecond = second;
+      this._time.string = DateUtil.secondFormat1(second);
+    }
     if (this._bar)
       this._bar.fillRange = ctrl.maxTime > 0 ? Math.min(1, Math.max(0, seconds / ctrl.maxTime)) : 0;
   }
@@ -294,15 +311,8 @@ export class GameView extends BaseGameView {
     this._stepTween?.stop();
     const roll = this._stepRoll;
     roll.value = payload.old;
-    const endless = GameCtrl.instance.mode === GameMode.Endless;
     this._stepTween = tween(roll)
-      .to(
-        ROLL_SECONDS,
-        { value: payload.now },
-        {
-          onUpdate: () => this._steps && (this._steps.string = endless ? "" : String(Math.ceil(roll.value))),
-        },
-      )
+      .to(ROLL_SECONDS, { value: payload.now }, { onUpdate: () => this._showSteps(Math.ceil(roll.value)) })
       .call(() => {
         this.isStepRoll = false;
         this.updateStepcount();
