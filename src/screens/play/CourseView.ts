@@ -1,4 +1,5 @@
 import { App } from "../../app/App";
+import { EffectMgr } from "../../app/EffectMgr";
 import type { BottleCollectPayload, BottleDelPayload } from "../../app/EventTypes";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
@@ -19,6 +20,8 @@ const HAND_DELAY = 0.1;
 const COLLECT_LIGHT_DROP = 100;
 const FLASH_SECONDS = 1;
 const NO_OFFSET = { x: 0, y: 0 };
+/** Said as the last bottle fills, just before level 1 takes over. */
+const PRAISE = "太棒了！你学会了";
 
 /**
  * The tutorial: a fixed four-bottle board on which a pointing hand leads through twelve taps; a tap
@@ -29,6 +32,7 @@ export class CourseView extends BaseGameView {
   readonly guidePos: Vec2[] = [];
   readonly guideList = GUIDE_LIST;
   guideIndex = 0;
+  private _collected = 0;
   private _guide: Node | null = null;
   private _lightNode: Node | null = null;
   private _snapshot: GridSnapshot | null = null;
@@ -85,6 +89,7 @@ export class CourseView extends BaseGameView {
   onGameInit(): void {
     const grid = GameCtrl.instance.gridLayer;
     this.guideIndex = 0;
+    this._collected = 0;
     this.guidePos.length = 0;
     if (!grid) return;
     for (const child of grid.children) {
@@ -144,6 +149,8 @@ export class CourseView extends BaseGameView {
   }
 
   onBottleCollect(payload: BottleCollectPayload): void {
+    this._collected++;
+    if (this._collected === GameCtrl.instance.maxScore) void EffectMgr.instance.showTips(PRAISE);
     for (const light of this.lights) light.active = false;
     const light = this.lights[0];
     const grid = GameCtrl.instance.gridLayer;
