@@ -20,7 +20,7 @@ async function openMode(page, mode, record = {}) {
   });
   await page.goto(`${baseUrl()}/index.html?mode=${mode}&test=101&version=1.0.0`);
   await page.waitForSelector("#game canvas");
-  await page.waitForTimeout(3500);
+  await page.waitForTimeout(5000);
 }
 
 /** The bottle offer comes with every timed game; its close button refuses it. */
@@ -64,6 +64,10 @@ test("the challenge screen fits a landscape desktop window", { timeout: 60_000 }
   mkdirSync(results, { recursive: true });
   try {
     await openMode(page, "normal");
+    // The design fits the window's height: 720 / 1334 of a unit per pixel, centred.
+    const scale = 720 / 1334;
+    await page.mouse.click(640 + 261 * scale, 360 - 264 * scale);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: new URL("timed-normal-landscape.png", results).pathname });
     assert.deepEqual(errors.map(String), []);
   } finally {

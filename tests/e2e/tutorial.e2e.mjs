@@ -23,7 +23,7 @@ test("the tutorial's hand leads through twelve taps into level 1 under the guide
     await page.addInitScript(() => localStorage.setItem("ql_rec", JSON.stringify({ cgLv: 1 })));
     await page.goto(`${baseUrl()}/index.html?mode=course&version=1.0.0`);
     await page.waitForSelector("#game canvas");
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(5000);
     await shot("start");
     for (let i = 0; i < TAPS.length; i++) {
       const at = bottle(TAPS[i]);
@@ -46,7 +46,7 @@ test("the tutorial fits a landscape desktop window", { timeout: 60_000 }, async 
   try {
     await page.goto(`${baseUrl()}/index.html?mode=course&version=1.0.0`);
     await page.waitForSelector("#game canvas");
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(5000);
     await page.screenshot({ path: new URL("tutorial-landscape.png", results).pathname });
     assert.deepEqual(errors.map(String), []);
   } finally {
