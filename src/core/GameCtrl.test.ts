@@ -13,6 +13,7 @@ afterEach(() => bed?.dispose());
 async function course(lists: number[][], dark: number[] = []): Promise<GameTestBed> {
   bed = new GameTestBed();
   await bed.start(GameMode.Course);
+  bed.unguide();
   bed.arrange(lists, dark);
   await bed.advance(FRAME);
   return bed;

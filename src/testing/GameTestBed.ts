@@ -12,6 +12,7 @@ import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
+import { CourseView } from "../screens/play/CourseView";
 import { AppTestBed } from "./AppTestBed";
 
 const LEVEL_TABLE = join(import.meta.dirname, "..", "..", "assets", "game", "conf", "levelConf.json");
@@ -53,6 +54,12 @@ export class GameTestBed {
     await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active && !App.gui.isLock, 3000);
     await this.advance(2 / 60);
     return ctrl;
+  }
+
+  /** Walks the tutorial's hand past its sequence, so every tap on its board reaches the rule of play. */
+  unguide(): void {
+    const view = this.ctrl.gameNode?.getComponent(CourseView);
+    if (view) view.guideIndex = view.guideList.length;
   }
 
   /** Gives the first bottles these colours (and hidden counts), as a fixed board for the rules. */

@@ -117,10 +117,11 @@ export class CourseView extends BaseGameView {
     this._setLock(false);
   }
 
-  /** Only the bottle the hand points at takes the tap. */
+  /** Only the bottle the hand points at takes the tap; past the sequence the board is the player's. */
   protected override onBottleClick(item: object): void {
     const bottle = item as BottleItem;
-    if (bottle.node.name !== `item_${this.guideList[this.guideIndex]}`) return;
+    const expected = this.guideList[this.guideIndex];
+    if (expected !== undefined && bottle.node.name !== `item_${expected}`) return;
     this.guideIndex++;
     this.showGuide();
     this._setActive("wz01", false);
