@@ -23,8 +23,31 @@ const VISIONS: Record<string, Vec3[] | null> = {
   ],
 };
 
-// Smallest CIEDE2000 distance between any two of the eight bodies, per way of seeing.
+// Smallest CIEDE2000 distance between any two of the eight bodies, per way of seeing: on a large patch,
+// and on the smallest patch the game draws.
 const MIN_DISTANCE: Record<string, number> = { normal: 20, protanopia: 12, deuteranopia: 12, tritanopia: 12 };
+const MIN_DISTANCE_SMALL: Record<string, number> = {
+  normal: 18,
+  protanopia: 11,
+  deuteranopia: 11,
+  tritanopia: 11,
+};
+
+// The smallest patch: one unit on the 47-bottle board, whose bottles are about 28 CSS px wide, so a unit is
+// 21 x 12 px; taken as a square of the same area (16 px) at the CSS reference pixel's 0.0213 degrees.
+const SMALL_PATCH_DEGREES = 16 * 0.0213;
+
+/**
+ * Colour differences shrink on small patches, blue-yellow most. Stone, Szafir and Setlur's engineering
+ * model gives the just-noticeable step along L*, a* and b* for a patch of `degrees`; the factors scale
+ * each axis by the step at the standard observer's 2 degrees over the step at this size.
+ */
+function sizeFactors(degrees: number): Vec3 {
+  const step = (s: number): Vec3 => [5.079 + 0.751 / s, 5.339 + 1.541 / s, 5.349 + 2.871 / s];
+  const reference = step(2);
+  const here = step(degrees);
+  return [reference[0] / here[0], reference[1] / here[1], reference[2] / here[2]];
+}
 
 function linearRgb(hex: number): Vec3 {
   const lin = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
@@ -90,8 +113,11 @@ function ciede2000([l1, a1, b1]: Vec3, [l2, a2, b2]: Vec3): number {
   return Math.sqrt(dl * dl + dc * dc + dhs * dhs + rt * dc * dhs);
 }
 
-function closestPair(bodies: readonly number[], vision: Vec3[] | null): number {
-  const labs = bodies.map((hex) => lab(simulate(linearRgb(hex), vision)));
+function closestPair(bodies: readonly number[], vision: Vec3[] | null, scale: Vec3 = [1, 1, 1]): number {
+  const labs = bodies.map((hex) => {
+    const [l, a, b] = lab(simulate(linearRgb(hex), vision));
+    return [50 + (l - 50) * scale[0], a * scale[1], b * scale[2]] as Vec3;
+  });
   let min = Number.POSITIVE_INFINITY;
   for (let i = 0; i < labs.length; i++) {
     for (let j = i + 1; j < labs.length; j++) min = Math.min(min, ciede2000(labs[i], labs[j]));
@@ -122,6 +148,23 @@ describe("LiquidPalette", () => {
     it.each(Object.keys(VISIONS))("keeps the eight bodies apart for %s vision", (vision) => {
       expect(closestPair(bodies, VISIONS[vision])).toBeGreaterThanOrEqual(MIN_DISTANCE[vision]);
     });
+    it.each(Object.keys(VISIONS))(
+      "keeps them apart on the densest board's small units for %s vision",
+      (vision) => {
+        const small = sizeFactors(SMALL_PATCH_DEGREES);
+        expect(closestPair(bodies, VISIONS[vision], small)).toBeGreaterThanOrEqual(
+          MIN_DISTANCE_SMALL[vision],
+        );
+      },
+    );
+  });
+
+  it("shrinks blue-yellow differences most on a small patch, and none on a large one", () => {
+    const [l, a, b] = sizeFactors(SMALL_PATCH_DEGREES);
+    expect(b).toBeLessThan(a);
+    expect(a).toBeLessThan(l);
+    expect(l).toBeLessThan(1);
+    expect(sizeFactors(2)).toEqual([1, 1, 1]);
   });
 
   it("answers a pair for codes 1 to 8 and nothing outside", () => {

@@ -15,25 +15,25 @@ export class LiquidPalette {
   static readonly sets: readonly (readonly LiquidColor[])[] = [
     // classic
     [
-      { body: 0x910b35, surface: 0xb25472 }, // 1 red
-      { body: 0xf92100, surface: 0xfb644d }, // 2 orange
-      { body: 0xd9ca00, surface: 0xe4da4d }, // 3 yellow
-      { body: 0x34935c, surface: 0x71b38d }, // 4 green
-      { body: 0x00148d, surface: 0x4d5baf }, // 5 blue
-      { body: 0x825fff, surface: 0xa88fff }, // 6 violet
-      { body: 0xff8cd2, surface: 0xffafe0 }, // 7 pink
-      { body: 0x00ffcc, surface: 0x4dffdb }, // 8 aqua
+      { body: 0xb80a2d, surface: 0xcd546c }, // 1 red
+      { body: 0xff5f00, surface: 0xff8f4c }, // 2 orange
+      { body: 0xefe601, surface: 0xf4ee4d }, // 3 yellow
+      { body: 0x3ea170, surface: 0x78bd9b }, // 4 green
+      { body: 0x164e8c, surface: 0x5c83ae }, // 5 blue
+      { body: 0x8a00fe, surface: 0xad4cfe }, // 6 violet
+      { body: 0xff66eb, surface: 0xff94f1 }, // 7 pink
+      { body: 0x29fffc, surface: 0x69fffd }, // 8 aqua
     ],
     // neon
     [
-      { body: 0xae0562, surface: 0xc65091 }, // 1 red
-      { body: 0xff5415, surface: 0xff875b }, // 2 orange
-      { body: 0xe8ea02, surface: 0xeff04e }, // 3 yellow
-      { body: 0x2baa5e, surface: 0x6bc48e }, // 4 green
-      { body: 0x0204d1, surface: 0x4e4fdf }, // 5 blue
-      { body: 0xcf03fc, surface: 0xdd4ffd }, // 6 violet
-      { body: 0xff8cd2, surface: 0xffafe0 }, // 7 pink
-      { body: 0x3dffd6, surface: 0x77ffe2 }, // 8 aqua
+      { body: 0xd90300, surface: 0xe44f4c }, // 1 red
+      { body: 0xff9f15, surface: 0xffbc5b }, // 2 orange
+      { body: 0xffff03, surface: 0xffff4f }, // 3 yellow
+      { body: 0x138049, surface: 0x5aa680 }, // 4 green
+      { body: 0x01448c, surface: 0x4d7cae }, // 5 blue
+      { body: 0x8c00ff, surface: 0xae4cff }, // 6 violet
+      { body: 0xff2698, surface: 0xff67b7 }, // 7 pink
+      { body: 0x14fee6, surface: 0x5afeee }, // 8 aqua
     ],
     // jewel
     [

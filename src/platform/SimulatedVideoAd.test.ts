@@ -18,8 +18,10 @@ describe("SimulatedVideoAd", () => {
   it("counts down over everything and reports a video watched to the end", async () => {
     await harness.advance(0.1);
     expect(harness.label("countLab")).toBe("5 秒后获得奖励");
+    expect(harness.label("secLab")).toBe("5");
     await harness.advance(2);
     expect(harness.label("countLab")).toBe("3 秒后获得奖励");
+    expect(harness.label("secLab")).toBe("3");
     expect(result).toBeUndefined();
     await harness.advance(3);
     expect(result).toBe(true);

@@ -13,10 +13,12 @@ export class VideoAdOverlay extends Component {
   private _left = 0;
   private _shown = -1;
   private _countLab: Label | null = null;
+  private _secLab: Label | null = null;
 
   protected override onLoad(): void {
     this._left = this.seconds;
     this._countLab = this.node.findDescendant("countLab")?.getComponent(Label) ?? null;
+    this._secLab = this.node.findDescendant("secLab")?.getComponent(Label) ?? null;
     this.node.findDescendant("btnVideoClose")?.on(Node.EventType.TOUCH_END, () => this._finish(false), this);
     this._showCount();
   }
@@ -30,9 +32,10 @@ export class VideoAdOverlay extends Component {
 
   private _showCount(): void {
     const whole = Math.ceil(this._left);
-    if (whole === this._shown || !this._countLab) return;
+    if (whole === this._shown) return;
     this._shown = whole;
-    this._countLab.string = `${whole} 秒后获得奖励`;
+    if (this._countLab) this._countLab.string = `${whole} 秒后获得奖励`;
+    if (this._secLab) this._secLab.string = String(whole);
   }
 
   private _finish(watched: boolean): void {

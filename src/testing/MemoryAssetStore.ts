@@ -155,8 +155,22 @@ function readUrl(url: string): Buffer {
   return readFileSync(join(REPO_ROOT, clean));
 }
 
-/** Width and height from a PNG's header; other formats report 0 x 0. */
-function imageSize(bytes: Buffer): { width: number; height: number } {
+/** Width and height from a PNG's or a JPEG's header; other formats report 0 x 0. */
+export function imageSize(bytes: Buffer): { width: number; height: number } {
   const isPng = bytes.length > 24 && bytes.readUInt32BE(0) === 0x89504e47;
-  return isPng ? { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } : { width: 0, height: 0 };
+  if (isPng) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8) return jpegSize(bytes);
+  return { width: 0, height: 0 };
+}
+
+/** Walks a JPEG's segments to its frame header (any SOF marker but DHT, JPG and DAC). */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (isFrame) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return { width: 0, height: 0 };
 }

@@ -1,19 +1,22 @@
 // The page under storage faults and a misbehaving served level table: every start deals a board, and
 // the player's stored record keeps its progress through failed reads, refused writes and restarts.
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { it } from "node:test";
 import { baseUrl, decodePng, launchBrowser } from "./browser.mjs";
 
 const results = new URL("../../test-results/", import.meta.url);
 mkdirSync(results, { recursive: true });
 
-/** The liquid bodies of the classic colour set, which a dealt board shows. */
-const LIQUIDS = [0x910b35, 0xf92100, 0xd9ca00, 0x34935c, 0x00148d, 0x825fff, 0xff8cd2, 0x00ffcc].map((c) => [
-  c >> 16,
-  (c >> 8) & 0xff,
-  c & 0xff,
-]);
+/** The liquid bodies of the classic colour set (the first eight of the palette file), which a dealt board shows. */
+const LIQUIDS = [
+  ...readFileSync(new URL("../../src/core/LiquidPalette.ts", import.meta.url), "utf8").matchAll(
+    /body: 0x([0-9a-f]{6})/g,
+  ),
+]
+  .slice(0, 8)
+  .map(([, hex]) => Number.parseInt(hex, 16))
+  .map((c) => [c >> 16, (c >> 8) & 0xff, c & 0xff]);
 const PROGRESS = { cgLv: 7, gold: 777 };
 
 /** Runs before the page's own scripts: local storage fails as the faults kept in the session say. */

@@ -1,12 +1,25 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import encodeJpeg, { init as initJpeg } from "@jsquash/jpeg/encode";
 import { Resvg } from "@resvg/resvg-js";
+import { adPictures } from "./AdPainter";
+import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
 import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
-import { type AssetPath, assetFile, IMAGE_EXT, IMAGES } from "./manifest";
+import {
+  type AssetPath,
+  assetFile,
+  type Encoding,
+  encodingOf,
+  IMAGES,
+  imageExt,
+  JPEG_QUALITY,
+} from "./manifest";
 import { PngEncoder } from "./PngEncoder";
+import { Quantizer } from "./Quantizer";
 import { rankPictures } from "./RankPainter";
 import { skinPictures } from "./SkinPainter";
 import { startPictures } from "./StartPainter";
@@ -16,14 +29,27 @@ import { uiPictures } from "./UiPainter";
 const painters: Record<string, () => Svg> = {
   ...bottlePictures,
   ...bagPictures,
+  ...backdropPictures,
   ...skinPictures,
   ...cocktailPictures,
   ...iconPictures,
   ...uiPictures,
   ...rankPictures,
+  ...adPictures,
 };
 
 const startPainters: Record<string, () => Svg> = startPictures;
+
+let jpegReady: Promise<void> | null = null;
+
+/** MozJPEG runs as WebAssembly; its module is compiled once, from the file the package ships. */
+function jpegEncoder(): Promise<void> {
+  jpegReady ??= (async () => {
+    const wasm = createRequire(import.meta.url).resolve("@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm");
+    await initJpeg(await WebAssembly.compile(readFileSync(wasm)));
+  })();
+  return jpegReady;
+}
 
 /** Draws and writes the game's pictures; the same input always gives byte-identical files. */
 export class ArtGenerator {
@@ -31,13 +57,22 @@ export class ArtGenerator {
     return asset.bundle === "main" ? startPainters[asset.path] : painters[asset.path];
   }
 
-  static render(svg: Svg): Buffer {
+  /** Rasterises the picture and encodes it as asked. */
+  static async render(svg: Svg, encoding: Encoding = "png"): Promise<Buffer> {
     const resvg = new Resvg(svg.toString(), {
       font: { loadSystemFonts: false },
       fitTo: { mode: "zoom", value: svg.exportScale },
     });
     const image = resvg.render();
-    return PngEncoder.encode(ArtGenerator.straightAlpha(image.pixels), image.width, image.height);
+    const pixels = ArtGenerator.straightAlpha(image.pixels);
+    if (encoding === "png") return PngEncoder.encode(pixels, image.width, image.height);
+    if (encoding === "palette") {
+      const { palette, indices } = Quantizer.reduce(pixels);
+      return PngEncoder.encodeIndexed(palette, indices, image.width, image.height);
+    }
+    await jpegEncoder();
+    const frame = { data: new Uint8ClampedArray(pixels.buffer), width: image.width, height: image.height };
+    return Buffer.from(await encodeJpeg(frame as ImageData, { quality: JPEG_QUALITY }));
   }
 
   /** The rasteriser hands out premultiplied pixels; PNG stores straight alpha. */
@@ -53,14 +88,16 @@ export class ArtGenerator {
   }
 
   /** Writes the given pictures under `root` (the repository root or a scratch folder); returns the files. */
-  static write(root: string, assets: AssetPath[] = IMAGES): string[] {
-    return assets.map((asset) => {
+  static async write(root: string, assets: AssetPath[] = IMAGES): Promise<string[]> {
+    const files: string[] = [];
+    for (const asset of assets) {
       const paint = ArtGenerator.painterFor(asset);
       if (!paint) throw new Error(`no painter for ${asset.bundle}:${asset.path}`);
-      const file = join(root, assetFile(asset, IMAGE_EXT));
+      const file = join(root, assetFile(asset, imageExt(asset)));
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, ArtGenerator.render(paint()));
-      return file;
-    });
+      writeFileSync(file, await ArtGenerator.render(paint(), encodingOf(asset)));
+      files.push(file);
+    }
+    return files;
   }
 }

@@ -266,9 +266,31 @@ function selectGlow(): Svg {
   return svg;
 }
 
+/**
+ * The mark over a hidden unit: a bead of frosted, smoky glass with a question mark pressed into it,
+ * lit from the upper left like every glass in the game, so the unit reads as clouded liquid, not a hole.
+ */
 function hiddenMark(): Svg {
   const svg = new Svg(40, 40);
-  Kit.question(svg, 20, 19, 18, Ink.white);
+  const frost = svg.radial(
+    [
+      [0, Ink.white, 0.34],
+      [0.7, 0xd8e4f4, 0.2],
+      [1, 0xd8e4f4, 0.06],
+    ],
+    0.38,
+    0.32,
+    0.7,
+  );
+  svg.circle(20, 20, 18, { fill: frost });
+  svg.circle(20, 20, 17, { stroke: Ink.white, sw: 1.5, opacity: 0.35 });
+  svg.path("M8 15Q11 8 19 6", { stroke: Ink.white, sw: 2.5, opacity: 0.6 });
+  // pressed in: a dark edge below and right, a lit edge above and left, a pale face between
+  svg.group({ transform: "translate(1 1.2)", opacity: 0.45 }, () => Kit.question(svg, 20, 20, 15, 0x1c2030));
+  svg.group({ transform: "translate(-0.8 -0.8)", opacity: 0.5 }, () =>
+    Kit.question(svg, 20, 20, 15, Ink.white),
+  );
+  svg.group({ opacity: 0.8 }, () => Kit.question(svg, 20, 20, 15, 0xc9d3e2));
   return svg;
 }
 

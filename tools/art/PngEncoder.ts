@@ -62,13 +62,39 @@ export class PngEncoder {
       raw[y * (stride + 1)] = best;
       Buffer.from(bestRow).copy(raw, y * (stride + 1) + 1);
     }
+    return PngEncoder.file(width, height, 6, raw, []);
+  }
+
+  /** Writes an indexed picture as a palette PNG with per-entry alpha; its rows stay unfiltered. */
+  static encodeIndexed(palette: Uint8Array, indices: Uint8Array, width: number, height: number): Buffer {
+    const raw = Buffer.alloc((width + 1) * height);
+    for (let y = 0; y < height; y++)
+      raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+    const entries = palette.length / 4;
+    const rgb = new Uint8Array(entries * 3);
+    const alpha = new Uint8Array(entries);
+    for (let n = 0; n < entries; n++) {
+      rgb.set(palette.subarray(n * 4, n * 4 + 3), n * 3);
+      alpha[n] = palette[n * 4 + 3];
+    }
+    return PngEncoder.file(width, height, 3, raw, [chunk("PLTE", rgb), chunk("tRNS", alpha)]);
+  }
+
+  private static file(
+    width: number,
+    height: number,
+    colorType: number,
+    raw: Buffer,
+    extra: Buffer[],
+  ): Buffer {
     const header = Buffer.alloc(13);
     header.writeUInt32BE(width, 0);
     header.writeUInt32BE(height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
+    header.set([8, colorType, 0, 0, 0], 8);
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       chunk("IHDR", header),
+      ...extra,
       chunk("IDAT", deflateSync(raw, { level: 9, memLevel: 9 })),
       chunk("IEND", new Uint8Array(0)),
     ]);

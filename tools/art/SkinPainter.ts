@@ -1,132 +1,8 @@
 import { LiquidPalette } from "../../src/core/LiquidPalette";
+import { BACKDROP, paintBackdrop, THEME_SCENES, themeSeed } from "./BackdropPainter";
 import { Ink } from "./Ink";
 import { Kit } from "./Kit";
-import { Seeded } from "./Seeded";
 import { Svg } from "./Svg";
-
-const BG_W = 750;
-const BG_H = 1334;
-
-interface Theme {
-  top: number;
-  bottom: number;
-  glow: number;
-  deco: "bubbles" | "rays" | "leaves" | "stars" | "waves" | "hearts" | "dunes" | "bokeh";
-  accent: number;
-}
-
-/** The eight themes: calm mid-tones behind the board, decoration kept to the edges. */
-const THEMES: Theme[] = [
-  { top: 0x5fc8ff, bottom: 0xbdeaff, glow: 0xffffff, deco: "bubbles", accent: 0xffffff },
-  { top: 0xff8a7a, bottom: 0xffd69a, glow: 0xfff2b0, deco: "rays", accent: 0xffe9a8 },
-  { top: 0x5fd39a, bottom: 0xd4f7b0, glow: 0xfcffd8, deco: "leaves", accent: 0x3fb27a },
-  { top: 0x5a4fcf, bottom: 0xb59cff, glow: 0xe8dcff, deco: "stars", accent: 0xfff6b0 },
-  { top: 0x1aa6b8, bottom: 0x8ff0e0, glow: 0xe6fffb, deco: "waves", accent: 0xd8fff8 },
-  { top: 0xff7cc0, bottom: 0xffd3ea, glow: 0xffffff, deco: "hearts", accent: 0xffffff },
-  { top: 0xf5a545, bottom: 0xffe6a8, glow: 0xfff6d6, deco: "dunes", accent: 0xe88c2c },
-  { top: 0x221a5c, bottom: 0x6a3fb0, glow: 0xff9ee0, deco: "bokeh", accent: 0x7fe8ff },
-];
-
-function decorate(svg: Svg, t: Theme, seed: number): void {
-  const rnd = new Seeded(seed);
-  const edge = () => (rnd.next() < 0.5 ? rnd.range(-20, 170) : rnd.range(580, 770));
-  switch (t.deco) {
-    case "bubbles":
-    case "bokeh":
-      for (let i = 0; i < 22; i++) {
-        const r = rnd.range(14, 70);
-        const color = t.deco === "bokeh" ? (i % 2 ? t.glow : t.accent) : t.accent;
-        Kit.glow(svg, edge(), rnd.range(0, BG_H), r, color, t.deco === "bokeh" ? 0.35 : 0.4);
-        if (t.deco === "bubbles")
-          svg.circle(edge(), rnd.range(0, BG_H), r * 0.4, { stroke: 0xffffff, sw: 3, opacity: 0.45 });
-      }
-      break;
-    case "rays":
-      for (let i = 0; i < 12; i++) {
-        const a = (i * 30 * Math.PI) / 180;
-        const x = 375 + 1400 * Math.cos(a);
-        const y = 260 + 1400 * Math.sin(a);
-        const x2 = 375 + 1400 * Math.cos(a + 0.22);
-        const y2 = 260 + 1400 * Math.sin(a + 0.22);
-        svg.path(`M375 260L${x} ${y}L${x2} ${y2}Z`, { fill: t.glow, opacity: 0.16 });
-      }
-      Kit.glow(svg, 375, 260, 260, t.glow, 0.8);
-      break;
-    case "leaves":
-      for (let i = 0; i < 16; i++) {
-        const x = edge();
-        const y = rnd.range(0, BG_H);
-        const s = rnd.range(18, 40);
-        const turn = rnd.range(0, 360);
-        svg.path(`M${x} ${y - s}Q${x + s} ${y} ${x} ${y + s}Q${x - s} ${y} ${x} ${y - s}Z`, {
-          fill: t.accent,
-          opacity: 0.35,
-          transform: `rotate(${turn.toFixed(1)} ${x} ${y})`,
-        });
-      }
-      break;
-    case "stars":
-      for (let i = 0; i < 40; i++) {
-        const r = rnd.range(3, 10);
-        svg.path(Kit.star(rnd.range(0, BG_W), rnd.range(0, BG_H * 0.8), r, r * 0.4, 4), {
-          fill: t.accent,
-          opacity: 0.7,
-        });
-      }
-      Kit.glow(svg, 600, 170, 120, t.glow, 0.6);
-      svg.circle(600, 170, 56, { fill: 0xfff8d8, opacity: 0.95 });
-      break;
-    case "waves":
-      for (let k = 0; k < 5; k++) {
-        const y = 260 + k * 260;
-        svg.path(`M-20 ${y}Q90 ${y - 40} 187 ${y}T375 ${y}T562 ${y}T770 ${y}`, {
-          stroke: t.accent,
-          sw: 6,
-          opacity: 0.3,
-        });
-      }
-      for (let i = 0; i < 18; i++)
-        svg.circle(edge(), rnd.range(0, BG_H), rnd.range(6, 22), { stroke: 0xffffff, sw: 3, opacity: 0.45 });
-      break;
-    case "hearts":
-      for (let i = 0; i < 18; i++)
-        svg.path(Kit.heart(edge(), rnd.range(0, BG_H), rnd.range(14, 34)), { fill: t.accent, opacity: 0.4 });
-      break;
-    case "dunes":
-      Kit.glow(svg, 560, 240, 220, t.glow, 0.9);
-      svg.circle(560, 240, 80, { fill: 0xfff3c4, opacity: 0.9 });
-      svg.path("M0 1060Q200 960 420 1040T750 1000V1334H0Z", { fill: t.accent, opacity: 0.22 });
-      svg.path("M0 1160Q260 1080 500 1150T750 1120V1334H0Z", { fill: t.accent, opacity: 0.3 });
-      break;
-  }
-}
-
-/** Draws theme `n` at full design size into `svg`, scaled by `scale` from the top-left. */
-function paintBackground(svg: Svg, n: number, scale: number): void {
-  const t = THEMES[n - 1];
-  svg.group({ transform: `scale(${scale})` }, () => {
-    const fill = svg.linear([
-      [0, t.top],
-      [1, t.bottom],
-    ]);
-    svg.rect(0, 0, BG_W, BG_H, 0, { fill });
-    Kit.glow(svg, 375, 640, 560, t.glow, 0.35);
-    decorate(svg, t, n * 7919);
-    // a soft floor the bottom row of bottles stands on
-    const floor = svg.linear([
-      [0, 0xffffff, 0],
-      [1, 0xffffff, 0.28],
-    ]);
-    svg.rect(0, BG_H - 260, BG_W, 260, 0, { fill: floor });
-  });
-}
-
-/** Backgrounds are soft gradients, so they ship at 0.4 size and are shown stretched to 750 x 1334. */
-function background(n: number): Svg {
-  const svg = new Svg(BG_W, BG_H, 0.4);
-  paintBackground(svg, n, 1);
-  return svg;
-}
 
 /** A wardrobe card: rounded frame with an outline and a gloss, contents drawn inside a clip. */
 function card(w: number, h: number, inside: (svg: Svg) => void, color = Ink.cream): Svg {
@@ -142,7 +18,12 @@ function card(w: number, h: number, inside: (svg: Svg) => void, color = Ink.crea
 
 function themeIcon(n: number): Svg {
   return card(180, 240, (svg) => {
-    svg.group({ transform: "translate(12 10)" }, () => paintBackground(svg, n, 156 / BG_W));
+    // the theme's own background, its portrait middle filling the card
+    const scale = 216 / BACKDROP;
+    const left = 12 - (BACKDROP * scale - 156) / 2;
+    svg.group({ transform: `translate(${left} 10) scale(${scale})` }, () =>
+      paintBackdrop(svg, THEME_SCENES[n - 1], themeSeed(n)),
+    );
     // three little bottles to show the theme behind a board
     for (let i = 0; i < 3; i++) miniBottle(svg, 48 + i * 42, 150, 0.42, [1 + i * 2, 3 + i, 5 + (i % 3)]);
   });
@@ -225,7 +106,6 @@ function colourSetIcon(n: number): Svg {
 const two = (n: number) => String(n).padStart(2, "0");
 const entries: [string, () => Svg][] = [];
 for (let n = 1; n <= 8; n++) {
-  entries.push([`res/skin/bg${two(n)}`, () => background(n)]);
   entries.push([`res/skin/theme${two(n)}`, () => themeIcon(n)]);
 }
 for (let n = 1; n <= 6; n++) entries.push([`res/skin/pz${two(n)}`, () => bottleSkinIcon(n)]);

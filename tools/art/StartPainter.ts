@@ -1,3 +1,4 @@
+import { loadingBackdrop } from "./BackdropPainter";
 import { Ink } from "./Ink";
 import { Kit } from "./Kit";
 import { Svg } from "./Svg";
@@ -36,23 +37,6 @@ function logo(): Svg {
   return svg;
 }
 
-function loadingBackground(): Svg {
-  const svg = new Svg(750, 1334, 0.4);
-  const fill = svg.linear([
-    [0, 0x6a5cff],
-    [0.55, 0x4fb6ff],
-    [1, 0x8ff0e0],
-  ]);
-  svg.rect(0, 0, 750, 1334, 0, { fill });
-  Kit.glow(svg, 375, 520, 420, Ink.white, 0.45);
-  for (let i = 0; i < 14; i++) {
-    const x = (i * 131) % 750;
-    const y = 80 + ((i * 277) % 1200);
-    svg.circle(x, y, 10 + (i % 4) * 8, { stroke: Ink.white, sw: 3, opacity: 0.4 });
-  }
-  return svg;
-}
-
 /** The age-rating badge "16+", its figures drawn as strokes so no font is needed. */
 function ageBadge(): Svg {
   const svg = new Svg(120, 140);
@@ -73,7 +57,7 @@ function ageBadge(): Svg {
 
 export const startPictures: Record<string, () => Svg> = {
   "res/logo": logo,
-  "res/loading_bg": loadingBackground,
+  "res/loading_bg": loadingBackdrop,
   "res/bar_bg": () => {
     const svg = new Svg(520, 48);
     svg.rect(2, 2, 516, 44, 22, { fill: Ink.night, opacity: 0.5, stroke: Ink.white, sw: 3 });

@@ -61,6 +61,13 @@ export class Svg {
     return `url(#${id})`;
   }
 
+  /** A filter from raw primitive markup; returns the attribute value for `filter`. */
+  filter(primitives: string): string {
+    const id = this.id("f");
+    this.defs.push(`<filter id="${id}" x="0" y="0" width="100%" height="100%">${primitives}</filter>`);
+    return `url(#${id})`;
+  }
+
   /** A clip path from raw shape markup; returns the attribute value for `clip-path`. */
   clip(shape: string): string {
     const id = this.id("c");

@@ -5,17 +5,29 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ResUtils } from "../../src/app/ResUtils";
 import { COLLECT_CONF, SKIN_CONF1 } from "../../src/config/GameTables";
+import { BagPicture } from "../../src/core/BagPicture";
+import { LiquidPalette } from "../../src/core/LiquidPalette";
+import { imageSize } from "../../src/testing/MemoryAssetStore";
 import { Loudness } from "../sound/Loudness";
 import { Mp3Writer } from "../sound/Mp3Writer";
 import { SOUND_BANK } from "../sound/SoundBank";
 import { SoundGenerator } from "../sound/SoundGenerator";
 import { Track } from "../sound/Track";
 import { ArtGenerator } from "./ArtGenerator";
-import { type AssetPath, assetFile, IMAGE_EXT, IMAGES, SOUND_EXT, SOUNDS } from "./manifest";
+import { BACKDROP } from "./BackdropPainter";
+import {
+  type AssetPath,
+  assetFile,
+  BACKDROP_PICTURES,
+  IMAGES,
+  imageExt,
+  SOUND_EXT,
+  SOUNDS,
+} from "./manifest";
 
 const root = join(import.meta.dirname, "..", "..");
 const hash = (bytes: Buffer) => createHash("sha256").update(bytes).digest("hex");
-const committed = (asset: AssetPath, ext: string) => join(root, assetFile(asset, ext));
+const committed = (asset: AssetPath, ext: string = imageExt(asset)) => join(root, assetFile(asset, ext));
 const image = (path: string, bundle: AssetPath["bundle"] = "game"): AssetPath => ({ bundle, path });
 const imagePaths = new Set(IMAGES.map((a) => `${a.bundle}:${a.path}`));
 const soundPaths = new Set(SOUNDS.map((a) => a.path));
@@ -27,6 +39,9 @@ describe("the game's asset paths", () => {
       ...SKIN_CONF1.flatMap((row) => [`res/skin/${row.icon}`, ...(row.bg ? [`res/skin/${row.bg}`] : [])]),
       "res/game/box/0-1",
       ...[1, 2, 3, 4, 5, 6, 7, 8].flatMap((c) => [1, 2, 3].map((f) => `res/game/box/${c}-${f}`)),
+      ...[1, 2, 3].flatMap((set) =>
+        [1, 2, 3, 4, 5, 6, 7, 8].flatMap((c) => BagPicture.states.map((f) => BagPicture.path(set, c, f))),
+      ),
       ...["dl_icon", "ts_icon", "sj_icon", "tl_icon", "lx_icon"].map((n) => `res/ui/panel/${n}`),
     ];
     expect(wanted.filter((path) => !imagePaths.has(`game:${path}`))).toEqual([]);
@@ -46,24 +61,51 @@ describe("the game's asset paths", () => {
     expect(Object.keys(SOUND_BANK).filter((name) => !soundPaths.has(`audios/${name}`))).toEqual([]);
   });
 
-  it("finds every file in its bundle, as a PNG or an MP3, within the size budget", () => {
+  it("finds every file in its bundle, as a PNG, a JPEG or an MP3", () => {
     const missing = [
-      ...IMAGES.map((a) => committed(a, IMAGE_EXT)),
+      ...IMAGES.map((a) => committed(a)),
       ...SOUNDS.map((a) => committed(a, SOUND_EXT)),
     ].filter((file) => !existsSync(file));
     expect(missing).toEqual([]);
-    for (const a of IMAGES)
-      expect(readFileSync(committed(a, IMAGE_EXT)).subarray(1, 4).toString()).toBe("PNG");
+    for (const a of IMAGES) {
+      const head = readFileSync(committed(a)).subarray(0, 4);
+      const kind =
+        head.subarray(1, 4).toString() === "PNG"
+          ? ".png"
+          : head[0] === 0xff && head[1] === 0xd8
+            ? ".jpg"
+            : "?";
+      expect(kind, a.path).toBe(imageExt(a));
+    }
     for (const a of SOUNDS) {
       const head = readFileSync(committed(a, SOUND_EXT)).subarray(0, 2);
       expect(head[0] === 0xff && (head[1] & 0xe0) === 0xe0, a.path).toBe(true);
     }
-    const total = [
-      ...IMAGES.map((a) => committed(a, IMAGE_EXT)),
-      ...SOUNDS.map((a) => committed(a, SOUND_EXT)),
-    ]
-      .map((file) => statSync(file).size)
-      .reduce((a, b) => a + b, 0);
+  });
+
+  it("ships the backgrounds as opaque JPEG squares at full display size", () => {
+    const backdrops = [...BACKDROP_PICTURES.map((path) => image(path)), image("res/loading_bg", "main")];
+    for (const a of backdrops) {
+      expect(imageExt(a), a.path).toBe(".jpg");
+      expect(imageSize(readFileSync(committed(a))), a.path).toEqual({ width: BACKDROP, height: BACKDROP });
+    }
+    expect(BACKDROP).toBeGreaterThanOrEqual(1334);
+  });
+
+  it("draws a bag in every state for every colour of every colour set", () => {
+    const bags = IMAGES.filter((a) => a.path.startsWith("res/game/box/"));
+    expect(bags).toHaveLength(1 + LiquidPalette.sets.length * LiquidPalette.colorCount * 3);
+    for (const a of bags)
+      expect(imageSize(readFileSync(committed(a))), a.path).toEqual({ width: 140, height: 150 });
+  });
+
+  it("keeps the pictures and sounds within their share of the build's budget", () => {
+    const bytes = (files: string[]) => files.map((file) => statSync(file).size).reduce((a, b) => a + b, 0);
+    const backdrops = bytes(IMAGES.filter((a) => imageExt(a) === ".jpg").map((a) => committed(a)));
+    const total = bytes([...IMAGES.map((a) => committed(a)), ...SOUNDS.map((a) => committed(a, SOUND_EXT))]);
+    // every full-screen background together costs less than the old stretched PNGs did
+    expect(backdrops).toBeLessThan(400 * 1024);
+    // the code takes about 0.9 MB of the 4 MB build
     expect(total).toBeLessThan(3 * 1024 * 1024);
   });
 });
@@ -72,22 +114,27 @@ describe("the generators", () => {
   const scratch = mkdtempSync(join(tmpdir(), "art-"));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-  // one of each kind of drawing: glass, a stretched background, a cocktail, the UI kit, the start bundle
+  // one of each kind of drawing: glass, a JPEG background, a cocktail, bags of two colour sets, the UI kit,
+  // the start bundle
   const sample = [
     image("res/game/bottle/bottle_front"),
+    image("res/game/bottle/hidden_mark"),
     image("res/skin/bg04"),
     image("res/collect/jwj33"),
     image("res/game/box/5-3"),
+    image(BagPicture.path(3, 7, 1)),
     image("res/ui/btn/btn_green"),
     image("res/age_16", "main"),
   ];
 
-  it("draw the same bytes on every run, the bytes that are committed", () => {
-    const first = ArtGenerator.write(join(scratch, "a"), sample).map((f) => hash(readFileSync(f)));
-    const second = ArtGenerator.write(join(scratch, "b"), sample).map((f) => hash(readFileSync(f)));
-    expect(second).toEqual(first);
-    expect(sample.map((a) => hash(readFileSync(committed(a, IMAGE_EXT))))).toEqual(first);
-  });
+  it("draw the same bytes on every run, the bytes that are committed", async () => {
+    const first = (await ArtGenerator.write(join(scratch, "a"), sample)).map((f) => hash(readFileSync(f)));
+    expect(sample.map((a) => hash(readFileSync(committed(a))))).toEqual(first);
+    // a second run in the same process, without the slow full-screen background
+    const quick = sample.filter((a) => imageExt(a) === ".png");
+    const second = (await ArtGenerator.write(join(scratch, "b"), quick)).map((f) => hash(readFileSync(f)));
+    expect(second).toEqual(first.filter((_, i) => imageExt(sample[i]) === ".png"));
+  }, 30_000);
 
   it("synthesise the same bytes on every run, the bytes that are committed", () => {
     for (const name of ["倒水3", "胜利"]) {

@@ -5,5 +5,5 @@ import { runnerImport } from "vite";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const { module } = await runnerImport(join(root, "tools/art/ArtGenerator.ts"));
-const files = module.ArtGenerator.write(root);
+const files = await module.ArtGenerator.write(root);
 console.log(`art: wrote ${files.length} pictures`);

@@ -1,3 +1,5 @@
+import { BagPicture } from "../../src/core/BagPicture";
+
 /** Every image and sound the game can ask for, by bundle and path (no extension). */
 export interface AssetPath {
   bundle: "game" | "resources" | "main";
@@ -33,14 +35,23 @@ export const BOTTLE_PICTURES = [
   "check",
 ].map((name) => `res/game/bottle/${name}`);
 
-/** Bags: "-1" closed, "-2" and "-3" the two open frames; "0-1" is the locked bag. */
+/** Bags of every colour set: "-1" closed, "-2" and "-3" the two open frames; "0-1" is the locked bag. */
 export const BAG_PICTURES = [
-  "res/game/box/0-1",
-  ...range(1, 8).flatMap((c) => [1, 2, 3].map((f) => `res/game/box/${c}-${f}`)),
+  BagPicture.locked,
+  ...range(1, 3).flatMap((set) =>
+    range(1, 8).flatMap((c) => BagPicture.states.map((state) => BagPicture.path(set, c, state))),
+  ),
+];
+
+/** Full-screen backgrounds: the eight themes, home and the timed board. */
+export const BACKDROP_PICTURES = [
+  ...range(1, 8).map((n) => `res/skin/bg${two(n)}`),
+  "res/skin/home_bg",
+  "res/skin/game_bg",
 ];
 
 export const SKIN_PICTURES = [
-  ...range(1, 8).flatMap((n) => [`res/skin/bg${two(n)}`, `res/skin/theme${two(n)}`]),
+  ...range(1, 8).map((n) => `res/skin/theme${two(n)}`),
   ...range(1, 6).map((n) => `res/skin/pz${two(n)}`),
   ...range(1, 3).map((n) => `res/skin/ys${two(n)}`),
 ];
@@ -96,6 +107,7 @@ export const UI_PICTURES = [
     (n) => `res/ui/home/${n}`,
   ),
   ...["caption1", "caption2"].map((n) => `res/ui/guide/${n}`),
+  ...["screen", "badge", "tag"].map((n) => `res/ui/ad/${n}`),
 ];
 
 /** The ranking rows' stand-in head and the medals of places 1 to 3. */
@@ -104,7 +116,9 @@ export const RANK_PICTURES = ["def_head", "medal1", "medal2", "medal3"].map((n) 
 export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
 
 export const IMAGES: AssetPath[] = [
-  ...[...BOTTLE_PICTURES, ...BAG_PICTURES, ...SKIN_PICTURES, ...COCKTAIL_PICTURES].map(game),
+  ...[...BOTTLE_PICTURES, ...BAG_PICTURES, ...BACKDROP_PICTURES, ...SKIN_PICTURES, ...COCKTAIL_PICTURES].map(
+    game,
+  ),
   ...[...REWARD_PICTURES, ...UI_PICTURES, ...RANK_PICTURES].map(game),
   ...START_PICTURES.map((path): AssetPath => ({ bundle: "main", path })),
 ];
@@ -133,8 +147,24 @@ export const SOUNDS: AssetPath[] = [
   "砖块消掉",
 ].map((name) => game(`audios/${name}`));
 
-export const IMAGE_EXT = ".png";
 export const SOUND_EXT = ".mp3";
+
+/** Opaque full-screen pictures ship as JPEG at this quality; everything with alpha ships as PNG. */
+export const JPEG_QUALITY = 75;
+const JPEG_PATHS = new Set([...BACKDROP_PICTURES.map((p) => `game:${p}`), "main:res/loading_bg"]);
+
+/** How a picture is stored: full-colour PNG, palette PNG (flat art that loses nothing at 256 colours), JPEG. */
+export type Encoding = "png" | "palette" | "jpeg";
+
+export function encodingOf(asset: AssetPath): Encoding {
+  if (JPEG_PATHS.has(`${asset.bundle}:${asset.path}`)) return "jpeg";
+  return asset.path.startsWith("res/game/box/") ? "palette" : "png";
+}
+
+/** The file extension a picture ships with. */
+export function imageExt(asset: AssetPath): ".jpg" | ".png" {
+  return encodingOf(asset) === "jpeg" ? ".jpg" : ".png";
+}
 
 /** Where a bundle's file lives under the repository's assets folder. */
 export function assetFile(asset: AssetPath, ext: string): string {

@@ -1,9 +1,9 @@
 import { BottleArt } from "../../src/core/BottleArt";
 import { LiquidPalette } from "../../src/core/LiquidPalette";
-import { type AssetPath, assetFile, IMAGE_EXT, IMAGES, SOUND_EXT, SOUNDS } from "../art/manifest";
+import { type AssetPath, assetFile, IMAGES, imageExt, SOUND_EXT, SOUNDS } from "../art/manifest";
 
 const url = (asset: AssetPath, ext: string) => encodeURI(`/${assetFile(asset, ext)}`);
-const bottlePicture = (name: string) => url({ bundle: "game", path: `res/game/bottle/${name}` }, IMAGE_EXT);
+const bottlePicture = (name: string) => url({ bundle: "game", path: `res/game/bottle/${name}` }, ".png");
 
 function section(title: string): HTMLElement {
   const heading = document.createElement("h2");
@@ -21,7 +21,7 @@ function showPictures(): void {
     if (!groups.has(folder)) groups.set(folder, section(folder));
     const figure = document.createElement("figure");
     const img = document.createElement("img");
-    img.src = url(asset, IMAGE_EXT);
+    img.src = url(asset, imageExt(asset));
     img.alt = asset.path;
     const caption = document.createElement("figcaption");
     caption.textContent = asset.path;
