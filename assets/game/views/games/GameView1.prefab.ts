@@ -2,6 +2,7 @@ import { PrefabKit } from "../../../../src/core/PrefabKit";
 import { Color } from "../../../../src/engine/Color";
 import type { Node } from "../../../../src/engine/Node";
 import { Sprite } from "../../../../src/engine/Sprite";
+import { CoverPicture } from "../../../../src/screens/play/CoverPicture";
 import { DialogKit } from "../../../../src/screens/play/DialogKit";
 import { GameView } from "../../../../src/screens/play/GameView";
 import { PlayLayout } from "../../../../src/screens/play/PlayLayout";
@@ -11,7 +12,8 @@ import { TopWidget } from "../../../../src/screens/play/TopWidget";
 const PROP_Y = -590;
 const INFO_Y = 452;
 const CELL_X = 232;
-const PANEL_INK = 0x0b1a4a;
+/** The night of the art direction, for counters and strips over the background. */
+const PANEL_INK = 0x2c2068;
 
 /** A number that changes while playing: drawn from the shared glyph atlas, never re-rasterised. */
 function counter(name: string, parent: Node, size: number, x: number, y: number, color = 0xffffff): void {
@@ -21,7 +23,7 @@ function counter(name: string, parent: Node, size: number, x: number, y: number,
 /** A cell of the info panel: its frosted backing and the caption above its number. */
 function cell(name: string, parent: Node, caption: string, x: number, width: number): Node {
   const node = PrefabKit.node(name, parent, x, 0);
-  PrefabKit.shape("back", node, (g) => g.roundRect(-width / 2, -62, width, 124, 30).fill(PANEL_INK, 0.38));
+  PrefabKit.shape("back", node, (g) => g.roundRect(-width / 2, -62, width, 124, 28).fill(PANEL_INK, 0.55));
   DialogKit.caption("caption", node, caption, 26, 0, 34, 0xd8e4ff);
   return node;
 }
@@ -52,7 +54,7 @@ function light(name: string, parent: Node): void {
 function info(root: Node): void {
   const panel = PrefabKit.node("infoNode", root, 0, INFO_Y);
   const score = cell("scoreNode", panel, "分数", -CELL_X, 200);
-  counter("scoreLab1", score, 44, 0, -16);
+  counter("scoreLab1", score, 40, 0, -16);
 
   const time = cell("timeNode", panel, "", 0, 250);
   PrefabKit.picture("clock", time, "res/ui/icon/clock", -88, 22).scale = 0.55;
@@ -69,7 +71,7 @@ function info(root: Node): void {
   const steps = cell("stepNode", panel, "步数", CELL_X, 200);
   const layout = PrefabKit.node("stepLayout", steps, 0, -16);
   layout.setContentSize(180, 70);
-  counter("bsLab1", layout, 44, 0, 0);
+  counter("bsLab1", layout, 40, 0, 0);
   endlessMark("wj_1", layout, 0, 0);
 }
 
@@ -77,6 +79,7 @@ function info(root: Node): void {
 export default function build(): Node {
   const root = PlayLayout.root("GameView1");
   PlayLayout.background(root, 0x3a7bd5, 0x1e2a78);
+  PrefabKit.picture("picture", root.getChildByName("bg"), "res/skin/game_bg").addComponent(CoverPicture);
 
   const top = PrefabKit.node("top", root, 0, 580);
   top.addComponent(TopWidget).offsetY = 40;
@@ -104,7 +107,7 @@ export default function build(): Node {
   warn.active = false;
 
   const bar = PrefabKit.node("propBar", root);
-  PrefabKit.shape("back", bar, (g) => g.roundRect(-330, PROP_Y - 80, 660, 160, 48).fill(PANEL_INK, 0.3));
+  PrefabKit.shape("back", bar, (g) => g.roundRect(-330, PROP_Y - 80, 660, 160, 48).fill(PANEL_INK, 0.45));
   prop(bar, "btnSx1", "refresh", "sx", -200);
   prop(bar, "btnXc1", "hint", "xc", 0);
   prop(bar, "btnTime1", "time", "time", 200);
