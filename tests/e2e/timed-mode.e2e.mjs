@@ -74,3 +74,20 @@ test("the challenge screen fits a landscape desktop window", { timeout: 60_000 }
     await close();
   }
 });
+
+for (const view of ["ReviveView", "FailView"]) {
+  test(`${view} opens over the challenge screen without errors`, { timeout: 60_000 }, async () => {
+    const { page, errors, close } = await launchBrowser();
+    mkdirSync(results, { recursive: true });
+    try {
+      await page.goto(`${baseUrl()}/index.html?mode=normal&version=1.0.0&view=${view}`);
+      await page.waitForSelector("#game canvas");
+      await page.waitForTimeout(5000);
+      await refuseOffer(page);
+      await page.screenshot({ path: new URL(`timed-dialog-${view}.png`, results).pathname });
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await close();
+    }
+  });
+}
