@@ -1,12 +1,15 @@
 import { Log } from "../engine/Log";
+import { GameRoot } from "../startup/GameRoot";
 import { launchGame } from "../startup/launchGame";
 import { WebRuntime } from "./WebRuntime";
 
-// The game page: bring the engine up in the page, then hand the scene to the start scene and the game;
+// The game page: bring the engine up in the page, build the game's managers, then hand the scene to the
+// start scene and the game;
 // frames begin once the loading view stands, so the first frame drawn already shows it.
 async function main(): Promise<void> {
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
+  GameRoot.build();
   await launchGame(runtime.scene, () => runtime.loop.start());
 }
 

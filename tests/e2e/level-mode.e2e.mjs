@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { test } from "node:test";
-import { baseUrl, launchBrowser } from "./browser.mjs";
+import { baseUrl, decodePng, launchBrowser } from "./browser.mjs";
 
 const results = new URL("../../test-results/", import.meta.url);
 
@@ -44,6 +44,25 @@ async function shootFly(page, shot) {
   await page.waitForTimeout(1000);
 }
 
+/**
+ * Waits until level 1 stands dealt: its second bottle's purple shows where the settled board puts it,
+ * twice in a row (the board zooms in from a larger scale, and input is locked until it has).
+ */
+async function waitForDeal(page) {
+  const probe = at(120, 26 + 130 - 40 - 102 + 63);
+  let seen = 0;
+  for (let i = 0; i < 100 && seen < 2; i++) {
+    await page.waitForTimeout(300);
+    const [r, g, b] = decodePng(await page.screenshot({ scale: "css" })).at(
+      Math.round(probe.x),
+      Math.round(probe.y),
+    );
+    seen = r > 90 && b > 150 && g < 110 ? seen + 1 : 0;
+  }
+  assert.equal(seen, 2, "level 1 was never dealt");
+  await page.waitForTimeout(500);
+}
+
 function record(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem("ql_rec") ?? "{}"));
 }
@@ -57,7 +76,7 @@ test("level 1 plays from the deal through the bags to the win and on to level 2"
   try {
     await page.goto(`${baseUrl()}/index.html?test=101&version=1.0.0`);
     await page.waitForSelector("#game canvas");
-    await page.waitForTimeout(2500);
+    await waitForDeal(page);
     await shot("level-1-dealt");
     for (const [from, to] of SOLUTION) {
       // A bottle still pouring ignores taps, and the game slows when the page draws fewer than 15 frames a
@@ -66,9 +85,14 @@ test("level 1 plays from the deal through the bags to the win and on to level 2"
       await page.waitForTimeout(300);
       await page.mouse.click(BOTTLES[to].x, BOTTLES[to].y);
       if (from === 0 && to === 1) await shootFly(page, shot);
-      else await page.waitForTimeout(3000);
+      else await page.waitForTimeout(3500);
     }
-    await page.waitForTimeout(4000);
+    await shot("level-1-solved");
+    // The win comes once the last bag has gone; the record moves on to level 2 as the dialog opens.
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem("ql_rec") ?? "{}").cgLv === 2, null, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(1500);
     await shot("level-1-win");
     const won = await record(page);
     assert.equal(won.cgLv, 2);
@@ -80,6 +104,11 @@ test("level 1 plays from the deal through the bags to the win and on to level 2"
     await shot("level-2");
     const after = await record(page);
     assert.equal(after.gold, goldBefore + 45);
+    await page.reload();
+    await page.waitForSelector("#game canvas");
+    await page.waitForTimeout(2500);
+    await shot("level-2-after-reload");
+    assert.equal((await record(page)).cgLv, 2);
     assert.deepEqual(errors.map(String), []);
   } finally {
     await close();

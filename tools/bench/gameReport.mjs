@@ -41,6 +41,9 @@ const HEADER = [
 ].join(" ");
 
 const verdict = (ok) => (ok ? "met" : "MISSED");
+/** Most a board's script may cost, as a multiple of the same scene drawn by bare PixiJS. */
+const COST_TARGET = 1.2;
+const costVerdict = (phase, ratio) => `${phase} ${ratio.toFixed(2)}x ${verdict(ratio <= COST_TARGET)}`;
 
 export function printReport({ throttle, boards, heap }) {
   console.log(`game bench: headless Chromium, software WebGL, CPU throttled ${throttle}x; times in ms`);
@@ -63,8 +66,8 @@ export function printReport({ throttle, boards, heap }) {
       `  pours ${t.pours}, fly-ins ${t.flyIns}, bottles collected ${t.collected}, boards re-dealt ${t.redeals}`,
     );
     console.log(
-      `  frame cost vs bare (js median): resting ${ratio.toFixed(2)}x, pouring ${pourRatio.toFixed(2)}x` +
-        ` (target <= 1.2x: ${verdict(ratio <= 1.2)})`,
+      `  frame cost vs bare (js median, target <= ${COST_TARGET}x): ${costVerdict("resting", ratio)}, ` +
+        costVerdict("pouring", pourRatio),
     );
     console.log(
       `  heap after GC: before pours ${(b.heap.before / MB).toFixed(2)} MB, after ${(b.heap.after / MB).toFixed(2)} MB` +

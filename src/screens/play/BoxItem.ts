@@ -3,11 +3,13 @@ import { BaseUI } from "../../app/BaseUI";
 import { BundleType } from "../../app/BundleType";
 import { EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
+import { BagPicture } from "../../core/BagPicture";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
 import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
+import { SkinData } from "../../player/SkinData";
 import { ColorType } from "./ColorType";
 
 const OUT_Y = 1060;
@@ -16,11 +18,6 @@ const MOVE_SECONDS = 0.3;
 const DROP_SECONDS = 0.15;
 const DROP_WAIT = 0.2;
 const DROP_AT = { x: 0, y: 70 };
-
-/** The picture of a bag of colour `code` in frame 1 (closed), 2 or 3 (open); colour 0 is the locked bag. */
-export function bagPicture(code: number, frame: number): string {
-  return `res/game/box/${code}-${frame}`;
-}
 
 /**
  * A bag of the level screen. It takes one full bottle of its colour, leaves upwards with it and comes back
@@ -92,9 +89,11 @@ export class BoxItem extends BaseUI {
     this.isOccupied = false;
     this.close();
     const paint = ++this._paint;
-    await this._load(this.closeSp, bagPicture(color, 1), paint);
-    await this._load(this.open1Sp, bagPicture(color, 2), paint);
-    await this._load(this.open2Sp, bagPicture(color, 3), paint);
+    // Bags take the colour set's pictures so they match the liquids on the board.
+    const set = SkinData.instance.color_skin;
+    await this._load(this.closeSp, BagPicture.path(set, color, 1), paint);
+    await this._load(this.open1Sp, BagPicture.path(set, color, 2), paint);
+    await this._load(this.open2Sp, BagPicture.path(set, color, 3), paint);
     if (paint === this._paint) this._dropBottle();
   }
 
@@ -104,7 +103,7 @@ export class BoxItem extends BaseUI {
     if (this.lockSp) this.lockSp.opacity = locked ? 255 : 0;
     if (locked) {
       this._color = ColorType.None;
-      void this._load(this.closeSp, bagPicture(0, 1), ++this._paint);
+      void this._load(this.closeSp, BagPicture.locked, ++this._paint);
     }
     if (this.basePos.x !== 0 && this.basePos.y !== 0) this.node.setPosition(this.basePos);
     if (this.shadow && this.shadowPos.x !== 0 && this.shadowPos.y !== 0)

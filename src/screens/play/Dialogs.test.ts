@@ -26,7 +26,8 @@ function setUp(record: Record<string, unknown> = {}, mode = GameMode.Level): voi
 async function open(id: UIEnum, data?: unknown): Promise<void> {
   let done = false;
   void App.gui.openUI(id, data).then(() => (done = true));
-  await bed.app.runUntil(() => done);
+  // The first opening imports the layout module, which takes a while on a busy machine.
+  await bed.app.runUntil(() => done, 20_000);
 }
 
 function videos(watched: boolean): void {

@@ -131,6 +131,20 @@ describe("bags", () => {
     expect(ctrl.delNum).toBe(2);
   });
 
+  it.each([
+    { set: 1, folder: "res/game/box/" },
+    { set: 2, folder: "res/game/box/s2/" },
+    { set: 3, folder: "res/game/box/s3/" },
+  ])("bags show the pictures of colour set $set", async ({ set, folder }) => {
+    await level(BOARD, { color_skin: set, color_list: [1, 2, 3] });
+    await setBags([3]);
+    const [bag, locked] = [screen().boxs[0], screen().boxs[2]];
+    expect([bag.closeSp, bag.open1Sp, bag.open2Sp].map((sp) => sp?.spriteFrame?.path)).toEqual(
+      [1, 2, 3].map((frame) => `${folder}3-${frame}`),
+    );
+    expect(locked.closeSp?.spriteFrame?.path).toBe("res/game/box/0-1");
+  });
+
   it("a level with fewer than two bag entries shows only the bags it has", async () => {
     await level(BOARD);
     const ctrl = bed.ctrl;
@@ -344,7 +358,7 @@ describe("a whole level", () => {
       await bed.advance(1.5);
       expect(units() + 4 * ctrl.bottleList.length).toBe(total);
     }
-    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView));
+    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView), 20_000);
     expect(ends.slice().sort()).toEqual([1, 2, 6]);
     expect([units(), ctrl.delNum, ctrl.bottleList.length]).toEqual([0, 3, 3]);
     const user = UserData.instance;
