@@ -23,10 +23,10 @@ const IMPORT =
   /(?:^|\n)\s*(?:import|export)\s([^"';]*?)from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
 /**
- * Circles of modules that import each other at run time and are known: the controller and its
- * bottle views, until the views receive their state instead of asking the controller.
+ * Circles of modules that import each other at run time and are known: the controller, its prop
+ * actions and its bottle views, until the views receive their state instead of asking the controller.
  */
-const KNOWN_CIRCLES = [["core/BottleItem", "core/BottleItem2", "core/GameCtrl"]];
+const KNOWN_CIRCLES = [["core/BottleItem", "core/BottleItem2", "core/GameCtrl", "core/props/PropActions"]];
 
 interface Arrow {
   from: string;

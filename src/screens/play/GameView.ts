@@ -23,7 +23,7 @@ import { services } from "../../engine/Services";
 import { Sprite } from "../../engine/Sprite";
 import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
-import { RankType } from "../../platform/NetMgr";
+import { RankType } from "../../platform/RankType";
 import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { SkinData } from "../../player/SkinData";
