@@ -1,6 +1,7 @@
 import { Log } from "../engine/Log";
 import { GameRoot } from "../startup/GameRoot";
 import { launchGame } from "../startup/launchGame";
+import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
 
 // The game page: bring the engine up in the page, build the game's managers, then hand the scene to the
@@ -14,3 +15,4 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => Log.error("[ 启动 ] 失败", err));
+registerOfflineCache();

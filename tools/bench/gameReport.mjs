@@ -41,9 +41,17 @@ const HEADER = [
 ].join(" ");
 
 const verdict = (ok) => (ok ? "met" : "MISSED");
-/** Most a board's script may cost, as a multiple of the same scene drawn by bare PixiJS. */
+/** Script time of a board's frames against the bare scene's may be at most this much. */
 const COST_TARGET = 1.2;
-const costVerdict = (phase, ratio) => `${phase} ${ratio.toFixed(2)}x ${verdict(ratio <= COST_TARGET)}`;
+
+/** Each figure of the frame cost against the bare scene, with the verdict of that figure itself. */
+export function frameCostLine(resting, pouring) {
+  const judged = (name, ratio) => `${name} ${ratio.toFixed(2)}x ${verdict(ratio <= COST_TARGET)}`;
+  return (
+    `  frame cost vs bare (js median, target <= ${COST_TARGET}x): ` +
+    `${judged("resting", resting)}, ${judged("pouring", pouring)}`
+  );
+}
 
 export function printReport({ throttle, boards, heap }) {
   console.log(`game bench: headless Chromium, software WebGL, CPU throttled ${throttle}x; times in ms`);
@@ -65,10 +73,7 @@ export function printReport({ throttle, boards, heap }) {
     console.log(
       `  pours ${t.pours}, fly-ins ${t.flyIns}, bottles collected ${t.collected}, boards re-dealt ${t.redeals}`,
     );
-    console.log(
-      `  frame cost vs bare (js median, target <= ${COST_TARGET}x): ${costVerdict("resting", ratio)}, ` +
-        costVerdict("pouring", pourRatio),
-    );
+    console.log(frameCostLine(ratio, pourRatio));
     console.log(
       `  heap after GC: before pours ${(b.heap.before / MB).toFixed(2)} MB, after ${(b.heap.after / MB).toFixed(2)} MB` +
         ` (${((b.heap.after - b.heap.before) / MB).toFixed(2)} MB)`,

@@ -69,7 +69,7 @@ describe("props on the running board", () => {
   it("the extra bottle brings back the collected slots oldest first, empty, and nothing once none is left", async () => {
     await level([[1], [2], [3], [4, 4], [], []]);
     const ctrl = bed.ctrl;
-    for (const n of [2, 0, 1]) bed.bottle(n).hide();
+    for (const n of [2, 0, 1]) ctrl.hideBottle(bed.bottle(n));
     await ctrl.onAddEmptyBottle();
     expect([bed.node(2).active, bed.node(0).active, bed.bottle(2).getColors()]).toEqual([true, false, []]);
     await ctrl.onAddEmptyBottle();
@@ -81,7 +81,7 @@ describe("props on the running board", () => {
 
   it("unlocking opens the last video-locked bottle in draw order, one per call", async () => {
     await level([[1, 2], [3, 2, 2], [], [], [], []]);
-    bed.bottle(0).setData([1, 2], 2);
+    bed.ctrl.setBottle(bed.bottle(0), [1, 2], 2);
     const locked = () => bed.ctrl.items.filter((item) => item.isLock).map((item) => item.node.name);
     expect(locked()).toEqual(["item_0", "item_6"]);
     bed.ctrl.onUnlockBot();

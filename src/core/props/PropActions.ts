@@ -4,15 +4,16 @@ import { GameMode } from "../../config/GameMode";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { UserData } from "../../player/UserData";
-import { BottleItem } from "../BottleItem";
-import { BottleState } from "../board/BottleState";
+import type { BottleItem } from "../BottleItem";
+import type { BottleState } from "../board/BottleState";
 import type { GameCtrl } from "../GameCtrl";
 import { BoardRefresh } from "./BoardRefresh";
 import { PropRules } from "./PropRules";
 
 /** The shuffle marks the controller puts on eligible bottles; all go back to their pools together. */
 const MARK_NAMES = new Set(["dlEff", "dlEff2"]);
-/** The board maps' kind of a dealt bottle: a refreshed bottle loses its hidden units and its cage. */
+/** The board maps' kinds: a refreshed bottle is dealt anew, losing its hidden units and its cage. */
+const EMPTY = 0;
 const DEALT = 1;
 
 export interface TipsPair {
@@ -30,7 +31,7 @@ export class PropActions {
   /** Arms the reshuffle: the next tap on a marked bottle reorders it. Undo is no longer possible. */
   async onShuffle(): Promise<void> {
     const ctrl = this.ctrl;
-    ctrl.prevStep = null;
+    ctrl.board.forgetUndo();
     ctrl.isRefresh = true;
     await this.setDownLifted();
     for (const item of this.resting()) {
@@ -43,13 +44,16 @@ export class PropActions {
     if (!item.node.active || !this._shuffleable(item)) return;
     this.ctrl.isRefresh = false;
     this._removeMarks();
-    await item.onRefresh(this.calcRefresh(item));
+    // The board takes the new order at once; the bottle then shuffles its units and settles on it.
+    const order = this.calcRefresh(item);
+    item.state.units.splice(0, order.length, ...order);
+    await item.onRefresh();
   }
 
   calcRefresh(item: BottleItem): number[] {
     const others: BottleState[] = [];
     for (const other of this.resting()) {
-      if (other !== item && !other.isLock) others.push(stateOf(other));
+      if (other !== item && !other.isLock) others.push(other.state);
     }
     return PropRules.calcRefresh(item.getColors(), others);
   }
@@ -69,25 +73,28 @@ export class PropActions {
     const timed = ctrl.mode === GameMode.Normal || ctrl.mode === GameMode.Endless;
     const sizes = items.map((item) => item.getWaterNum());
     const dealt = BoardRefresh.deal(sizes, units, timed);
-    for (let i = 0; i < items.length; i++) items[i].setData(dealt.lists[i], DEALT);
+    for (let i = 0; i < items.length; i++) ctrl.setBottle(items[i], dealt.lists[i], DEALT);
     for (const list of dealt.queue) ctrl.colorList.push(list);
     if (timed) ctrl.showNextBot();
   }
 
-  /** Undo is possible once both halves of the last pour have ended. */
+  /** Undo is possible once both bottles of the last pour have come to rest. */
   canRestore(): boolean {
-    return this.ctrl.prevStep?.settled === true;
+    const { board, items } = this.ctrl;
+    if (!board.canUndo) return false;
+    return items[board.undoSource].isTappable && items[board.undoTarget].isTappable;
   }
 
   /** The two bottles of the last pour get back their colours from before it; only once. */
   async onRestore(): Promise<void> {
     if (!this.canRestore()) return;
     await this.setDownLifted();
-    const step = this.ctrl.prevStep;
-    if (!step) return;
-    this.ctrl.prevStep = null;
-    step.src.item.setColors(step.src.colors.slice());
-    step.tar.item.setColors(step.tar.colors.slice());
+    const { board, items } = this.ctrl;
+    const source = board.undoSource;
+    const target = board.undoTarget;
+    if (!board.undo()) return;
+    items[source].showState();
+    items[target].showState();
   }
 
   /** The oldest collected slot shows an empty bottle again. */
@@ -95,17 +102,17 @@ export class PropActions {
     const item = this.ctrl.bottleList.shift();
     if (!item) return;
     App.track.onRunning(UserData.instance.cgLv, "空瓶道具");
-    item.setData([], 0);
+    this.ctrl.setBottle(item, [], EMPTY);
     App.event.emit(EventTypes.On_Add_Bottle_Effect, item.node.position);
   }
 
   /** The last video-locked bottle in draw order opens. */
   onUnlockBot(): void {
-    const children = this.ctrl.gridLayer?.children ?? [];
-    for (let i = children.length - 1; i >= 0; i--) {
-      const item = children[i].getComponent(BottleItem);
-      if (item?.isLock) {
-        item.unlock();
+    const items = this.resting();
+    for (let i = items.length - 1; i >= 0; i--) {
+      const item = items[i];
+      if (item.isLock) {
+        this.ctrl.unlockBottle(item);
         return;
       }
     }
@@ -114,7 +121,7 @@ export class PropActions {
   /** Two bottles between which a pour looks possible, or both none. */
   onTips(): TipsPair {
     const items = this.resting().filter((item) => !item.isLock);
-    const pair = PropRules.findPair(items.map(stateOf));
+    const pair = PropRules.findPair(items.map((item) => item.state));
     const item1 = pair ? items[pair.from].node : null;
     const item2 = pair ? items[pair.to].node : null;
     Log.info("[ 匹配 ] >", item1?.name ?? null, item2?.name ?? null);
@@ -133,8 +140,9 @@ export class PropActions {
   /** The active bottles standing in the grid layer, in draw order. */
   resting(): BottleItem[] {
     const list: BottleItem[] = [];
+    const items = this.ctrl.items;
     for (const child of this.ctrl.gridLayer?.children ?? []) {
-      const item = child.active ? child.getComponent(BottleItem) : null;
+      const item = child.active ? items.find((each) => each.node === child) : undefined;
       if (item) list.push(item);
     }
     return list;
@@ -153,10 +161,4 @@ export class PropActions {
       }
     }
   }
-}
-
-/** The rule's view of a bottle standing in the grid. */
-function stateOf(item: BottleItem): BottleState {
-  const cage = item.isSteel() ? { color: item.steelColor, count: item.steelNum } : null;
-  return new BottleState(item.getColors(), item.darkNum, cage, item.isLock);
 }

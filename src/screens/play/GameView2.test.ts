@@ -354,9 +354,11 @@ describe("a whole level", () => {
       bed.tap(from);
       await bed.advance(0.2);
       bed.tap(to);
-      // Every unit stays on the board or in a bottle that left it for a bag.
-      await bed.advance(1.5);
-      expect(units() + 4 * ctrl.bottleList.length).toBe(total);
+      // Every unit stays on the board or in a bottle that left it for a bag, at every moment.
+      for (let t = 0; t < 15; t++) {
+        await bed.advance(0.1);
+        expect(units() + 4 * ctrl.bottleList.length).toBe(total);
+      }
     }
     await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView), 20_000);
     expect(ends.slice().sort()).toEqual([1, 2, 6]);

@@ -254,7 +254,7 @@ export class GameView2 extends BaseGameView {
       if (!box) continue;
       box.isOccupied = true;
       void this.bottleFly(bottle.node.x, bottle.node.y, color, box);
-      bottle.hide();
+      GameCtrl.instance.hideBottle(bottle);
       return;
     }
   }
@@ -281,7 +281,7 @@ export class GameView2 extends BaseGameView {
     layer.addChild(node);
     node.setPosition(x, y);
     node.scale = 1;
-    node.getComponent(BottleItem2)?.setData([color, color, color, color]);
+    node.getComponent(BottleItem2)?.setData([color, color, color, color], ctrl);
     box.open();
     GameMgr.instance.vibrateShort();
     if (UserData.instance.cgLv === 1) {
