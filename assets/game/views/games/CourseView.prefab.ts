@@ -1,6 +1,7 @@
 import { PrefabKit } from "../../../../src/core/PrefabKit";
 import type { Node } from "../../../../src/engine/Node";
 import { CourseView } from "../../../../src/screens/play/CourseView";
+import { CoverPicture } from "../../../../src/screens/play/CoverPicture";
 import { DialogKit } from "../../../../src/screens/play/DialogKit";
 import { PlayLayout } from "../../../../src/screens/play/PlayLayout";
 import { Rotate } from "../../../../src/screens/play/Rotate";
@@ -10,6 +11,7 @@ import { TopWidget } from "../../../../src/screens/play/TopWidget";
 export default function build(): Node {
   const root = PlayLayout.root("CourseView");
   PlayLayout.background(root, 0x7f7fd5, 0x4a3f9e);
+  PrefabKit.picture("picture", root.getChildByName("bg"), "res/skin/game_bg").addComponent(CoverPicture);
 
   const top = PrefabKit.node("top", root, 0, 580);
   top.addComponent(TopWidget).offsetY = 40;
