@@ -97,6 +97,7 @@ export class GameView extends BaseGameView {
   private readonly _timeRoll = { value: 0 };
   private readonly _stepRoll = { value: 0 };
   private _timeTween: Tween<{ value: number }> | null = null;
+  private _warnPulse: Tween<Node> | null = null;
   private _stepTween: Tween<{ value: number }> | null = null;
   private readonly _scratch = new Vec2();
   private readonly _point = new Vec2();
@@ -122,7 +123,11 @@ export class GameView extends BaseGameView {
     this._hint = this._button("btnXc1", "xc", PropItemType.Tips, "提示道具");
     this._extraTime = this._button("btnTime1", "time", PropItemType.Time, "加时道具");
     if (this._warn) {
-      tween(this._warn).to(0.5, { opacity: 100 }).to(0.5, { opacity: 255 }).union().repeatForever().start();
+      this._warnPulse = tween(this._warn)
+        .to(0.5, { opacity: 100 })
+        .to(0.5, { opacity: 255 })
+        .union()
+        .repeatForever();
     }
     const test = this.find("btnTest");
     if (test) {
@@ -205,6 +210,7 @@ export class GameView extends BaseGameView {
     this._timeTween?.stop();
     this._stepTween?.stop();
     if (this._warn) this._warn.active = false;
+    this._warnPulse?.stop();
     this._snapshot?.clear();
     this.unscheduleAllCallbacks();
     const stepPanel = this._stepLayout?.parent;
@@ -270,19 +276,22 @@ export class GameView extends BaseGameView {
     if (!warn) return;
     const ctrl = GameCtrl.instance;
     const low = ctrl.stepCount <= WARN_STEPS || ctrl.playTime <= WARN_SECONDS;
-    if (warn.active !== low) warn.active = low;
+    if (warn.active === low) return;
+    warn.active = low;
+    // The pulse runs only while the warning shows, so a calm board changes nothing per frame.
+    if (low) this._warnPulse?.start();
+    else this._warnPulse?.stop();
   }
 
   private _showTime(seconds: number): void {
     const ctrl = GameCtrl.instance;
-    // The text is formatted only when the shown second changes: no new string each frame.
+    // Label and bar move once a second: a running clock makes no new string and dirties no node between.
     const second = Math.ceil(seconds);
-    if (this._time && second !== this._shownSecond) {
-      this._shownSecond = second;
-      this._time.string = DateUtil.secondFormat1(second);
-    }
+    if (second === this._shownSecond) return;
+    this._shownSecond = second;
+    if (this._time) this._time.string = DateUtil.secondFormat1(second);
     if (this._bar)
-      this._bar.fillRange = ctrl.maxTime > 0 ? Math.min(1, Math.max(0, seconds / ctrl.maxTime)) : 0;
+      this._bar.fillRange = ctrl.maxTime > 0 ? Math.min(1, Math.max(0, second / ctrl.maxTime)) : 0;
   }
 
   // ---- count-ups ----
