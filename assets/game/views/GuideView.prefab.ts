@@ -32,11 +32,11 @@ function step(root: Node, n: number, spec: Step): void {
   const node = PrefabKit.node(`step${n}`, root);
   if (spec.text) {
     const bubble = PrefabKit.picture("bubble", node, "res/ui/panel/dialog_small", 0, TEXT_Y, {
-      width: 640,
+      width: 700,
       height: 120,
       slice: { left: 60, right: 60, top: 50, bottom: 50 },
     });
-    DialogKit.text("tipLab", bubble, spec.text, 34, 0, 2);
+    DialogKit.text("tipLab", bubble, spec.text, 30, 0, 2);
   }
   if (spec.hand) {
     // The hand's holder stays put; its picture is what bobs towards the target.
