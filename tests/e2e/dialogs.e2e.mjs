@@ -53,7 +53,8 @@ test("the settings button pauses the level and its dialog leads back to the home
     await page.waitForTimeout(3000);
     await page.mouse.click(32.5, 55);
     await page.waitForTimeout(1500);
-    await page.mouse.click(187.5, 278.5);
+    // "返回首页" on the settings dialog opened from a game.
+    await page.mouse.click(187.5, 396.5);
     await page.waitForTimeout(2500);
     await page.screenshot({ path: new URL("level-back-home.png", results).pathname });
     assert.deepEqual(errors.map(String), []);
