@@ -18,6 +18,7 @@ async function course(
 ): Promise<GameTestBed> {
   bed = new GameTestBed();
   await bed.start(GameMode.Course);
+  bed.unguide();
   bed.arrange(lists, dark, cages);
   await bed.advance(FRAME);
   return bed;

@@ -12,20 +12,32 @@ let nextTarget = 1;
  */
 export class RenderTarget extends Component {
   source: Node | null = null;
+  /** The point of the source's own space that lands at the picture's centre. */
+  readonly centre = { x: 0, y: 0 };
   /** The picture; `source` of the frame is this component, which the renderer maps to its texture. */
   frame: SpriteFrame | null = null;
   /** Bumped each time a capture has been drawn. */
   captures = 0;
   private _waiters: (() => void)[] = [];
 
-  /** Requests a capture of `source` over the given world-space box centred on the source's origin. */
-  capture(source: Node, width: number, height: number): Promise<void> {
+  /** Requests a capture and completes once it is drawn. */
+  capture(source: Node, width: number, height: number, centreX = 0, centreY = 0): Promise<void> {
+    this.request(source, width, height, centreX, centreY);
+    return new Promise((resolve) => this._waiters.push(resolve));
+  }
+
+  /**
+   * Requests a capture of `source` at the end of the frame over a world-space box of the given size,
+   * centred on the point (centreX, centreY) of the source's own space (its origin by default).
+   */
+  request(source: Node, width: number, height: number, centreX = 0, centreY = 0): void {
     this.source = source;
+    this.centre.x = centreX;
+    this.centre.y = centreY;
     if (!this.frame || this.frame.width !== width || this.frame.height !== height) {
       this.frame = new SpriteFrame("", `snapshot-${nextTarget++}`, width, height, this);
     }
     director.requestSnapshot(this);
-    return new Promise((resolve) => this._waiters.push(resolve));
   }
 
   /** Called by the renderer (or the headless director) once the capture is drawn. */

@@ -98,18 +98,24 @@ export class Ad_Mgr {
   }
 
   /** Calls `callback` on `caller` once the video has been watched; never when it was not. */
-  Show_Ad(type: AD_TYPE, caller: unknown, callback: () => void): void {
+  /** `callback` runs once the video was watched to its reward; `onMissed` when it was closed early or failed. */
+  Show_Ad(type: AD_TYPE, caller: unknown, callback: () => void, onMissed?: () => void): void {
     if (type !== AD_TYPE.Video) return;
     const presenter = this.videoPresenter;
     if (!presenter) {
       Log.warn("[ 激励视频 ] > no video presenter installed");
+      onMissed?.();
       return;
     }
     presenter.present().then(
       (watched) => {
         if (watched) callback.call(caller);
+        else onMissed?.();
       },
-      (err: unknown) => Log.warn("[ 激励视频 ] > failed", err),
+      (err: unknown) => {
+        Log.warn("[ 激励视频 ] > failed", err);
+        onMissed?.();
+      },
     );
   }
 

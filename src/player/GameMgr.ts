@@ -59,12 +59,15 @@ export class GameMgr {
     if (LocalData.instance.getValue("vibrate") === 1) App.platform.vibrateShort();
   }
 
-  /** Completes with true once a video was watched to its reward; a video not watched never completes. */
+  /**
+   * Completes with true once a video was watched to its reward, with false when it was closed early or
+   * could not be shown, so a caller that paused the game for it can go on.
+   */
   showVideoAd(_info?: VideoAdInfo): Promise<boolean> {
     return new Promise((resolve) => {
       const hook = () => resolve(true);
       this.ocCallBack = hook;
-      Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, this, hook);
+      Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, this, hook, () => resolve(false));
     });
   }
 

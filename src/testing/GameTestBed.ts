@@ -12,6 +12,7 @@ import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
+import { CourseView } from "../screens/play/CourseView";
 import { AppTestBed } from "./AppTestBed";
 
 /** A small table of its own (level 1 as shipped, a 26-bottle board and two small boards), so tests never lean on the shipped levels. */
@@ -52,6 +53,12 @@ export class GameTestBed {
     await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active && !App.gui.isLock, 3000);
     await this.advance(2 / 60);
     return ctrl;
+  }
+
+  /** Walks the tutorial's hand past its sequence, so every tap on its board reaches the rule of play. */
+  unguide(): void {
+    const view = this.ctrl.gameNode?.getComponent(CourseView);
+    if (view) view.guideIndex = view.guideList.length;
   }
 
   /** Gives the first bottles these colours (and hidden counts and cages), as a fixed board for the rules. */

@@ -68,7 +68,8 @@ export class LabelPainter {
       wordWrap: label.enableWrapText && label.overflow !== "none",
       wordWrapWidth: Math.max(1, box.width),
       breakWords: true,
-      stroke: outline ? { color: outline.toHex(), width: label.outlineWidth * 2 } : undefined,
+      // Round joins: a mitred outline draws spikes at sharp corners such as the apex of a "4".
+      stroke: outline ? { color: outline.toHex(), width: label.outlineWidth * 2, join: "round" } : undefined,
       dropShadow: shadow
         ? { color: shadow.toHex(), alpha: shadow.a / 255, distance: 2, angle: Math.PI / 2, blur: 0 }
         : false,

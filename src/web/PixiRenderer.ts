@@ -133,14 +133,25 @@ export class PixiRenderer implements FrameSink {
       }
       const view = (source._renderData as NodeView | null) ?? this._build(source);
       const m = source.getWorldMatrix();
-      this._snapshotMatrix.set(m.a, -m.b, -m.c, m.d, texture.width / 2, texture.height / 2);
+      // Engine space is y up, the texture's y runs down: the centre point lands in the middle.
+      const { x, y } = target.centre;
+      const tx = texture.width / 2 - (m.a * x + m.c * y);
+      const ty = texture.height / 2 + (m.b * x + m.d * y);
+      this._snapshotMatrix.set(m.a, -m.b, -m.c, m.d, tx, ty);
+      // A layer hidden behind its own snapshot still draws into it.
+      const container = view.container;
+      const { alpha, renderable } = container;
+      container.alpha = 1;
+      container.renderable = true;
       this.pixi.render({
-        container: view.container,
+        container,
         target: texture,
         clear: true,
         clearColor: TRANSPARENT,
         transform: this._snapshotMatrix,
       });
+      container.alpha = alpha;
+      container.renderable = renderable;
       target._fulfil(texture);
     }
   }
@@ -179,7 +190,11 @@ export class PixiRenderer implements FrameSink {
       c.rotation = -node.angle * DEG_TO_RAD;
       c.scale.set(node.scaleX, node.scaleY);
     }
-    if (flags & Dirty.Opacity) c.alpha = node.opacity / 255;
+    if (flags & Dirty.Opacity) {
+      c.alpha = node.opacity / 255;
+      // Pixi still walks a transparent subtree (its masks cost draw calls); skip it outright.
+      c.renderable = node.opacity > 0;
+    }
     if (flags & Dirty.Active) c.visible = node.active;
     let reparent = false;
     // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.

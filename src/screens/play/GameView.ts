@@ -1,25 +1,139 @@
-import { type BottleNumPayload, EventTypes } from "../../app/EventTypes";
+import { App } from "../../app/App";
+import { BundleType } from "../../app/BundleType";
+import { EffectMgr } from "../../app/EffectMgr";
+import {
+  type BottleCollectPayload,
+  type BottleDelPayload,
+  type BottleNumPayload,
+  EventTypes,
+  type StepAddPayload,
+  type TimeAddPayload,
+} from "../../app/EventTypes";
+import { ResUtils } from "../../app/ResUtils";
+import { UIEnum } from "../../app/UIEnum";
+import { GameGlobals } from "../../config/GameGlobals";
 import { GameMode } from "../../config/GameMode";
-import { GameCtrl, type GameLayers, NO_LIMIT } from "../../core/GameCtrl";
+import { GameSetting } from "../../config/GameSetting";
+import type { BottleItem } from "../../core/BottleItem";
+import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
+import { Log } from "../../engine/Log";
+import type { Node } from "../../engine/Node";
+import { services } from "../../engine/Services";
+import { Sprite } from "../../engine/Sprite";
+import { Tween, tween } from "../../engine/Tween";
+import { Vec2 } from "../../engine/Vec2";
+import { RankType } from "../../platform/RankType";
+import { GameMgr } from "../../player/GameMgr";
+import { PropItemType } from "../../player/PropItemType";
+import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { DateUtil } from "../../util/DateUtil";
 import { BaseGameView } from "./BaseGameView";
+import { GridSnapshot } from "./GridSnapshot";
+import { Rotate } from "./Rotate";
 
-/** The timed screen of `Normal` and `Endless`: the board, the next-bottle preview, time, steps and title. */
+const PRESS_GAP_MS = 500;
+const SILENT = { sound: {} };
+const WARN_STEPS = 5;
+const WARN_SECONDS = 30;
+const ROLL_SECONDS = 0.7;
+const PULSE_SECONDS = 0.1;
+const DEAL_SNAPSHOT_DELAY = 0.1;
+const COLLECT_LIGHT_DROP = 130;
+const TIPS_LIGHT_DROP = 100;
+const FLASH_SECONDS = 1;
+const TIME_FLOAT = { x: 150, y: -40 };
+
+/** Where the snapshot sits for each bottle skin whose art is drawn off centre. */
+const SKIN_OFFSETS: Record<number, { x: number; y: number }> = { 1: { x: -1, y: 0 }, 6: { x: 0, y: 0.5 } };
+const NO_OFFSET = { x: 0, y: 0 };
+
+interface PropButton {
+  node: Node | null;
+  kind: PropItemType;
+  itemName: string;
+  add: Node | null;
+  video: Node | null;
+  plus: Node | null;
+  numLab: Label | null;
+}
+
+/**
+ * The timed screen of `Normal` and `Endless`: title, score, steps, the clock with its bar, the bottles
+ * still to come, the refresh, hint and extra-time props, the lights, and the board at rest drawn as one
+ * snapshot. The rules are the controller's; this screen shows them and routes the dialogs' answers.
+ */
 export class GameView extends BaseGameView {
-  private _time: Label | null = null;
-  private _steps: Label | null = null;
+  lights: Node[] = [];
+  dl_utc = 0;
+  ts_utc = 0;
+  js_utc = 0;
+  isTimeRoll = false;
+  isStepRoll = false;
+  isDraw = false;
+  skin_offset = NO_OFFSET;
+
   private _title: Label | null = null;
+  private _score: Label | null = null;
+  private _steps: Label | null = null;
+  private _time: Label | null = null;
+  private _bar: Sprite | null = null;
   private _bottles: Label | null = null;
+  private _endlessSteps: Node | null = null;
+  private _endlessBottles: Node | null = null;
+  private _warn: Node | null = null;
+  private _lightNode: Node | null = null;
+  private _stepLayout: Node | null = null;
+  private _content: Node | null = null;
+  private _snapshot: GridSnapshot | null = null;
+  private _refresh: PropButton | null = null;
+  private _hint: PropButton | null = null;
+  private _extraTime: PropButton | null = null;
+  /** Bumped by every game start, so a video that ends after a replay resumes nothing. */
+  private _game = 0;
   private _shownSecond = -1;
-  private _shownSteps = -1;
+  private _shownSteps = -2;
+  private readonly _timeRoll = { value: 0 };
+  private readonly _stepRoll = { value: 0 };
+  private _timeTween: Tween<{ value: number }> | null = null;
+  private _warnPulse: Tween<Node> | null = null;
+  private _stepTween: Tween<{ value: number }> | null = null;
+  private readonly _scratch = new Vec2();
+  private readonly _point = new Vec2();
+  private readonly _drawLater = () => this.draw();
 
   protected override onLoad(): void {
-    this._time = this.find("timeLab1")?.getComponent(Label) ?? null;
-    this._steps = this.find("bsLab1")?.getComponent(Label) ?? null;
-    this._title = this.find("lvLab1")?.getComponent(Label) ?? null;
-    this._bottles = this.find("bottleNum")?.getComponent(Label) ?? null;
+    this._title = this._label("lvLab1");
+    this._score = this._label("scoreLab1");
+    this._steps = this._label("bsLab1");
+    this._time = this._label("timeLab1");
+    this._bar = this.find("bar1")?.getComponent(Sprite) ?? null;
+    this._bottles = this._label("bottleNum");
+    this._endlessSteps = this.find("wj_1");
+    this._endlessBottles = this.find("wj_2");
+    this._warn = this.find("warnNode");
+    this._lightNode = this.find("lightNode");
+    this._stepLayout = this.find("stepLayout");
+    this._content = this.find("content");
+    this.lights = this._lightNode?.children.slice() ?? [];
+    const gridSp = this.find("gridSp");
+    if (gridSp) this._snapshot = new GridSnapshot(gridSp);
+    this._refresh = this._button("btnSx1", "sx", PropItemType.Refresh, "刷新道具");
+    this._hint = this._button("btnXc1", "xc", PropItemType.Tips, "提示道具");
+    this._extraTime = this._button("btnTime1", "time", PropItemType.Time, "加时道具");
+    if (this._warn) {
+      this._warnPulse = tween(this._warn)
+        .to(0.5, { opacity: 100 })
+        .to(0.5, { opacity: 255 })
+        .union()
+        .repeatForever();
+    }
+    const test = this.find("btnTest");
+    if (test) {
+      test.active = GameGlobals.isTest;
+      test.opacity = GameGlobals.isOpacity ? 0 : 255;
+    }
   }
 
   protected layers(): GameLayers {
@@ -37,31 +151,398 @@ export class GameView extends BaseGameView {
   }
 
   protected override onEnable(): void {
+    this.skin_offset = SKIN_OFFSETS[SkinData.instance.bot_skin] ?? NO_OFFSET;
     super.onEnable();
-    this.eventOn(EventTypes.On_Bottle_Num_Change, this.onBottleNum);
-    this._shownSecond = -1;
-    this._shownSteps = -1;
+    this.updateView();
+    this.updateProp();
+    this.initEvent();
+  }
+
+  protected override onDisable(): void {
     const endless = GameCtrl.instance.mode === GameMode.Endless;
-    if (this._title) this._title.string = endless ? "无尽模式" : `关卡 ${UserData.instance.ptLv}`;
+    UserData.instance.addRank(endless ? RankType.Endless : RankType.Challenge);
+    this.unscheduleAllCallbacks();
+    this._snapshot?.clear();
+    this._timeTween?.stop();
+    this._stepTween?.stop();
+    super.onDisable();
+  }
+
+  initEvent(): void {
+    this.eventOn(EventTypes.On_Bottle_Collect, this.onBottleCollect);
+    this.eventOn(EventTypes.On_Next_Level, this.updateView);
+    this.eventOn(EventTypes.On_Game_Init, this.onGameInit);
+    this.eventOn(EventTypes.On_Prop_Num_Change, this.updateProp);
+    this.eventOn(EventTypes.On_Score_Change, this.updateScore);
+    this.eventOn(EventTypes.On_Bottle_Num_Change, this.onBottleNum);
+    this.eventOn(EventTypes.On_Pour_Water_Act_End, this.requestDraw);
+    this.eventOn(EventTypes.On_Next_Fly_End, this.requestDraw);
+    this.eventOn(EventTypes.On_Game_Time_Add, this.onTimeAdd);
+    this.eventOn(EventTypes.On_Game_Step_Add, this.onStepAdd);
+    this.eventOn(EventTypes.On_Endless_Clear_One, this.onEndlessClearOne);
+    this.on(this._stepLayout, this.onStepTap);
+    this.on(this._refresh?.node, this.onBtnRefresh, this, SILENT);
+    this.on(this._hint?.node, this.onBtnHint, this, SILENT);
+    this.on(this._extraTime?.node, this.onBtnTime, this, SILENT);
+    this.on(this.find("btnBack1"), this.onBtnBack);
+    this.on(this.find("btnTest"), this.onBtnTest);
   }
 
   override update(dt: number): void {
     super.update(dt);
+    if (!this.isTimeRoll) this.updateTime();
+    if (!this.isStepRoll) this.updateStepcount();
+  }
+
+  /** At most one snapshot a frame, however many changes asked for one. */
+  override lateUpdate(): void {
+    if (!this.isDraw) return;
+    this.isDraw = false;
+    this._capture();
+  }
+
+  override async playGame(): Promise<void> {
+    this._game++;
+    this.isStepRoll = false;
+    this.isTimeRoll = false;
+    this._shownSecond = -1;
+    this._shownSteps = -2;
+    this._timeTween?.stop();
+    this._stepTween?.stop();
+    if (this._warn) this._warn.active = false;
+    this._warnPulse?.stop();
+    this._snapshot?.clear();
+    this.unscheduleAllCallbacks();
+    const stepPanel = this._stepLayout?.parent;
+    if (stepPanel) stepPanel.active = true;
+    if (this._content) Tween.stopAllByTarget(this._content);
+    await super.playGame();
+  }
+
+  // ---- counters ----
+
+  updateView(): void {
+    const endless = GameCtrl.instance.mode === GameMode.Endless;
+    if (this._title) this._title.string = endless ? "无尽模式" : `关卡 ${UserData.instance.ptLv}`;
+    this.hideLights();
+    if (this._hint?.node) this._hint.node.active = true;
+    this.updateStepcount();
+    this.updateScore();
+  }
+
+  updateScore(): void {
+    const user = UserData.instance;
+    const endless = GameCtrl.instance.mode === GameMode.Endless;
+    if (this._score) this._score.string = String(endless ? user.wjScore : user.ptScore);
+  }
+
+  updateStepcount(): void {
     const ctrl = GameCtrl.instance;
-    // Texts re-rasterise on change, so they change only when the shown number does.
-    const second = Math.ceil(ctrl.playTime);
-    if (this._time && second !== this._shownSecond) {
-      this._shownSecond = second;
-      this._time.string = ctrl.maxTime >= NO_LIMIT ? "" : DateUtil.secondFormat1(second);
+    this._showSteps(ctrl.stepCount);
+    if (this._endlessSteps) this._endlessSteps.active = ctrl.mode === GameMode.Endless;
+    this.warnCheck();
+  }
+
+  /** Endless play has no step budget: its label stays empty beside the endless mark. */
+  private _showSteps(steps: number): void {
+    const shown = GameCtrl.instance.mode === GameMode.Endless ? -1 : steps;
+    if (!this._steps || shown === this._shownSteps) return;
+    this._shownSteps = shown;
+    this._steps.string = shown < 0 ? "" : String(shown);
+  }
+
+  updateTime(): void {
+    const ctrl = GameCtrl.instance;
+    if (GameMgr.instance.isGm) {
+      if (this._time) this._time.string = "";
+      this._shownSecond = -1;
+      return;
     }
-    if (this._steps && ctrl.stepCount !== this._shownSteps) {
-      this._shownSteps = ctrl.stepCount;
-      this._steps.string = ctrl.stepCount >= NO_LIMIT ? "" : String(ctrl.stepCount);
-    }
+    this._showTime(ctrl.playTime);
+    this.warnCheck();
   }
 
   onBottleNum(payload: BottleNumPayload): void {
-    if (!this._bottles) return;
-    this._bottles.string = GameCtrl.instance.mode === GameMode.Endless ? "" : String(payload.nums);
+    const endless = GameCtrl.instance.mode === GameMode.Endless;
+    if (this._bottles) {
+      this._bottles.string = endless ? "" : String(payload.nums);
+      this._bottles.node.active = !endless;
+    }
+    if (this._endlessBottles) this._endlessBottles.active = endless;
+  }
+
+  warnCheck(): void {
+    const warn = this._warn;
+    if (!warn) return;
+    const ctrl = GameCtrl.instance;
+    const low = ctrl.stepCount <= WARN_STEPS || ctrl.playTime <= WARN_SECONDS;
+    if (warn.active === low) return;
+    warn.active = low;
+    // The pulse runs only while the warning shows, so a calm board changes nothing per frame.
+    if (low) this._warnPulse?.start();
+    else this._warnPulse?.stop();
+  }
+
+  private _showTime(seconds: number): void {
+    const ctrl = GameCtrl.instance;
+    // Label and bar move once a second: a running clock makes no new string and dirties no node between.
+    const second = Math.ceil(seconds);
+    if (second === this._shownSecond) return;
+    this._shownSecond = second;
+    if (this._time) this._time.string = DateUtil.secondFormat1(second);
+    if (this._bar)
+      this._bar.fillRange = ctrl.maxTime > 0 ? Math.min(1, Math.max(0, second / ctrl.maxTime)) : 0;
+  }
+
+  // ---- count-ups ----
+
+  onTimeAdd(payload: TimeAddPayload): void {
+    this.warnCheck();
+    this.isTimeRoll = true;
+    if (payload.isAudio) this._play(ResUtils.Audios.add);
+    this._timeTween?.stop();
+    const roll = this._timeRoll;
+    roll.value = payload.old;
+    this._timeTween = tween(roll)
+      .to(ROLL_SECONDS, { value: payload.now }, { onUpdate: () => this._showTime(roll.value) })
+      .call(() => {
+        this.isTimeRoll = false;
+        this.updateTime();
+      })
+      .start();
+    this._pulse(this._time?.node ?? null);
+  }
+
+  onStepAdd(payload: StepAddPayload): void {
+    this.warnCheck();
+    this.isStepRoll = true;
+    this._play(ResUtils.Audios.add);
+    this._stepTween?.stop();
+    const roll = this._stepRoll;
+    roll.value = payload.old;
+    this._stepTween = tween(roll)
+      .to(ROLL_SECONDS, { value: payload.now }, { onUpdate: () => this._showSteps(Math.ceil(roll.value)) })
+      .call(() => {
+        this.isStepRoll = false;
+        this.updateStepcount();
+      })
+      .start();
+    this._pulse(this._stepLayout);
+  }
+
+  private _pulse(node: Node | null): void {
+    if (!node) return;
+    Tween.stopAllByTarget(node);
+    node.scale = 1;
+    tween(node)
+      .repeat(3, tween(node).to(PULSE_SECONDS, { scale: 1.2 }).to(PULSE_SECONDS, { scale: 1 }))
+      .set({ scale: 1 })
+      .start();
+  }
+
+  onEndlessClearOne(): void {
+    this._play(ResUtils.Audios.short_addtime);
+    const top = this.find("top");
+    if (!top) return;
+    const pos = top.getWorldPosition(this._point);
+    void EffectMgr.instance.showTips3(`+${GameSetting.instance.endless_add_time}s`, {
+      x: pos.x + TIME_FLOAT.x,
+      y: pos.y + TIME_FLOAT.y,
+    });
+  }
+
+  // ---- board ----
+
+  protected override onBottleClick(item: object): void {
+    this.hideLights();
+    void this._tapBottle(item as BottleItem);
+  }
+
+  private async _tapBottle(item: BottleItem): Promise<void> {
+    await GameCtrl.instance.onGridItemClick(item);
+    this.requestDraw();
+  }
+
+  protected override onBottleDel(payload: BottleDelPayload): void {
+    this.requestDraw();
+    super.onBottleDel(payload);
+  }
+
+  onGameInit(): void {
+    this.draw(DEAL_SNAPSHOT_DELAY);
+  }
+
+  onBottleCollect(payload: BottleCollectPayload): void {
+    this.hideLights();
+    const light = this.lights[0];
+    const grid = GameCtrl.instance.gridLayer;
+    if (!light || !grid || !this._lightNode) return;
+    this._lightNode.setPosition(grid.x, grid.y);
+    this._lightNode.scale = grid.scaleX;
+    light.setPosition(payload.pos.x, payload.pos.y - COLLECT_LIGHT_DROP);
+    this._spin(light, FLASH_SECONDS);
+  }
+
+  showTipsLight(item1: Node, item2: Node): void {
+    const lightNode = this._lightNode;
+    if (!lightNode) return;
+    [item1, item2].forEach((item, i) => {
+      const light = this.lights[i];
+      if (!light) return;
+      const world = item.toWorld(this._point.set(0, 0), this._scratch);
+      world.y -= TIPS_LIGHT_DROP;
+      light.setPosition(lightNode.toLocal(world, this._point));
+      this._spin(light, 0);
+    });
+  }
+
+  hideLights(): void {
+    for (const light of this.lights) light.active = false;
+  }
+
+  private _spin(light: Node, seconds: number): void {
+    light.active = true;
+    const rotate = light.getComponent(Rotate);
+    if (rotate) rotate.play_sec = seconds;
+  }
+
+  /** Asks for a snapshot at the end of this frame. */
+  requestDraw(): void {
+    this.isDraw = true;
+  }
+
+  /** A snapshot now, or after `delay` seconds; any snapshot still waiting is dropped. */
+  draw(delay = 0): void {
+    this.isDraw = false;
+    this.unschedule(this._drawLater);
+    if (delay > 0) this.scheduleOnce(this._drawLater, delay);
+    else this._capture();
+  }
+
+  private _capture(): void {
+    this.unschedule(this._drawLater);
+    const grid = GameCtrl.instance.gridLayer;
+    if (grid && this._snapshot) this._snapshot.draw(grid, this.skin_offset);
+  }
+
+  get snapshots(): number {
+    return this._snapshot?.captures ?? 0;
+  }
+
+  // ---- buttons ----
+
+  onStepTap(): void {
+    GameCtrl.instance.addStep(1);
+  }
+
+  async onBtnRefresh(): Promise<void> {
+    if (!(await this._pay(this._refresh, "dl_utc"))) return;
+    this._play(ResUtils.Audios.disruption);
+    if (!UserData.instance.useProp(PropItemType.Refresh)) return;
+    GameCtrl.instance.onRefresh();
+    this.draw(DEAL_SNAPSHOT_DELAY);
+  }
+
+  async onBtnHint(): Promise<void> {
+    if (!(await this._pay(this._hint, "ts_utc"))) return;
+    if (!UserData.instance.useProp(PropItemType.Tips)) return;
+    const { item1, item2 } = GameCtrl.instance.onTips();
+    if (!item1 || !item2) return;
+    this._play(ResUtils.Audios.tips);
+    this.showTipsLight(item1, item2);
+  }
+
+  async onBtnTime(): Promise<void> {
+    if (!(await this._pay(this._extraTime, "js_utc"))) return;
+    if (!UserData.instance.useProp(PropItemType.Time)) return;
+    GameCtrl.instance.onAddTime(GameSetting.instance.add_time_sec);
+  }
+
+  onBtnBack(): void {
+    GameCtrl.instance.gamePause();
+    void App.gui.openUI(UIEnum.SettingView);
+  }
+
+  onBtnTest(): void {
+    GameCtrl.instance.gameWin();
+  }
+
+  /**
+   * The press guard, then the stock: true when the player holds one of the kind, or has just been given
+   * one for watching a video. A press within 500 ms of the last accepted one is dropped.
+   */
+  private async _pay(button: PropButton | null, stamp: "dl_utc" | "ts_utc" | "js_utc"): Promise<boolean> {
+    if (!button) return false;
+    const now = services.clock.now();
+    if (now - this[stamp] < PRESS_GAP_MS) {
+      if (stamp === "ts_utc") Log.info("[ 点的有点快 ] >");
+      return false;
+    }
+    this[stamp] = now;
+    if (this._count(button.kind) !== 0) return true;
+    this._play("audios/btn_click");
+    if (!(await this._watchVideo(button.itemName))) return false;
+    UserData.instance.addProp(button.kind, 1, false);
+    const user = UserData.instance;
+    App.track.trackEvent(GameCtrl.instance.mode === GameMode.Normal ? `tz_vd_${user.ptLv}` : "wj_vd");
+    return true;
+  }
+
+  /** The clock stands still while the video plays; it runs on afterwards unless something else paused it. */
+  private async _watchVideo(itemName: string): Promise<boolean> {
+    const ctrl = GameCtrl.instance;
+    const game = this._game;
+    const lv = ctrl.mode === GameMode.Normal ? 1000 + UserData.instance.ptLv : 10000;
+    const wasRunning = !ctrl.isPause;
+    if (wasRunning) ctrl.gamePause();
+    const watched = await GameMgr.instance.showVideoAd({ lv, itemName });
+    const still = game === this._game && this.enabledInHierarchy;
+    if (wasRunning && still) ctrl.gameResume();
+    return watched && still;
+  }
+
+  updateProp(): void {
+    const user = UserData.instance;
+    this._badge(this._refresh, user.sxNum);
+    this._badge(this._hint, user.tsNum);
+    this._badge(this._extraTime, user.jsNum);
+  }
+
+  private _count(kind: PropItemType): number {
+    const user = UserData.instance;
+    if (kind === PropItemType.Refresh) return user.sxNum;
+    if (kind === PropItemType.Tips) return user.tsNum;
+    return user.jsNum;
+  }
+
+  private _badge(button: PropButton | null, count: number): void {
+    if (!button) return;
+    if (button.numLab) {
+      button.numLab.string = String(count);
+      button.numLab.node.active = count > 0;
+    }
+    if (button.add) button.add.active = count > 0;
+    if (button.video) button.video.active = count <= 0;
+    if (button.plus) button.plus.active = count <= 0;
+  }
+
+  private _button(name: string, prefix: string, kind: PropItemType, itemName: string): PropButton {
+    return {
+      node: this.find(name),
+      kind,
+      itemName,
+      add: this.find(`${prefix}_add1`),
+      video: this.find(`${prefix}_video1`),
+      plus: this.find(`${prefix}_plus1`),
+      numLab: this._label(`${prefix}_numLab1`),
+    };
+  }
+
+  private _label(name: string): Label | null {
+    return this.find(name)?.getComponent(Label) ?? null;
+  }
+
+  private _play(path: string): void {
+    void App.sound.playEffect(path, BundleType.Game);
   }
 }

@@ -1,0 +1,295 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { App } from "../../app/App";
+import { ResUtils } from "../../app/ResUtils";
+import { UIEnum } from "../../app/UIEnum";
+import { UIHelper } from "../../app/UIHelper";
+import { GameMode } from "../../config/GameMode";
+import { GameSetting } from "../../config/GameSetting";
+import { Label } from "../../engine/Label";
+import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/Sprite";
+import { Ad_Mgr } from "../../platform/Ad_Mgr";
+import { UserData } from "../../player/UserData";
+import { GameTestBed } from "../../testing/GameTestBed";
+import { DateUtil } from "../../util/DateUtil";
+import { GameView } from "./GameView";
+
+let bed: GameTestBed;
+afterEach(() => bed?.dispose());
+
+/** A timed game with the bottle offer refused, so the clock runs. */
+async function timed(
+  mode: GameMode,
+  record: Record<string, unknown> = {},
+  settings: (setting: GameSetting) => void = () => {},
+): Promise<GameView> {
+  bed = new GameTestBed({ cgLv: 5, ...record });
+  UIHelper.initialize();
+  settings(GameSetting.instance);
+  await bed.start(mode);
+  await bed.advance(0.5);
+  tap("btnNo");
+  await bed.advance(0.1);
+  return screen();
+}
+
+function screen(): GameView {
+  const view = bed.ctrl.gameNode?.getComponent(GameView);
+  if (!view) throw new Error("the timed screen is not up");
+  return view;
+}
+
+function node(name: string): Node {
+  const found = screen().node.findDescendant(name);
+  if (!found) throw new Error(`the timed screen has no node "${name}"`);
+  return found;
+}
+
+function text(name: string): string {
+  return node(name).getComponent(Label)?.string ?? "";
+}
+
+function tap(name: string): void {
+  bed.app.harness.tap(name);
+}
+
+/** Lifts `from`, taps `to` once it is up, and lets the pour and any capping end. */
+async function pour(from: number, to: number): Promise<void> {
+  bed.tap(from);
+  await bed.advance(0.2);
+  bed.tap(to);
+  await bed.advance(2);
+}
+
+/** Empties every bottle but the first two: three units and one of colour 1, one pour from a full bottle. */
+function lastBottle(): void {
+  bed.arrange(bed.ctrl.items.map((_, n) => (n === 0 ? [1, 1, 1] : n === 1 ? [1] : [])));
+}
+
+function played(path: string): number {
+  return bed.app.harness.audio.effects.filter((played) => played === path).length;
+}
+
+/** A video whose end the test decides. */
+function pendingVideo(): (watched: boolean) => void {
+  let finish: (watched: boolean) => void = () => {};
+  Ad_Mgr.Instance.videoPresenter = { present: () => new Promise((resolve) => (finish = resolve)) };
+  return (watched) => finish(watched);
+}
+
+describe("counters", () => {
+  it("the challenge shows its level, score, steps, clock and bar, in bitmap text", async () => {
+    await timed(GameMode.Normal, { ptLv: 4, ptScore: 12 });
+    expect([text("lvLab1"), text("scoreLab1"), text("bsLab1")]).toEqual(["关卡 4", "12", "150"]);
+    await bed.advance(30.2);
+    expect(text("timeLab1")).toBe("04:30");
+    expect(node("bar1").getComponent(Sprite)?.fillRange).toBeCloseTo(270 / 300, 2);
+    expect(node("wj_1").active).toBe(false);
+    expect(Number(text("bottleNum"))).toBeGreaterThan(0);
+    for (const name of ["timeLab1", "bsLab1", "scoreLab1", "bottleNum"]) {
+      expect(node(name).getComponent(Label)?.bitmap).toBe(true);
+    }
+  });
+
+  it("endless shows its title and marks instead of a step budget and a bottle count", async () => {
+    await timed(GameMode.Endless, { wjScore: 7 });
+    expect([text("lvLab1"), text("scoreLab1"), text("bsLab1")]).toEqual(["无尽模式", "7", ""]);
+    expect([node("wj_1").active, node("wj_2").active, node("bottleNum").active]).toEqual([true, true, false]);
+    expect(node("warnNode").active).toBe(false);
+  });
+
+  it("the warning shows at 30 seconds or 5 steps and hides once both are above again", async () => {
+    await timed(GameMode.Normal);
+    bed.ctrl.stepCount = 6;
+    await bed.advance(0.1);
+    expect(node("warnNode").active).toBe(false);
+    bed.ctrl.stepCount = 5;
+    await bed.advance(0.1);
+    expect(node("warnNode").active).toBe(true);
+    bed.ctrl.stepCount = 6;
+    await bed.advance(0.1);
+    expect(node("warnNode").active).toBe(false);
+  });
+
+  it("a tap on the step counter adds one step with the count-up and its sound", async () => {
+    await timed(GameMode.Normal);
+    tap("stepLayout");
+    await bed.advance(0.35);
+    expect(screen().isStepRoll).toBe(true);
+    await bed.advance(0.5);
+    expect([bed.ctrl.stepCount, text("bsLab1"), screen().isStepRoll]).toEqual([151, "151", false]);
+    expect(played(ResUtils.Audios.add)).toBe(1);
+  });
+});
+
+describe("a challenge game", () => {
+  it("is won by collecting the last bottle with the queue empty, and the next level starts on the screen", async () => {
+    await timed(GameMode.Normal, { ptLv: 2 });
+    lastBottle();
+    bed.ctrl.colorList.length = 0;
+    bed.ctrl.score = bed.ctrl.maxScore - 1;
+    await pour(1, 0);
+    await bed.advance(1.5);
+    expect(App.gui.hasUI(UIEnum.WinView)).toBe(true);
+    expect(UserData.instance.ptLv).toBe(3);
+    tap("btnNext");
+    await bed.advance(1.5);
+    expect(App.gui.hasUI(UIEnum.WinView)).toBe(false);
+    expect(text("lvLab1")).toBe("关卡 3");
+    expect(bed.ctrl.stepCount).toBe(150);
+  });
+
+  it("runs out of time: a watched revive adds time and play goes on; a refused one fails, and again deals anew", async () => {
+    await timed(GameMode.Normal, {}, (setting) => {
+      setting.pt_conf.sec = 3;
+      setting.revive_sec = 5;
+    });
+    await bed.advance(4);
+    expect(App.gui.hasUI(UIEnum.ReviveView)).toBe(true);
+    const frozen = bed.ctrl.playTime;
+    await bed.advance(2);
+    expect(bed.ctrl.playTime).toBe(frozen);
+
+    Ad_Mgr.Instance.videoPresenter = { present: async () => true };
+    tap("btnVideo");
+    await bed.advance(1);
+    expect(App.gui.hasUI(UIEnum.ReviveView)).toBe(false);
+    expect(bed.ctrl.playTime).toBeGreaterThan(3.5);
+    expect(text("timeLab1")).toBe("00:05");
+
+    await bed.advance(6);
+    expect(App.gui.hasUI(UIEnum.ReviveView)).toBe(true);
+    tap("btnNo");
+    await bed.advance(1);
+    expect(App.gui.hasUI(UIEnum.FailView)).toBe(true);
+    expect(bed.ctrl.isPause).toBe(true);
+
+    tap("btnAgain");
+    await bed.advance(1.5);
+    expect(App.gui.hasUI(UIEnum.FailView)).toBe(false);
+    expect(bed.ctrl.playTime).toBeCloseTo(3, 0);
+  });
+
+  it("opens the time offer once as the clock falls below 60 s, and stands still while it is open", async () => {
+    await timed(GameMode.Normal, {}, (setting) => {
+      setting.pt_conf.sec = 61;
+    });
+    await bed.advance(1.5);
+    expect(App.gui.hasUI(UIEnum.PropItemView)).toBe(true);
+    const frozen = bed.ctrl.playTime;
+    await bed.advance(2);
+    expect(bed.ctrl.playTime).toBe(frozen);
+    tap("btnNo");
+    await bed.advance(2);
+    expect(App.gui.hasUI(UIEnum.PropItemView)).toBe(false);
+    expect(bed.ctrl.playTime).toBeLessThan(frozen - 1.5);
+  });
+});
+
+describe("endless", () => {
+  it("each collected bottle rolls the clock up by 10 s, without the add sound, with the float and its own sound", async () => {
+    await timed(GameMode.Endless);
+    lastBottle();
+    const before = bed.ctrl.playTime;
+    await pour(1, 0);
+    expect(bed.ctrl.playTime).toBeGreaterThan(before + 7);
+    expect(played(ResUtils.Audios.short_addtime)).toBe(1);
+    expect(played(ResUtils.Audios.add)).toBe(0);
+    expect(text("timeLab1")).toBe(DateUtil.secondFormat1(Math.ceil(bed.ctrl.playTime)));
+  });
+});
+
+describe("props", () => {
+  it("a hint lights the two bottles of a pair and spends one; with no pair it is spent and lights nothing", async () => {
+    const view = await timed(GameMode.Normal, { tsNum: 2 });
+    tap("btnXc1");
+    await bed.advance(0.1);
+    expect(view.lights.filter((l) => l.active)).toHaveLength(2);
+    expect([UserData.instance.tsNum, played(ResUtils.Audios.tips)]).toEqual([1, 1]);
+
+    bed.arrange(bed.ctrl.items.map(() => []));
+    await bed.advance(0.6);
+    bed.tap(0);
+    await bed.advance(0.1);
+    expect(view.lights.some((l) => l.active)).toBe(false);
+    tap("btnXc1");
+    await bed.advance(0.1);
+    expect(view.lights.some((l) => l.active)).toBe(false);
+    expect([UserData.instance.tsNum, played(ResUtils.Audios.tips)]).toEqual([0, 1]);
+    expect([node("xc_video1").active, node("xc_numLab1").active]).toEqual([true, false]);
+  });
+
+  it("a refresh deals the colours anew, each colour still a whole number of bottles with the queue", async () => {
+    await timed(GameMode.Normal, { sxNum: 1 });
+    const before = screen().snapshots;
+    tap("btnSx1");
+    await bed.advance(0.05);
+    expect(UserData.instance.sxNum).toBe(0);
+    const counts = new Map<number, number>();
+    const lists = [...bed.colours(), bed.ctrl.nextBt?.getColors() ?? [], ...bed.ctrl.colorList];
+    for (const colour of lists.flat()) counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    for (const count of counts.values()) expect(count % 4).toBe(0);
+    expect(screen().snapshots).toBe(before);
+    await bed.advance(0.1);
+    expect(screen().snapshots).toBe(before + 1);
+  });
+
+  it("with none in stock the clock stands still under the video; the watched prop is used at once", async () => {
+    await timed(GameMode.Normal, { jsNum: 0 });
+    const finish = pendingVideo();
+    tap("btnTime1");
+    await bed.advance(0.1);
+    const frozen = bed.ctrl.playTime;
+    await bed.advance(2);
+    expect(bed.ctrl.playTime).toBe(frozen);
+    finish(true);
+    await bed.advance(1);
+    expect(UserData.instance.jsNum).toBe(0);
+    expect(bed.ctrl.playTime).toBeCloseTo(frozen + 300 - 1, 0);
+    expect(bed.ctrl.isPause).toBe(false);
+  });
+
+  it("two presses within 500 ms use one prop", async () => {
+    await timed(GameMode.Normal, { jsNum: 2 });
+    tap("btnTime1");
+    await bed.advance(0.2);
+    tap("btnTime1");
+    await bed.advance(0.1);
+    expect(UserData.instance.jsNum).toBe(1);
+    await bed.advance(0.5);
+    tap("btnTime1");
+    await bed.advance(0.1);
+    expect(UserData.instance.jsNum).toBe(0);
+  });
+
+  it("a video closed early gives nothing and lets the clock run on", async () => {
+    await timed(GameMode.Normal, { jsNum: 0 });
+    const finish = pendingVideo();
+    tap("btnTime1");
+    await bed.advance(0.1);
+    finish(false);
+    await bed.advance(1);
+    expect(UserData.instance.jsNum).toBe(0);
+    expect(bed.ctrl.isPause).toBe(false);
+    expect(bed.ctrl.playTime).toBeLessThan(299);
+  });
+});
+
+describe("the grid snapshot", () => {
+  it("is taken after the deal and after a pour, never on a frame where nothing changed", async () => {
+    const view = await timed(GameMode.Normal);
+    const grid = bed.ctrl.gridLayer;
+    expect(view.snapshots).toBeGreaterThan(0);
+    expect([grid?.opacity, node("gridSp").active]).toEqual([0, true]);
+    const rested = view.snapshots;
+    await bed.advance(2);
+    expect(view.snapshots).toBe(rested);
+    const empty = bed.ctrl.items.findIndex((item) => item.isEmpty() && !item.isLock);
+    const full = bed.ctrl.items.findIndex((item) => !item.isEmpty() && !item.isLock);
+    await pour(full, empty);
+    expect(view.snapshots).toBeGreaterThan(rested + 1);
+    const poured = view.snapshots;
+    await bed.advance(2);
+    expect(view.snapshots).toBe(poured);
+  });
+});
