@@ -331,8 +331,12 @@ describe("capping", () => {
     await bed.advance(FRAME);
     const deleted = bed.app.record(EventTypes.On_Bottle_Del);
     const collected = bed.app.record(EventTypes.On_Bottle_Collect);
-    await pour(1, 0, 2);
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
     const bottle = bed.bottle(0);
+    // Looked at as soon as the capping ends: a ready bag of its colour takes it at the next bag check.
+    await bed.app.runUntil(() => bottle.isFinshed);
     expect([deleted.length, collected.length]).toEqual([0, 0]);
     expect(bottle.isFinshed).toBe(true);
     expect(bottle.node.active).toBe(true);

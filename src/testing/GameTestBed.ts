@@ -48,7 +48,7 @@ export class GameTestBed {
     let dealt = false;
     App.event.once(EventTypes.On_Game_Init, () => (dealt = true));
     await ctrl.addGame();
-    await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active, 3000);
+    await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active && !App.gui.isLock, 3000);
     await this.advance(2 / 60);
     return ctrl;
   }
