@@ -12,7 +12,7 @@ import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { WebRuntime } from "../WebRuntime";
 
 const SEED = 20240601;
-const SETTLE_FRAMES = 60;
+const SETTLE_FRAMES = 20;
 const OPEN_WAIT = 1500;
 
 function nextFrame(): Promise<number> {
