@@ -465,13 +465,13 @@ describe("fly-ins", () => {
 
 describe("choosing the level", () => {
   it("a number past the table plays one drawn later level, the same one while the player stays there", async () => {
-    bed = new GameTestBed({ cgLv: 40 });
+    bed = new GameTestBed({ cgLv: 1040 });
     const ctrl = bed.ctrl;
     const first = ctrl.calcCgLeveData();
     const user = UserData.instance;
-    expect(user.recordLv).toBe(40);
+    expect(user.recordLv).toBe(1040);
     expect(user.recordRealLv).toBeGreaterThanOrEqual(4);
     expect(ctrl.calcCgLeveData()).toEqual(first);
-    expect(user.recordLv).toBe(40);
+    expect(user.recordLv).toBe(1040);
   });
 });

@@ -10,7 +10,7 @@ import { topSelfTime } from "./profileSummary.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
-const LEVEL = 2;
+const LEVEL = 23;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
 const POURS = Number(process.env.BENCH_POURS ?? 100);
 /** BENCH_PROFILE=1 samples the page's CPU during the pours and lists the costliest functions. */
