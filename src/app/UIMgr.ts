@@ -2,6 +2,7 @@ import { BlockInputEvents } from "../engine/BlockInputEvents";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
+import { Tween, tween } from "../engine/Tween";
 import { Widget } from "../engine/Widget";
 import { SingleInstance } from "../util/SingleInstance";
 import { App } from "./App";
@@ -23,6 +24,9 @@ export interface UIEntry {
 export interface OwnAdSlot {
   Show_My_Ad(isShow?: boolean): void;
 }
+
+/** A screen fades in rather than cutting in; input stays locked only for its own opening. */
+const FADE_IN = 0.25;
 
 export type UIRegistration = Pick<UIEntry, "id" | "url"> & Partial<UIEntry>;
 
@@ -87,7 +91,7 @@ export class UIMgr {
   /** Opens the screen unless it is loading or shown; completes once it stands or was refused. */
   async openUI(id: UIEnum, data?: unknown, layer?: LayerEnum): Promise<void> {
     this.ownAds?.Show_My_Ad();
-    Log.warn(`展示UI${id}`);
+    Log.info(`展示UI${id}`);
     if (this.loadingUI.has(id)) {
       Log.warn(`ui加载中:${id}`);
       return;
@@ -151,6 +155,9 @@ export class UIMgr {
       panel.onOpen(data);
     }
     this.getLayer(layer).addChild(node);
+    Tween.stopAllByTarget(node);
+    node.opacity = 0;
+    tween(node).to(FADE_IN, { opacity: 255 }).start();
     if (panel) await panel.playIn();
     this.uiList.set(id, node);
     this.loadingUI.delete(id);

@@ -19,7 +19,7 @@ import { BottlePainter, setShown } from "./BottlePainter";
 import { BottleState } from "./board/BottleState";
 import { CapMotion } from "./CapMotion";
 import { GameConst } from "./GameConst";
-import { PourMotion, type WaterOutArgs } from "./PourMotion";
+import { PourMotion, SHADOW_LIFTED_OPACITY, type WaterOutArgs } from "./PourMotion";
 import { SpineEffect } from "./SpineEffect";
 
 export type { WaterOutArgs } from "./PourMotion";
@@ -231,6 +231,7 @@ export class BottleItem extends BaseUI {
     this.node.setScale(1, 1);
     this.mirror(1);
     this.rotateTo(0);
+    this.shadown.opacity = 255;
     this.initWaterColor();
     this.painter.fillToUnits();
     if (state.isCaged) {
@@ -260,6 +261,7 @@ export class BottleItem extends BaseUI {
       this.basePos.x + GameConst.ShadowRest.x,
       this.basePos.y + GameConst.ShadowRest.y,
     );
+    this.shadown.opacity = 255;
     this.setShadowFrame(this._state.isCaged ? 1 : 0);
     this.initWaterColor();
     this.painter.fillToUnits();
@@ -457,7 +459,7 @@ export class BottleItem extends BaseUI {
           .start();
       }
       this.setShadowFrame(2);
-      this.moveShadow(base.x + SHADOW_LIFTED.x, base.y + SHADOW_LIFTED.y, SHADOW_TIME);
+      this.moveShadow(base.x + SHADOW_LIFTED.x, base.y + SHADOW_LIFTED.y, SHADOW_TIME, SHADOW_LIFTED_OPACITY);
       this._goal.set(base.x, base.y + 40);
       const arrived = await this.moveTo(this._goal, LIFT_TIME);
       if (!arrived || !this._selected) return false;
@@ -466,9 +468,12 @@ export class BottleItem extends BaseUI {
       return true;
     }
     this.stopFloat();
-    void this.moveShadow(base.x + GameConst.ShadowRest.x, base.y + GameConst.ShadowRest.y, SHADOW_TIME).then(
-      (done) => done && this.setShadowFrame(0),
-    );
+    void this.moveShadow(
+      base.x + GameConst.ShadowRest.x,
+      base.y + GameConst.ShadowRest.y,
+      SHADOW_TIME,
+      255,
+    ).then((done) => done && this.setShadowFrame(0));
     setShown(this.heightLight, false);
     const arrived = await this.moveTo(base, LIFT_TIME);
     if (!arrived || this._selected) return false;
@@ -593,9 +598,10 @@ export class BottleItem extends BaseUI {
       .start().finished;
   }
 
-  moveShadow(x: number, y: number, duration: number): Promise<boolean> {
+  /** Moves the shadow, fading it to `opacity`: faint while the bottle is lifted, full on the ground. */
+  moveShadow(x: number, y: number, duration: number, opacity: number): Promise<boolean> {
     Tween.stopAllByTarget(this.shadown);
-    return tween(this.shadown).to(duration, { position: { x, y } }).start().finished;
+    return tween(this.shadown).to(duration, { position: { x, y }, opacity }).start().finished;
   }
 
   /** Puts the glass and the cage back into the bottle's own slots, so it moves and fades as one piece. */

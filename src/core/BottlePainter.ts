@@ -45,6 +45,7 @@ export class BottlePainter {
   private readonly _marks: Sprite[] = [];
   private _hidden = 0;
   private _look: BottleLook | null = null;
+  private _surface = 0;
 
   constructor(
     private readonly _content: Node,
@@ -113,8 +114,14 @@ export class BottlePainter {
     for (const mark of this.whs) mark.active = false;
   }
 
+  /** Height of the drawn surface above the floor, as last filled. */
+  get surface(): number {
+    return this._surface;
+  }
+
   /** Fills the column up to surface height `surface` above the floor. */
   fillTo(surface: number): void {
+    this._surface = surface;
     for (let k = 0; k < CAPACITY; k++) {
       const height = clamp(surface - GameConst.WaterMaxY[k], 0, GameConst.UnitMaxHeight);
       this._heights[k] = height;

@@ -647,6 +647,7 @@ export class GameCtrl implements BottleOwner {
       num: count,
       dir: this._pourDirection(src, tar),
       pos: tar.basePos,
+      into: tar.painter,
       revealAt,
       callback: () => void this._pourIn(tar, moved, count, completed, game),
     });

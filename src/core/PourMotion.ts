@@ -6,7 +6,7 @@ import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import { MathUtil } from "../util/MathUtil";
 import type { BottleItem } from "./BottleItem";
-import { isShown, setShown } from "./BottlePainter";
+import { type BottlePainter, isShown, setShown } from "./BottlePainter";
 import { GameConst } from "./GameConst";
 
 export interface WaterOutArgs {
@@ -16,6 +16,8 @@ export interface WaterOutArgs {
   dir: number;
   /** The target's position in the grid layer's space. */
   pos: { x: number; y: number };
+  /** The target's drawn liquid, whose surface the stream reaches down to while it rises. */
+  into: BottlePainter;
   /** The unit the pour uncovered, drawn with the reveal once the bottle is back; -1 for none. */
   revealAt: number;
   /** Called when the source has reached its pouring tilt: the target's fill starts then. */
@@ -25,7 +27,9 @@ export interface WaterOutArgs {
 const MIN_MOVE = 0.1;
 const APPROACH_SPEED = 1200;
 const FILL_PER_UNIT = 0.2;
-const STREAM_HEIGHT = 300;
+const STREAM_GROW = 0.1;
+/** Opacity of the shadow while the bottle is off the ground: a lifted bottle's shadow grows faint. */
+export const SHADOW_LIFTED_OPACITY = 102;
 /** Sideways slack between the source's mouth and the target's. */
 const MOUTH_GAP = 20;
 
@@ -37,6 +41,10 @@ export class PourMotion {
   private readonly _surface = { value: 0 };
   private readonly _goal = new Vec2();
   private readonly _scratch = new Vec2();
+  /** 0 to 1: how far the stream has grown towards the target's surface since it showed. */
+  private readonly _streamReach = { value: 0 };
+  private _into: BottlePainter | null = null;
+  private _intoY = 0;
   private _pourSound = "";
 
   constructor(private readonly _bottle: BottleItem) {}
@@ -46,6 +54,8 @@ export class PourMotion {
     const painter = bottle.painter;
     const epoch = bottle.epoch;
     const { color, num, dir, pos } = args;
+    this._into = args.into;
+    this._intoY = pos.y + GameConst.WaterBottom;
     const total = painter.units.length;
     const keep = Math.max(0, total - num);
     bottle.leaveSelection();
@@ -61,7 +71,12 @@ export class PourMotion {
     const approach = Math.max(Math.hypot(goal.x - pos.x, goal.y - pos.y) / APPROACH_SPEED, MIN_MOVE);
     const node = bottle.node;
     const shadow = bottle.shadown;
-    void bottle.moveShadow(shadow.x + goal.x - node.x, shadow.y + goal.y - node.y, approach);
+    void bottle.moveShadow(
+      shadow.x + goal.x - node.x,
+      shadow.y + goal.y - node.y,
+      approach,
+      SHADOW_LIFTED_OPACITY,
+    );
     const moved = bottle.moveTo(goal, approach);
     await bottle.tiltTo(start, approach);
     await moved;
@@ -81,7 +96,7 @@ export class PourMotion {
     const base = bottle.basePos;
     void bottle.tiltTo(0, approach);
     void bottle
-      .moveShadow(base.x + GameConst.ShadowRest.x, base.y + GameConst.ShadowRest.y, back)
+      .moveShadow(base.x + GameConst.ShadowRest.x, base.y + GameConst.ShadowRest.y, back, 255)
       .then((done) => done && bottle.setShadowFrame(0));
     await bottle.moveBack(back);
     if (epoch !== bottle.epoch) return;
@@ -124,21 +139,37 @@ export class PourMotion {
     hook?.();
   }
 
-  /** The stream hangs straight down from the mouth; it grows to its length when it first shows. */
+  /**
+   * The stream hangs straight down from the mouth to the target's liquid surface, which it follows as
+   * the target fills; it grows to that length when it first shows.
+   */
   showStream(color: number, angle: number): void {
     const bottle = this._bottle;
     const stream = bottle.shuizhu;
     stream.angle = -angle;
-    if (isShown(stream)) return;
-    const tint = bottle.painter.surfaceColor(color, bottle.tint);
-    for (const child of stream.children) child.color = tint;
-    setShown(stream, true);
-    bottle.shuizhuBody.height = 0;
-    tween(bottle.shuizhuBody).to(0.1, { height: STREAM_HEIGHT }).start();
+    if (!isShown(stream)) {
+      const tint = bottle.painter.surfaceColor(color, bottle.tint);
+      for (const child of stream.children) child.color = tint;
+      setShown(stream, true);
+      const reach = this._streamReach;
+      reach.value = 0;
+      Tween.stopAllByTarget(reach);
+      tween(reach).to(STREAM_GROW, { value: 1 }).start();
+    }
+    bottle.shuizhuBody.height = this._streamReach.value * this._streamLength(angle);
   }
 
   stop(): void {
     Tween.stopAllByTarget(this._surface);
+    Tween.stopAllByTarget(this._streamReach);
+  }
+
+  /** From the mouth, tilted by `angle`, down to the target's surface, in the grid layer's units. */
+  private _streamLength(angle: number): number {
+    const rad = (angle * Math.PI) / 180;
+    const mouthY = this._bottle.node.y + GameConst.MouthX * Math.sin(rad) + GameConst.MouthY * Math.cos(rad);
+    const surfaceY = this._intoY + (this._into?.surface ?? 0);
+    return Math.max(0, mouthY - surfaceY);
   }
 
   private readonly _onSurface = (): void => {

@@ -1,0 +1,64 @@
+import { App } from "../../app/App";
+import { EventTypes } from "../../app/EventTypes";
+import { UIEnum } from "../../app/UIEnum";
+import { GameMode } from "../../config/GameMode";
+import { Log } from "../../engine/Log";
+import { services } from "../../engine/Services";
+import { UserData } from "../../player/UserData";
+import { BoardDriver } from "../../screens/play/BoardDriver";
+import { GameRoot } from "../../startup/GameRoot";
+import { launchGame } from "../../startup/launchGame";
+import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
+import { WebRuntime } from "../WebRuntime";
+
+const SEED = 20240601;
+const SETTLE_FRAMES = 20;
+const OPEN_WAIT = 1500;
+
+function nextFrame(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < SETTLE_FRAMES; i++) await nextFrame();
+}
+
+/**
+ * The screen tour's page: the real game, with a handle for the browser test that photographs every
+ * screen and dialog: deal a board of a mode, open or close a registered screen.
+ */
+const tour = {
+  async deal(mode: keyof typeof GameMode, level = 2): Promise<number> {
+    services.random.setSeed(SEED);
+    UserData.instance.setCgLv(level);
+    for (const id of App.gui.uiList.keys()) App.gui.closeUI(id);
+    const ctrl = await BoardDriver.deal(GameMode[mode]);
+    await settle();
+    return ctrl.items.length;
+  },
+  async open(name: keyof typeof UIEnum, data?: unknown): Promise<boolean> {
+    const id = UIEnum[name];
+    if (!App.gui.find(id)) return false;
+    // A screen whose layout is not in the game yet never comes up; the tour moves on after a while.
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, OPEN_WAIT));
+    await Promise.race([App.gui.openUI(id, data), waited]);
+    if (!App.gui.hasUI(id)) return false;
+    await settle();
+    return true;
+  },
+  close(name: keyof typeof UIEnum): void {
+    App.gui.closeUI(UIEnum[name]);
+  },
+};
+
+async function main(): Promise<void> {
+  const runtime = await WebRuntime.start(document.getElementById("game")!);
+  services.storage.setItem(PRIVACY_KEY, "1");
+  GameRoot.build();
+  await launchGame(runtime.scene);
+  await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
+  await settle();
+  Object.assign(window, { __screens: tour });
+}
+
+main().catch((err) => Log.error("[ screens ] failed", err));

@@ -1,0 +1,69 @@
+// Photographs every screen and dialog on a portrait phone and a landscape desktop, for a person to look at.
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import { it } from "node:test";
+import { baseUrl, launchBrowser } from "./browser.mjs";
+
+const results = new URL("../../test-results/screens/", import.meta.url);
+const SIZES = [
+  { name: "phone", width: 375, height: 667, deviceScaleFactor: 2 },
+  { name: "desktop", width: 1280, height: 800, deviceScaleFactor: 1 },
+];
+const BOARDS = [
+  ["level", "Level"],
+  ["timed", "Normal"],
+  ["endless", "Endless"],
+  ["tutorial", "Course"],
+];
+/** Dialogs over the level board, with the screens' names; a dialog whose layout is not in the game yet is skipped. */
+const DIALOGS = [
+  "WinView",
+  "FailView",
+  "ReviveView",
+  "WarnView",
+  "PropItemView",
+  "SettingView",
+  "SkinView",
+  "DailyRewardView",
+  "SignInView",
+  "HelpView",
+  "EnergyView",
+  "CollectView",
+  "ShopView",
+  "FriendView",
+];
+
+for (const size of SIZES) {
+  it(`photographs every screen at the ${size.name} size`, async () => {
+    const session = await launchBrowser(size);
+    try {
+      const { page, errors } = session;
+      mkdirSync(results, { recursive: true });
+      const shot = (name) => page.screenshot({ path: new URL(`${size.name}-${name}.png`, results).pathname });
+      await page.goto(`${baseUrl()}/screens.html`);
+      await page.waitForFunction(() => window.__screens, null, { timeout: 60_000 });
+      await shot("home");
+      // The dialogs stand over the first board, the level board.
+      const shown = [];
+      const shootDialogs = async () => {
+        for (const dialog of DIALOGS) {
+          const opened = await page.evaluate((d) => window.__screens.open(d), dialog);
+          if (!opened) continue;
+          shown.push(dialog);
+          await shot(`dialog-${dialog}`);
+          await page.evaluate((d) => window.__screens.close(d), dialog);
+        }
+      };
+      for (const [name, mode] of BOARDS) {
+        const bottles = await page.evaluate((m) => window.__screens.deal(m), mode);
+        assert.ok(bottles > 0, `${name} board dealt`);
+        await shot(name);
+        if (mode === "Level") await shootDialogs();
+      }
+      console.log(`${size.name}: dialogs shown: ${shown.join(", ") || "none"}`);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await session.close();
+    }
+  });
+}
