@@ -25,13 +25,16 @@ export class AppTestBed {
 
   /**
    * Runs frames until the condition holds; bundle indexes load through real module imports, so each
-   * frame also yields to pending I/O. Fails the test rather than waiting for ever.
+   * frame also yields to pending I/O. A cold first import (a fresh checkout, a busy machine) can take
+   * seconds, so the wait is bounded by wall time as well as frames: it gives up only when both run out.
    */
-  async runUntil(condition: () => boolean, maxFrames = 3000): Promise<void> {
-    for (let frame = 0; frame < maxFrames; frame++) {
+  async runUntil(condition: () => boolean, maxFrames = 3000, maxWaitMs = 20_000): Promise<void> {
+    const giveUpAt = Date.now() + maxWaitMs;
+    for (let frame = 0; frame < maxFrames || Date.now() < giveUpAt; frame++) {
       if (condition()) return;
       await this.harness.advance(STEP);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      // Past the frame budget only I/O is awaited: a frame every 10 ms keeps game time from racing ahead.
+      await new Promise((resolve) => setTimeout(resolve, frame < maxFrames ? 1 : 10));
     }
     throw new Error("the condition never came true");
   }
