@@ -7,6 +7,9 @@ export default defineConfig({
   preview: { host: "127.0.0.1", port: 4173 },
   build: {
     target: "es2020",
+    // Every picture and sound stays a file of its own, fetched when first asked for: inlined into a
+    // bundle's index, each small file would be downloaded with the index whether the level needs it or not.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: {

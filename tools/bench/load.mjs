@@ -7,6 +7,7 @@ import { createReadStream, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { createGzip } from "node:zlib";
 import { build } from "vite";
 import { launchBrowser } from "../../tests/e2e/browser.mjs";
 
@@ -27,6 +28,8 @@ const NETWORKS = [
 const TAP = { x: 255 / 2, y: (1334 - 763) / 2 };
 const TAP_EVERY_MS = 50;
 const GIVE_UP_MS = 120_000;
+/** LOAD_TRACE=1 lists every file fetched, with when it was asked for and when it arrived. */
+const TRACE = process.env.LOAD_TRACE === "1";
 const TYPES = {
   ".html": "text/html",
   ".js": "text/javascript",
@@ -49,7 +52,10 @@ function filesUnder(dir) {
   );
 }
 
-/** Serves the build's files as they are; paths outside it are refused. */
+/** Text files go compressed, as any production host sends them. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".fnt"]);
+
+/** Serves the build's files; paths outside it are refused. */
 function serve() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
@@ -58,7 +64,13 @@ function serve() {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+      res.writeHead(200, { "Content-Type": type, "Content-Encoding": "gzip" });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { "Content-Type": type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
@@ -107,8 +119,19 @@ function readTimeline() {
     firstTap: tap,
     bytes: before.reduce((sum, e) => sum + e.transferSize, 0),
     files: before.length,
+    largest: before
+      .sort((a, b) => b.transferSize - a.transferSize)
+      .slice(0, 6)
+      .map(
+        (e) =>
+          `${e.name.split("/").pop()} ${(e.transferSize / 1024).toFixed(0)} KB at ${(e.responseEnd / 1000).toFixed(2)} s`,
+      ),
     allBytes: entries.reduce((sum, e) => sum + e.transferSize, 0),
     allFiles: entries.length,
+    trace: entries.map(
+      (e) =>
+        `${(e.startTime / 1000).toFixed(2)}-${(e.responseEnd / 1000).toFixed(2)} s ${(e.transferSize / 1024).toFixed(1)} KB ${e.name.split("/").pop()}`,
+    ),
   };
 }
 
@@ -165,6 +188,8 @@ try {
     console.log(
       `  fetched before the tap ${kb(r.bytes)} in ${r.files} files (by the end ${kb(r.allBytes)} in ${r.allFiles})`,
     );
+    console.log(`  largest of them: ${r.largest.join("; ")}`);
+    if (TRACE) for (const line of r.trace) console.log(`    ${line}`);
     if (r.errors.length) console.log(`  page errors: ${r.errors.join("; ")}`);
   }
 } finally {

@@ -29,8 +29,21 @@ export class FrameTape {
   readonly styles: unknown[] = new Array(ENTRY_CAPACITY).fill(null);
   /** Entry index where each frame starts; frame f spans starts[f] to starts[f + 1]. */
   readonly starts = new Uint32Array(FRAME_CAPACITY + 1);
+  /**
+   * Per frame, whether its sequence of kinds differs from the frame before, so a replay must lay its
+   * objects out anew; otherwise `changed` lists the entries that differ from the frame before, which
+   * is all a hand-written scene, knowing what moves, would touch.
+   */
+  readonly relayout = new Uint8Array(FRAME_CAPACITY);
+  readonly changed = new Uint32Array(ENTRY_CAPACITY);
+  /** Where each frame's changed entries start in `changed`, like `starts`. */
+  readonly changedStarts = new Uint32Array(FRAME_CAPACITY + 1);
   private _frames = 0;
   private _entries = 0;
+  private _changes = 0;
+  /** The first entry and size of the frame recorded last, the one the next frame is compared with. */
+  private _lastFrom = 0;
+  private _lastCount = -1;
   private _full = false;
   private readonly _matrix = new Matrix();
 
@@ -43,12 +56,28 @@ export class FrameTape {
     return this._full;
   }
 
-  /** Forgets every frame and lets go of the recorded sources. */
-  clear(): void {
-    this.sources.fill(null, 0, this._entries);
-    this.styles.fill(null, 0, this._entries);
+  /**
+   * Forgets every frame and lets go of the recorded sources. With `keepLast`, the last frame stays as
+   * the one the next recorded frame is compared with, for a replay that carries on from it.
+   */
+  clear(keepLast = false): void {
+    const count = keepLast && this._frames > 0 ? this._lastCount : 0;
+    const from = this._lastFrom;
+    if (count > 0) {
+      this.numbers.copyWithin(0, from * STRIDE, (from + count) * STRIDE);
+      this.kinds.copyWithin(0, from, from + count);
+      this.sources.copyWithin(0, from, from + count);
+      this.styles.copyWithin(0, from, from + count);
+    }
+    this.sources.fill(null, count, this._entries);
+    this.styles.fill(null, count, this._entries);
+    this._lastFrom = 0;
+    this._lastCount = count > 0 ? count : -1;
     this._frames = 0;
-    this._entries = 0;
+    this._entries = count;
+    this._changes = 0;
+    this.starts[0] = count;
+    this.changedStarts[0] = 0;
     this._full = false;
   }
 
@@ -64,9 +93,31 @@ export class FrameTape {
       this._full = true;
       return;
     }
-    this.starts[this._frames] = start;
+    const f = this._frames;
+    this.starts[f] = start;
+    this.relayout[f] = this._note(start, this._entries - start) ? 0 : 1;
     this._frames++;
     this.starts[this._frames] = this._entries;
+    this.changedStarts[this._frames] = this._changes;
+    this._lastFrom = start;
+    this._lastCount = this._entries - start;
+  }
+
+  /** Lists the entries that differ from the last frame's; false when the kinds differ. */
+  private _note(from: number, count: number): boolean {
+    if (count !== this._lastCount) return false;
+    const last = this._lastFrom;
+    for (let i = 0; i < count; i++) if (this.kinds[from + i] !== this.kinds[last + i]) return false;
+    const n = this.numbers;
+    for (let i = 0; i < count; i++) {
+      const at = (from + i) * STRIDE;
+      const was = (last + i) * STRIDE;
+      let same =
+        this.sources[from + i] === this.sources[last + i] && this.styles[from + i] === this.styles[last + i];
+      for (let k = 0; same && k < STRIDE; k++) same = n[at + k] === n[was + k];
+      if (!same) this.changed[this._changes++] = from + i;
+    }
+    return true;
   }
 
   private _walk(node: Container): boolean {

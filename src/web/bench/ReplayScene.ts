@@ -17,34 +17,38 @@ const KINDS = 5;
 /**
  * Bare PixiJS drawing what a tape recorded: one flat container of plain sprites, shapes and texts set
  * each frame to the recorded transform, alpha, tint and source, with no engine, masks or filters. A
- * frame whose sequence of kinds matches the last one only updates what changed, as a hand-written
- * scene would; any other frame lays the container out anew.
+ * frame laid out like the one before only touches the objects the tape lists as changed, as a
+ * hand-written scene that knows what moves would; any other frame lays the container out anew.
  */
 export class ReplayScene {
   readonly root = new Container();
+  /** Whether showing the last frame laid the container's children out anew. */
+  relaid = false;
   private readonly _pools: Container[][] = [];
   private readonly _used = new Uint32Array(KINDS);
-  private readonly _kinds = new Uint8Array(1 << 14);
-  private _count = -1;
-  /** The numbers last applied to each drawn place, to skip unchanged work. */
-  private readonly _last = new Float32Array((1 << 14) * STRIDE);
+  private _shown = false;
   private readonly _matrix = new Matrix();
 
   constructor() {
     for (let k = 0; k < KINDS; k++) this._pools.push([]);
   }
 
-  /** Whether laying out the last frame changed the container's children. */
-  relaid = false;
-
-  /** Sets the scene to frame `f` of the tape. */
+  /** Sets the scene to frame `f` of the tape, which follows the frame shown last. */
   show(tape: FrameTape, f: number): void {
     const from = tape.starts[f];
     const count = tape.starts[f + 1] - from;
-    this.relaid = !this._sameKinds(tape, from, count);
-    if (this.relaid) this._layOut(tape, from, count);
     const children = this.root.children;
-    for (let i = 0; i < count; i++) this._apply(children[i], tape, from + i, i);
+    this.relaid = !this._shown || tape.relayout[f] === 1;
+    this._shown = true;
+    if (this.relaid) {
+      this._layOut(tape, from, count);
+      for (let i = 0; i < count; i++) this._apply(children[i], tape, from + i, -1);
+      return;
+    }
+    for (let c = tape.changedStarts[f]; c < tape.changedStarts[f + 1]; c++) {
+      const entry = tape.changed[c];
+      this._apply(children[entry - from], tape, entry, entry - count);
+    }
   }
 
   destroy(): void {
@@ -52,22 +56,10 @@ export class ReplayScene {
     this.root.destroy({ children: true, texture: false, textureSource: false, context: false, style: false });
   }
 
-  private _sameKinds(tape: FrameTape, from: number, count: number): boolean {
-    if (count !== this._count) return false;
-    for (let i = 0; i < count; i++) if (tape.kinds[from + i] !== this._kinds[i]) return false;
-    return true;
-  }
-
   private _layOut(tape: FrameTape, from: number, count: number): void {
     this.root.removeChildren();
     this._used.fill(0);
-    this._last.fill(Number.NaN);
-    for (let i = 0; i < count; i++) {
-      const kind = tape.kinds[from + i] as TapeKind;
-      this._kinds[i] = kind;
-      this.root.addChild(this._take(kind));
-    }
-    this._count = count;
+    for (let i = 0; i < count; i++) this.root.addChild(this._take(tape.kinds[from + i] as TapeKind));
   }
 
   private _take(kind: TapeKind): Container {
@@ -79,34 +71,32 @@ export class ReplayScene {
     return made;
   }
 
-  private _apply(node: Container, tape: FrameTape, entry: number, place: number): void {
+  /** Sets one object to its entry; `previous` is the same object's entry in the frame before, or -1. */
+  private _apply(node: Container, tape: FrameTape, entry: number, previous: number): void {
     const n = tape.numbers;
     const at = entry * STRIDE;
-    const last = this._last;
-    const was = place * STRIDE;
-    if (differs(n, at, last, was, 0, 6)) {
+    if (previous < 0 || movedBetween(n, at, previous * STRIDE)) {
       node.setFromMatrix(this._matrix.set(n[at], n[at + 1], n[at + 2], n[at + 3], n[at + 4], n[at + 5]));
     }
-    if (differs(n, at, last, was, 6, 1)) node.alpha = n[at + 6];
-    if (differs(n, at, last, was, 7, 1)) node.tint = n[at + 7];
+    // PixiJS skips setting a value an object already has, except where checked here.
+    node.alpha = n[at + 6];
+    node.tint = n[at + 7];
     const source = tape.sources[entry];
     switch (tape.kinds[entry] as TapeKind) {
       case TapeKind.Sprite: {
         const sprite = node as Sprite;
         sprite.texture = source as Texture;
-        if (differs(n, at, last, was, 8, 2)) sprite.anchor.set(n[at + 8], n[at + 9]);
+        sprite.anchor.set(n[at + 8], n[at + 9]);
         break;
       }
       case TapeKind.Slice: {
         const slice = node as NineSliceSprite;
         slice.texture = source as Texture;
-        if (differs(n, at, last, was, 12, 4)) {
-          slice.leftWidth = n[at + 12];
-          slice.rightWidth = n[at + 13];
-          slice.topHeight = n[at + 14];
-          slice.bottomHeight = n[at + 15];
-        }
-        if (differs(n, at, last, was, 10, 2)) slice.setSize(n[at + 10], n[at + 11]);
+        if (slice.leftWidth !== n[at + 12]) slice.leftWidth = n[at + 12];
+        if (slice.rightWidth !== n[at + 13]) slice.rightWidth = n[at + 13];
+        if (slice.topHeight !== n[at + 14]) slice.topHeight = n[at + 14];
+        if (slice.bottomHeight !== n[at + 15]) slice.bottomHeight = n[at + 15];
+        if (slice.width !== n[at + 10] || slice.height !== n[at + 11]) slice.setSize(n[at + 10], n[at + 11]);
         break;
       }
       case TapeKind.Graphics:
@@ -117,25 +107,17 @@ export class ReplayScene {
         const style = tape.styles[entry] as TextStyle;
         if (text.style !== style) text.style = style;
         text.text = source as string;
-        if (text instanceof Text && n[at + 10] > 0 && differs(n, at, last, was, 10, 1))
+        if (text instanceof Text && n[at + 10] > 0 && text.resolution !== n[at + 10])
           text.resolution = n[at + 10];
-        if (differs(n, at, last, was, 8, 2)) text.anchor.set(n[at + 8], n[at + 9]);
+        text.anchor.set(n[at + 8], n[at + 9]);
       }
     }
-    for (let k = 0; k < STRIDE; k++) last[was + k] = n[at + k];
   }
 }
 
-/** Whether `count` numbers from `offset` of an entry differ from those last applied at its place. */
-function differs(
-  n: Float32Array,
-  at: number,
-  last: Float32Array,
-  was: number,
-  offset: number,
-  count: number,
-): boolean {
-  for (let k = offset; k < offset + count; k++) if (n[at + k] !== last[was + k]) return true;
+/** Whether the world matrix of two entries differs. */
+function movedBetween(n: Float32Array, at: number, was: number): boolean {
+  for (let k = 0; k < 6; k++) if (n[at + k] !== n[was + k]) return true;
   return false;
 }
 

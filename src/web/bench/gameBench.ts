@@ -131,7 +131,7 @@ class GameBench {
           }
         }
       }
-      return { objects: this._tape.starts[1], different, pixels: game.length / 4 };
+      return { objects: this._tape.starts[1] - this._tape.starts[0], different, pixels: game.length / 4 };
     } finally {
       scene.destroy();
       this._tape.clear();
@@ -189,8 +189,10 @@ class GameBench {
     const blockRatios: number[] = [];
     this._recorder.begin();
     try {
+      this._tape.clear();
       for (let b = 0; b < blocks; b++) {
-        this._tape.clear();
+        // Each block carries on from the last frame of the one before, as the replay does.
+        this._tape.clear(true);
         const gameFrom = this._recorder.count;
         const replayFrom = replay.count;
         this._recorder.tape = this._tape;
