@@ -1,47 +1,47 @@
-import type { ApiBase } from "../platform/ApiBase";
-import { HttpNet } from "../platform/HttpNet";
-import { PlatformMgr } from "../platform/PlatformMgr";
-import type { TrackBase } from "../platform/TrackBase";
-import { EventMgr } from "./EventMgr";
-import { ResMgr } from "./ResMgr";
-import { SoundMgr } from "./SoundMgr";
-import { StorageMgr } from "./StorageMgr";
-import { UIMgr } from "./UIMgr";
+import type { EventMgr } from "./EventMgr";
+import type { HostApi } from "./HostApi";
+import type { ResMgr } from "./ResMgr";
+import type { ServerClient } from "./ServerClient";
+import type { SoundMgr } from "./SoundMgr";
+import type { StorageMgr } from "./StorageMgr";
+import type { Tracker } from "./Tracker";
+import type { UIMgr } from "./UIMgr";
 
-/** The application's shared services, one slot per service, filled once by `init`. */
+/** The services as the composition root builds them. */
+export interface AppServices {
+  event: EventMgr;
+  sound: SoundMgr;
+  storage: StorageMgr;
+  gui: UIMgr;
+  res: ResMgr;
+  http: ServerClient;
+  platform: HostApi;
+  track: Tracker;
+}
+
+/**
+ * The game's shared services, one slot per service, filled by `init` from the composition root. The
+ * host, the tracker and the server client are typed by the small interfaces the game calls, so the
+ * services stay below the platform code that implements them.
+ */
 export class App {
   static event: EventMgr;
   static sound: SoundMgr;
   static storage: StorageMgr;
   static gui: UIMgr;
   static res: ResMgr;
-  static http: HttpNet;
-  static platform: ApiBase;
-  static track: TrackBase;
+  static http: ServerClient;
+  static platform: HostApi;
+  static track: Tracker;
 
-  private static _inited = false;
-
-  static init(): void {
-    if (App._inited) return;
-    App._inited = true;
-    App.event = new EventMgr();
-    App.sound = new SoundMgr();
-    App.storage = new StorageMgr();
-    App.gui = new UIMgr();
-    App.res = new ResMgr();
-    App.http = new HttpNet();
-    const platformMgr = PlatformMgr.instance;
-    App.platform = platformMgr.api;
-    App.track = platformMgr.track;
-  }
-
-  /** Empties every slot so a test can build the services afresh. */
-  static reset(): void {
-    App._inited = false;
-    SoundMgr.reset();
-    UIMgr.reset();
-    ResMgr.reset();
-    HttpNet.reset();
-    PlatformMgr.reset();
+  static init(services: AppServices): void {
+    App.event = services.event;
+    App.sound = services.sound;
+    App.storage = services.storage;
+    App.gui = services.gui;
+    App.res = services.res;
+    App.http = services.http;
+    App.platform = services.platform;
+    App.track = services.track;
   }
 }

@@ -1,6 +1,7 @@
 import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/Tween";
 import { DelayUtil } from "../util/DelayUtil";
+import { SingleInstance } from "../util/SingleInstance";
 import { App } from "./App";
 import { BundleType } from "./BundleType";
 import { ResUtils } from "./ResUtils";
@@ -15,17 +16,14 @@ const DIFF_SECONDS = 2;
 
 /** Short-lived feedback over everything on the tips layer, and the dialogs' opening animation. */
 export class EffectMgr {
-  private static _instance: EffectMgr | null = null;
-
   private _layer: Node | null = null;
 
-  static get instance(): EffectMgr {
-    EffectMgr._instance ??= new EffectMgr();
-    return EffectMgr._instance;
+  constructor() {
+    SingleInstance.claim("EffectMgr", this);
   }
 
-  static reset(): void {
-    EffectMgr._instance = null;
+  static get instance(): EffectMgr {
+    return SingleInstance.get("EffectMgr");
   }
 
   get layer(): Node | null {

@@ -66,14 +66,14 @@ describe("EventMgr", () => {
 
   it("delivers a once subscription a single time, also when the handler emits the same event", () => {
     const bus = new EventMgr();
-    const codes: string[] = [];
-    bus.once(EventTypes.GET_LOGIN_CODE, ({ code }) => {
-      codes.push(code);
-      bus.emit(EventTypes.GET_LOGIN_CODE, { code: "again" });
+    const names: (string | undefined)[] = [];
+    bus.once(EventTypes.USER_AUTH, ({ nickName }) => {
+      names.push(nickName);
+      bus.emit(EventTypes.USER_AUTH, { nickName: "again" });
     });
-    bus.emit(EventTypes.GET_LOGIN_CODE, { code: "first" });
-    bus.emit(EventTypes.GET_LOGIN_CODE, { code: "later" });
-    expect(codes).toEqual(["first"]);
+    bus.emit(EventTypes.USER_AUTH, { nickName: "first" });
+    bus.emit(EventTypes.USER_AUTH, { nickName: "later" });
+    expect(names).toEqual(["first"]);
   });
 
   it("logs a throwing handler and still runs the others", () => {

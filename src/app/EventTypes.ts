@@ -1,6 +1,5 @@
 /** Every event of the game's bus. Each value is the member's own name, so logs read as the code does. */
 export enum EventTypes {
-  GET_LOGIN_CODE = "GET_LOGIN_CODE",
   LAUNCH_LOAD_COMPLETE = "LAUNCH_LOAD_COMPLETE",
   FIRST_VIEW_SHOW = "FIRST_VIEW_SHOW",
   ON_SHOW = "ON_SHOW",
@@ -59,10 +58,6 @@ export interface EventPosition {
   z?: number;
 }
 
-export interface LoginCodePayload {
-  code: string;
-}
-
 export interface UserAuthPayload {
   nickName?: string;
   avatarUrl?: string;
@@ -119,7 +114,6 @@ export interface ChangeSkinPayload {
  * listeners narrow them to their class.
  */
 export interface EventPayloads {
-  [EventTypes.GET_LOGIN_CODE]: LoginCodePayload;
   [EventTypes.LAUNCH_LOAD_COMPLETE]: undefined;
   [EventTypes.FIRST_VIEW_SHOW]: undefined;
   [EventTypes.ON_SHOW]: undefined;

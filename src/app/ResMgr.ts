@@ -12,6 +12,7 @@ import { SkeletonData } from "../engine/SkeletonData";
 import type { Sprite } from "../engine/Sprite";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import { PromiseUtil } from "../util/PromiseUtil";
+import { SingleInstance } from "../util/SingleInstance";
 import type { AssetBundle } from "./AssetBundle";
 import { AssetMgr } from "./AssetMgr";
 
@@ -38,8 +39,6 @@ interface Shown {
 
 /** The only way the game loads assets: cached loads, node pools, guarded image swaps, batch loads. */
 export class ResMgr {
-  private static _instance: ResMgr | null = null;
-
   readonly assets = new AssetMgr();
   private readonly _nodePool = new Map<string, NodePool>();
   /** Per sprite or skeleton, the path whose load is pending for it. */
@@ -47,17 +46,8 @@ export class ResMgr {
   /** Per sprite or skeleton, the path and asset it shows now. */
   private readonly _assetRecord = new WeakMap<object, Shown>();
 
-  /** A second construction is refused: it logs and the first instance stays the one in use. */
   constructor() {
-    if (ResMgr._instance) {
-      Log.error("ResMgr 已实例化");
-      return;
-    }
-    ResMgr._instance = this;
-  }
-
-  static reset(): void {
-    ResMgr._instance = null;
+    SingleInstance.claim("ResMgr", this);
   }
 
   getBundle(name: string): Promise<AssetBundle> {

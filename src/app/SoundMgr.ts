@@ -1,6 +1,7 @@
 import { AudioClip } from "../engine/AudioClip";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
+import { SingleInstance } from "../util/SingleInstance";
 import { App } from "./App";
 
 export interface SoundRef {
@@ -16,8 +17,6 @@ const FULL_VOLUME = 1;
  * asked for last is remembered, so switching music on (or coming back to the foreground) restarts it.
  */
 export class SoundMgr {
-  private static _instance: SoundMgr | null = null;
-
   private _musicOn = true;
   private _soundOn = true;
   readonly bgm: SoundRef = { path: "", bundle: "" };
@@ -26,17 +25,8 @@ export class SoundMgr {
   /** Effect path to the engine's id of its latest start. */
   readonly effectMap = new Map<string, number>();
 
-  /** A second construction is refused: it logs and the first instance stays the one in use. */
   constructor() {
-    if (SoundMgr._instance) {
-      Log.error("SoundMgr 已实例化");
-      return;
-    }
-    SoundMgr._instance = this;
-  }
-
-  static reset(): void {
-    SoundMgr._instance = null;
+    SingleInstance.claim("SoundMgr", this);
   }
 
   get musicOn(): boolean {

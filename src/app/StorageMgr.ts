@@ -1,8 +1,16 @@
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
+import { ObjectUtil } from "../util/ObjectUtil";
 
 /** A value the local store keeps: a text, or a structured record kept as JSON. */
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
+export type StoredValue = string | number | boolean | null | StoredValue[] | StoredMap;
+/** A map of named stored values, such as the player record. */
+export type StoredMap = { [key: string]: StoredValue };
+
+/** A map of named values, as opposed to a list or a single value. */
+export function isPlainMap(value: unknown): value is StoredMap {
+  return ObjectUtil.identifyType(value) === "object";
+}
 
 /** What reading a key found: nothing there, a device that would not answer, or a value. */
 export type StoredRead =

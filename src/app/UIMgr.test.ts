@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button } from "../engine/Button";
 import { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
-import { HttpNet } from "../platform/HttpNet";
 import { AppTestBed } from "../testing/AppTestBed";
 import { App } from "./App";
 import { BasePanel } from "./BasePanel";
@@ -180,10 +179,9 @@ describe("single managers", () => {
     ["UIMgr", () => new UIMgr(), () => App.gui],
     ["ResMgr", () => new ResMgr(), () => App.res],
     ["SoundMgr", () => new SoundMgr(), () => App.sound],
-    ["HttpNet", () => new HttpNet(), () => App.http],
-  ])("a second %s is refused with its log text", (name, make, inUse) => {
+  ])("a second %s fails loudly and builds nothing", (name, make, inUse) => {
     const first = inUse();
-    make();
+    expect(make).toThrow(`${name} 已实例化`);
     expect(bed.logged("error")).toContain(`${name} 已实例化`);
     expect(inUse()).toBe(first);
     expect(bed.harness.canvas.childrenCount).toBe(LayerEnum.MAX_LAYER);

@@ -3,7 +3,7 @@ import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
 import { Widget } from "../engine/Widget";
-import { Ad_Mgr } from "../platform/Ad_Mgr";
+import { SingleInstance } from "../util/SingleInstance";
 import { App } from "./App";
 import { BasePanel } from "./BasePanel";
 import { EventTypes } from "./EventTypes";
@@ -19,6 +19,11 @@ export interface UIEntry {
   bundle: string;
 }
 
+/** The ad mediation's own-ad slot, which gets its turn whenever a screen opens. */
+export interface OwnAdSlot {
+  Show_My_Ad(isShow?: boolean): void;
+}
+
 export type UIRegistration = Pick<UIEntry, "id" | "url"> & Partial<UIEntry>;
 
 /**
@@ -26,26 +31,17 @@ export type UIRegistration = Pick<UIEntry, "id" | "url"> & Partial<UIEntry>;
  * input while one comes up, and returns a closed screen's node to its pool.
  */
 export class UIMgr {
-  private static _instance: UIMgr | null = null;
-
   canvas: Node = new Node("Canvas");
   readonly layers = new Map<LayerEnum, Node>();
   readonly viewList = new Map<UIEnum, UIEntry>();
   readonly uiList = new Map<UIEnum, Node>();
   readonly loadingUI = new Set<UIEnum>();
+  /** Handed over by the composition root. */
+  ownAds: OwnAdSlot | null = null;
 
-  /** A second construction is refused: it logs and builds no second set of layers. */
   constructor() {
-    if (UIMgr._instance) {
-      Log.error("UIMgr 已实例化");
-      return;
-    }
-    UIMgr._instance = this;
+    SingleInstance.claim("UIMgr", this);
     this.setup();
-  }
-
-  static reset(): void {
-    UIMgr._instance = null;
   }
 
   setup(): void {
@@ -90,7 +86,7 @@ export class UIMgr {
 
   /** Opens the screen unless it is loading or shown; completes once it stands or was refused. */
   async openUI(id: UIEnum, data?: unknown, layer?: LayerEnum): Promise<void> {
-    Ad_Mgr.Instance.Show_My_Ad();
+    this.ownAds?.Show_My_Ad();
     Log.warn(`展示UI${id}`);
     if (this.loadingUI.has(id)) {
       Log.warn(`ui加载中:${id}`);

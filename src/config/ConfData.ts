@@ -1,21 +1,19 @@
 import { Log } from "../engine/Log";
+import { SingleInstance } from "../util/SingleInstance";
 import { LevelConf } from "./LevelConf";
 import { SkinConf } from "./SkinConf";
 
 /** The loaded configuration tables: the hand-made levels and the skins. */
 export class ConfData {
-  private static _instance: ConfData | null = null;
-
   readonly levelConf = new LevelConf();
   readonly skinConf = new SkinConf();
 
-  static get instance(): ConfData {
-    ConfData._instance ??= new ConfData();
-    return ConfData._instance;
+  constructor() {
+    SingleInstance.claim("ConfData", this);
   }
 
-  static reset(): void {
-    ConfData._instance = null;
+  static get instance(): ConfData {
+    return SingleInstance.get("ConfData");
   }
 
   /** Hands a document to the table it names. */

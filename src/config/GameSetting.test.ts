@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { App } from "../app/App";
-import { ManualClock } from "../engine/Clock";
 import { Log } from "../engine/Log";
-import { installServices } from "../engine/Services";
-import { MemoryStorage } from "../engine/Storage";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { ConfData } from "./ConfData";
 import { CONFIG_PATH, GameSetting } from "./GameSetting";
 
@@ -13,13 +10,7 @@ const NOW = new Date(2026, 2, 10, 12).getTime();
 let logs: { level: string; args: unknown[] }[];
 
 beforeEach(() => {
-  installServices({ clock: new ManualClock(NOW), storage: new MemoryStorage() });
-  ConfData.reset();
-  GameSetting.reset();
-  App.reset();
-  App.init();
-  logs = [];
-  Log.setSink((level, args) => logs.push({ level, args }));
+  logs = new PlayerTestBed(NOW).logs;
 });
 afterEach(() => Log.setSink(null));
 
@@ -124,7 +115,6 @@ describe("GameSetting.parse", () => {
   ])("a registration %s marks the player new: %s", (_day, addTime, isNew) => {
     GameSetting.instance.parse(LOGIN_PATH, { add_time: addTime });
     expect(GameSetting.instance.add_time_utc).toBe(addTime * 1000);
-    App.track.trackEvent("home");
-    expect(logs.at(-1)?.args).toEqual(["[ 上报： ] >", isNew ? "new_home" : "sum_home"]);
+    expect(GameSetting.instance.registeredToday).toBe(isNew);
   });
 });

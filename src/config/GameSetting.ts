@@ -1,12 +1,12 @@
-import { App } from "../app/App";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
-import type { ShareEntry } from "../platform/ApiBase";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { DateUtil } from "../util/DateUtil";
+import { SingleInstance } from "../util/SingleInstance";
 import { ConfData } from "./ConfData";
 import { COLLECT_CONF, SIGN_IN_CONF, SKIN_CONF1 } from "./GameTables";
 import { SettingShape } from "./SettingShape";
+import type { ShareEntry } from "./ShareEntry";
 
 /** The one reply path whose level order and skin table are taken over. */
 export const CONFIG_PATH = "api/setting/config";
@@ -22,8 +22,6 @@ export interface TimedConf {
  * `parse`; everything reads the values when it needs them, so an override applies from then on.
  */
 export class GameSetting {
-  private static _instance: GameSetting | null = null;
-
   pt_conf: TimedConf = { colors: [17, 13, 8, 8, 8, 7], sec: 300, step_count: 150 };
   wj_conf = { colors: [16, 16, 8, 8, 8, 8], sec: 300 };
   endless_add_time = 10;
@@ -100,18 +98,14 @@ export class GameSetting {
   skin_conf1 = ArrayUtil.clone(SKIN_CONF1);
 
   constructor() {
+    SingleInstance.claim("GameSetting", this);
     const conf = ConfData.instance;
     conf.skinConf.parse("skin_conf", this.skin_conf1);
     ArrayUtil.clone(this.cg_lv_list, conf.levelConf.lv_list);
   }
 
   static get instance(): GameSetting {
-    GameSetting._instance ??= new GameSetting();
-    return GameSetting._instance;
-  }
-
-  static reset(): void {
-    GameSetting._instance = null;
+    return SingleInstance.get("GameSetting");
   }
 
   /** Applies a server reply: each known key replaces its value whole, when it has the value's shape. */
@@ -150,10 +144,14 @@ export class GameSetting {
     return accepted;
   }
 
-  /** `add_time` is the registration time in seconds; a registration today makes the player new. */
+  /** The player registered today, so the launch puts them in the new-player group of the reports. */
+  get registeredToday(): boolean {
+    return DateUtil.compare(this.add_time_utc, services.clock.now());
+  }
+
+  /** `add_time` is the registration time in seconds. */
   private _applyAddTime(addTime: unknown): void {
     if (typeof addTime !== "number" || !Number.isFinite(addTime) || addTime === 0) return;
     this.add_time_utc = addTime * 1000;
-    if (DateUtil.compare(this.add_time_utc, services.clock.now()) && App.track) App.track.is_new = 1;
   }
 }

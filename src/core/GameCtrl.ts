@@ -20,6 +20,7 @@ import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
+import { SingleInstance } from "../util/SingleInstance";
 import { BottleItem, CAPACITY, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
 import { ColorDeal } from "./ColorDeal";
@@ -103,8 +104,6 @@ const VIEW_PREFABS: Record<GameMode, string> = {
  * the game screen hands it its layers, forwards taps and calls `onUpdate` every frame.
  */
 export class GameCtrl {
-  private static _instance: GameCtrl | null = null;
-
   private _mode: GameMode = GameMode.Course;
   stepCount = 0;
   private _playTime = 0;
@@ -148,13 +147,12 @@ export class GameCtrl {
   private readonly _collectPayload = { pos: { x: 0, y: 0 } };
   private readonly _scratch = new Vec2();
 
-  static get instance(): GameCtrl {
-    GameCtrl._instance ??= new GameCtrl();
-    return GameCtrl._instance;
+  constructor() {
+    SingleInstance.claim("GameCtrl", this);
   }
 
-  static reset(): void {
-    GameCtrl._instance = null;
+  static get instance(): GameCtrl {
+    return SingleInstance.get("GameCtrl");
   }
 
   get mode(): GameMode {

@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { Input } from "./Input";
 import { Log } from "./Log";
-import type { Node } from "./Node";
+import { Node } from "./Node";
 import type { RenderTarget } from "./RenderTarget";
 import { Scheduler } from "./Scheduler";
 import { TweenSystem } from "./TweenSystem";
@@ -31,7 +31,7 @@ export class Director {
   readonly visibleSize: Size = { width: 750, height: 1334 };
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenSystem();
-  readonly input = new Input();
+  readonly input = new Input(this);
   renderer: FrameSink | null = null;
   /** Game time in seconds since the director was made. */
   time = 0;
@@ -198,9 +198,11 @@ export class Director {
   /** A fresh director for a new game or a test; the old one's timers and tweens are dropped. */
   static reset(): Director {
     director = new Director();
+    Node.host = director;
     return director;
   }
 }
 
 /** The running director; `Director.reset()` replaces it (importers see the new one). */
 export let director = new Director();
+Node.host = director;

@@ -1,4 +1,3 @@
-import { director } from "./Director";
 import { EventTouch } from "./EventTouch";
 import { Log } from "./Log";
 import { Node } from "./Node";
@@ -20,6 +19,9 @@ export class Input {
   enabled = true;
   private readonly _captures = new Map<number, Capture>();
 
+  /** Touches go to the running scene of `_frame`, the director that owns this input. */
+  constructor(private readonly _frame: { readonly scene: Node | null }) {}
+
   dispatch(phase: TouchPhase, id: number, x: number, y: number): void {
     if (phase === "start") this._start(id, x, y);
     else this._continue(phase, id, x, y);
@@ -27,7 +29,7 @@ export class Input {
 
   /** The node a touch at (x, y) would reach first, or null. */
   hitTest(x: number, y: number): Node | null {
-    const scene = director.scene;
+    const scene = this._frame.scene;
     if (!scene?.activeInHierarchy) return null;
     return this._pick(scene, x, y);
   }

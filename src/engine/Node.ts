@@ -1,6 +1,5 @@
 import { Color } from "./Color";
 import type { Component } from "./Component";
-import { director } from "./Director";
 import { Dirty } from "./Dirty";
 import { EventEmitter, type Listener } from "./EventEmitter";
 import { Matrix } from "./Matrix";
@@ -15,11 +14,24 @@ const DEG_TO_RAD = Math.PI / 180;
 const scratch = new Vec2();
 
 /**
+ * What a node reports to the running frame loop. The director installs itself here, so nodes need
+ * no import of it.
+ */
+export interface NodeHost {
+  readonly scene: Node | null;
+  readonly tweens: { stopAllByTarget(target: object): void };
+  _queueDirty(node: Node): void;
+}
+
+/**
  * A scene-graph node: hierarchy, transform (y up, angle counter-clockwise in degrees), opacity
  * multiplied down the tree, a tint for its own content, a size and anchor that place that content,
  * components, and touch events. Setters record what changed so the renderer syncs only that.
  */
 export class Node {
+  /** The running director, or none before one runs. */
+  static host: NodeHost | null = null;
+
   name: string;
   /** Id of the prefab this node was instantiated from, set by the node pools. */
   assetID = "";
@@ -196,7 +208,7 @@ export class Node {
   }
 
   private _isSceneRoot(): boolean {
-    return director.scene === this;
+    return Node.host?.scene === this;
   }
 
   /** Called by the director on the running scene's root. */
@@ -300,7 +312,7 @@ export class Node {
     for (const comp of this._components) comp._runOnDestroy();
     this._destroyed = true;
     this._events?.clear();
-    director.tweens.stopAllByTarget(this);
+    Node.host?.tweens.stopAllByTarget(this);
     this._markDirty(Dirty.Destroyed);
   }
 
@@ -622,7 +634,7 @@ export class Node {
   }
 
   private _markDirty(flags: number): void {
-    if (this._dirty === 0) director._queueDirty(this);
+    if (this._dirty === 0) Node.host?._queueDirty(this);
     this._dirty |= flags;
   }
 

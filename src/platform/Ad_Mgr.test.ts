@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdConfig } from "../config/AdConfig";
-import { ManualClock } from "../engine/Clock";
 import { Log } from "../engine/Log";
-import { installServices } from "../engine/Services";
 import { MemoryStorage } from "../engine/Storage";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { AD_PLATFORM, AD_TYPE, Ad_Mgr } from "./Ad_Mgr";
 import { HOLIDAYS } from "./HolidayTable";
 import type { XiaoMi_Ad_Data } from "./XiaoMi_Ad_Data";
@@ -12,15 +11,13 @@ describe("Ad_Mgr.Show_Ad", () => {
   let warnings: number;
 
   beforeEach(() => {
+    new PlayerTestBed();
     warnings = 0;
     Log.setSink((level) => {
       if (level === "warn") warnings++;
     });
   });
-  afterEach(() => {
-    Log.setSink(null);
-    Ad_Mgr.reset();
-  });
+  afterEach(() => Log.setSink(null));
 
   it.each([
     ["watched to the end", () => Promise.resolve(true), 1, 0],
@@ -49,8 +46,12 @@ describe("Ad_Mgr vendor records", () => {
   let storage: MemoryStorage;
   let warnings: string[];
 
+  const recordWarning = (level: string, args: unknown[]) => level === "warn" && warnings.push(args.join(" "));
+
+  /** The mediation of a fresh start on this device at `now`. */
   function mediation(now: Date, platform = AD_PLATFORM.XIAOMI_APK): Ad_Mgr {
-    installServices({ clock: new ManualClock(now.getTime()), storage });
+    new PlayerTestBed(now.getTime(), storage);
+    Log.setSink(recordWarning);
     const ads = Ad_Mgr.Instance;
     ads.Ad_Platform = platform;
     ads.init();
@@ -60,11 +61,10 @@ describe("Ad_Mgr vendor records", () => {
   beforeEach(() => {
     storage = new MemoryStorage();
     warnings = [];
-    Log.setSink((level, args) => level === "warn" && warnings.push(args.join(" ")));
+    Log.setSink(recordWarning);
   });
   afterEach(() => {
     Log.setSink(null);
-    Ad_Mgr.reset();
     AdConfig.text = "";
   });
 
@@ -97,7 +97,6 @@ describe("Ad_Mgr vendor records", () => {
     const ads = mediation(new Date(2026, 0, 5));
     ads.Show_My_Ad();
     expect(JSON.parse(storage.getItem("xiaomi_Glassmere_Velquor")!)).toEqual({ is_First: false });
-    Ad_Mgr.reset();
     expect(mediation(new Date(2026, 0, 6)).is_First).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { AdConfig } from "../config/AdConfig";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
+import { SingleInstance } from "../util/SingleInstance";
 import type { Ad_Data_Base } from "./Ad_Data_Base";
 import { dayKey, HOLIDAYS, type Holiday } from "./HolidayTable";
 import { honor_Ad_Data } from "./honor_Ad_Data";
@@ -59,8 +60,6 @@ export interface VideoPresenter {
  * video is shown by the installed presenter, and the lucky box and own ads show nothing.
  */
 export class Ad_Mgr {
-  private static _instance: Ad_Mgr | null = null;
-
   videoPresenter: VideoPresenter | null = null;
 
   Ad_Platform = AD_PLATFORM.XIAOMI_APK;
@@ -90,13 +89,12 @@ export class Ad_Mgr {
   readonly _Map_Holiday = new Map<string, Holiday>();
   private _vendor: Ad_Data_Base | null = null;
 
-  static get Instance(): Ad_Mgr {
-    Ad_Mgr._instance ??= new Ad_Mgr();
-    return Ad_Mgr._instance;
+  constructor() {
+    SingleInstance.claim("Ad_Mgr", this);
   }
 
-  static reset(): void {
-    Ad_Mgr._instance = null;
+  static get Instance(): Ad_Mgr {
+    return SingleInstance.get("Ad_Mgr");
   }
 
   /** Calls `callback` on `caller` once the video has been watched; never when it was not. */

@@ -1,6 +1,14 @@
 import { App } from "../app/App";
-import { EventTypes } from "../app/EventTypes";
+import type {
+  HostApi,
+  LaunchOptions,
+  MenuButtonRect,
+  ModalOptions,
+  ShareQuery,
+  SystemInfo,
+} from "../app/HostApi";
 import { ServerConfig } from "../config/ServerConfig";
+import type { ShareEntry } from "../config/ShareEntry";
 import type { Node } from "../engine/Node";
 import type { SpriteFrame } from "../engine/SpriteFrame";
 import { MathUtil } from "../util/MathUtil";
@@ -8,42 +16,10 @@ import { MathUtil } from "../util/MathUtil";
 export const LOGIN_CODE_KEY = "loginCode";
 const LOGIN_CODE_LENGTH = 24;
 
-export interface LaunchQuery {
-  channel_id?: string;
-  inviter_id?: string;
-  share_type?: string;
-  user_cfg?: string;
-  date?: string;
-}
-
-export interface LaunchOptions {
-  scene: number;
-  query?: LaunchQuery;
-  referrerInfo?: { appId?: string };
-}
-
-export interface SystemInfo {
-  wifiSignal?: number;
-  system?: string;
-  model?: string;
-  version?: string;
-}
-
-export interface MenuButtonRect {
-  center: number;
-  top: number;
-}
-
 export interface LoadingOptions {
   title?: string;
   delay?: number;
   mask?: boolean;
-}
-
-export interface ModalOptions {
-  title?: string;
-  content?: string;
-  success?: (result: { confirm: boolean }) => void;
 }
 
 export interface ClubButtonOptions {
@@ -58,27 +34,19 @@ export interface MiniProgramTarget {
   extraData?: Record<string, unknown>;
 }
 
-export interface ShareEntry {
-  title: string;
-  images: string;
-  id: string | number;
-}
-
-export type ShareQuery = Record<string, string | number>;
-
 /**
  * The host adapter of the base platform, and the one the browser build uses: every host operation
  * with a harmless default. Host adapters derive from it and override what their host offers.
  */
-export class ApiBase {
+export class ApiBase implements HostApi {
   remote_url = "";
   host_url = ServerConfig.gameServer;
   openid = "player1";
   openCustomerService: () => void = () => {};
 
   /** Logs in with the device's own code, made once and kept in the local store. */
-  login(): void {
-    App.event.emit(EventTypes.GET_LOGIN_CODE, { code: this._deviceCode() });
+  login(): Promise<string> {
+    return Promise.resolve(this._deviceCode());
   }
 
   getLaunchOptionsSync(): LaunchOptions {

@@ -4,6 +4,7 @@ import { EventTypes } from "../app/EventTypes";
 import { GameSetting } from "../config/GameSetting";
 import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { TestServer } from "../testing/TestServer";
+import type { HttpNet } from "./HttpNet";
 import { MAX_REPLY_BYTES } from "./NetBase";
 import { NetData } from "./NetData";
 import { NetHelper } from "./NetHelper";
@@ -69,7 +70,11 @@ describe("request records", () => {
     const setOpenid = vi.spyOn(App.track, "setOpenid");
     server.answer("api/user/login", { body: { openid: "op-7", id: 77 } });
     await App.http.send(NetHelper.login, { code: "c" });
-    expect([App.platform.openid, App.http.getUid(), setOpenid.mock.calls]).toEqual(["op-7", 77, [["op-7"]]]);
+    expect([App.platform.openid, (App.http as HttpNet).getUid(), setOpenid.mock.calls]).toEqual([
+      "op-7",
+      77,
+      [["op-7"]],
+    ]);
     await App.http.send(NetHelper.getData);
     expect(server.received[1].body).toMatchObject({ openid: "op-7", uid: 77 });
   });
@@ -133,7 +138,7 @@ describe("replies", () => {
     await NetMgr.instance.getData();
     expect(NetData.instance.gameData).toEqual({ cgLv: 4 });
     expect(warningsNaming("api/user/getData")).toHaveLength(1);
-    expect(App.http.reqList.size).toBe(0);
+    expect((App.http as HttpNet).reqList.size).toBe(0);
   });
 
   it("of the wrong shape leave the settings and the counts as they were", async () => {

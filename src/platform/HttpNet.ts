@@ -1,6 +1,7 @@
 import { App } from "../app/App";
+import type { LaunchOptions } from "../app/HostApi";
 import { Log } from "../engine/Log";
-import type { LaunchOptions } from "./ApiBase";
+import { SingleInstance } from "../util/SingleInstance";
 import { NetBase, type NetFailure, type RequestRecord } from "./NetBase";
 
 /** Reads the reply of an endpoint it is registered for. */
@@ -23,8 +24,6 @@ interface PageIdentity {
  * request per path in flight, and hands each reply to the reader registered for its path.
  */
 export class HttpNet {
-  private static _instance: HttpNet | null = null;
-
   readonly netBase = new NetBase();
   version = "1.0.0";
   host = "";
@@ -41,23 +40,14 @@ export class HttpNet {
   readonly parsers = new Map<string, IParser>();
   readonly reqList = new Set<string>();
 
-  /** A second construction is refused: it logs and the first instance stays the one in use. */
   constructor() {
-    if (HttpNet._instance) {
-      Log.error("HttpNet 已实例化");
-      return;
-    }
-    HttpNet._instance = this;
+    SingleInstance.claim("HttpNet", this);
     const page = globalThis as PageIdentity;
     this.netBase.host = this.host;
     this.netBase.version = textOr(page.version, this.version);
     this.netBase.appid = textOr(page.appid, this.appId);
     this.netBase.miniID = textOr(page.miniID, this.miniID);
     this.netBase.isInit = true;
-  }
-
-  static reset(): void {
-    HttpNet._instance = null;
   }
 
   initialize(options: HttpOptions): void {

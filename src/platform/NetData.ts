@@ -2,7 +2,8 @@ import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { Log } from "../engine/Log";
 import { ObjectUtil } from "../util/ObjectUtil";
-import { RankType } from "./NetMgr";
+import { SingleInstance } from "../util/SingleInstance";
+import { RankType } from "./RankType";
 
 /** The player record as the server keeps it; the local store checks its keys when merging. */
 export type RemoteRecord = Record<string, unknown>;
@@ -36,8 +37,6 @@ const GET_CUSTOMS = "api/user/getCustoms";
  * challenge count and three rankings. A reply of the wrong shape is warned about and changes nothing.
  */
 export class NetData {
-  private static _instance: NetData | null = null;
-
   private _gameData: RemoteRecord | undefined = undefined;
   private _inviteList: InviteEntry[] = [];
   private _helpList: unknown = [];
@@ -50,16 +49,12 @@ export class NetData {
   isAdd = false;
 
   constructor() {
+    SingleInstance.claim("NetData", this);
     this.initData();
   }
 
   static get instance(): NetData {
-    NetData._instance ??= new NetData();
-    return NetData._instance;
-  }
-
-  static reset(): void {
-    NetData._instance = null;
+    return SingleInstance.get("NetData");
   }
 
   /** The record stored on the server, or nothing when it sent none. */

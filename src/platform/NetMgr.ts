@@ -1,16 +1,10 @@
 import { App } from "../app/App";
-import { EventTypes, type LoginCodePayload } from "../app/EventTypes";
 import { ServerConfig } from "../config/ServerConfig";
 import { Log } from "../engine/Log";
+import { SingleInstance } from "../util/SingleInstance";
 import { NetData } from "./NetData";
 import { NetHelper } from "./NetHelper";
-
-/** Ranking kinds of the game server: challenge score, endless score, and all three scores summed. */
-export enum RankType {
-  Challenge = 1,
-  Endless = 3,
-  Total = 4,
-}
+import type { RankType } from "./RankType";
 
 /**
  * The facade through which the game asks for server work. Its operations never fail. A build without a
@@ -19,34 +13,22 @@ export enum RankType {
  * time-out), and uploads go out without holding up their caller.
  */
 export class NetMgr {
-  private static _instance: NetMgr | null = null;
-
   /** The host's login code, kept once it arrived. */
   code = "";
 
+  constructor() {
+    SingleInstance.claim("NetMgr", this);
+  }
+
   static get instance(): NetMgr {
-    NetMgr._instance ??= new NetMgr();
-    return NetMgr._instance;
+    return SingleInstance.get("NetMgr");
   }
 
-  static reset(): void {
-    NetMgr._instance = null;
-  }
-
-  /** Completes once the host's login code has arrived (and, with a server, once the server answered). */
-  login(): Promise<void> {
-    return new Promise((resolve) => {
-      App.event.once(
-        EventTypes.GET_LOGIN_CODE,
-        (payload: LoginCodePayload) => {
-          Log.info("登陆code:", JSON.stringify(payload));
-          this.code = payload.code;
-          void this._fetch(NetHelper.login, { code: this.code }).then(resolve);
-        },
-        this,
-      );
-      App.platform.login();
-    });
+  /** Completes once the host has answered with its login code (and, with a server, once the server answered). */
+  async login(): Promise<void> {
+    this.code = await App.platform.login();
+    Log.info("登陆code:", JSON.stringify({ code: this.code }));
+    await this._fetch(NetHelper.login, { code: this.code });
   }
 
   /** The served settings; `GameSetting` reads the reply. */

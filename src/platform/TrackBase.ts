@@ -1,13 +1,12 @@
+import type { StageResult, Tracker } from "../app/Tracker";
 import { Log } from "../engine/Log";
 import { Ad_Mgr } from "./Ad_Mgr";
-
-export type StageResult = "complete" | "fail";
 
 /**
  * The analytics tracker of the base host: it only logs its reports, and gives the ad mediation its
  * chance at every stage start and end. Host trackers derive from it and forward to the host plug-in.
  */
-export class TrackBase {
+export class TrackBase implements Tracker {
   protected _is_new = 0;
 
   set is_new(value: number) {

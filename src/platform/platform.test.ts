@@ -1,71 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
-import { EventTypes } from "../app/EventTypes";
 import { Log } from "../engine/Log";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
-import { MemoryStorage } from "../engine/Storage";
+import type { MemoryStorage } from "../engine/Storage";
+import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { Ad_Mgr } from "./Ad_Mgr";
-import { PlatformMgr } from "./PlatformMgr";
+import { ApiBase } from "./ApiBase";
 import { TrackBase } from "./TrackBase";
 
 let device: MemoryStorage;
 let logs: { level: string; args: unknown[] }[];
 
-function start(seed: number): string[] {
-  App.reset();
+/** A fresh start of the base host: its login code. */
+function start(seed: number): Promise<string> {
   installServices({ random: new Random(seed) });
-  App.init();
-  const codes: string[] = [];
-  App.event.once(EventTypes.GET_LOGIN_CODE, ({ code }) => codes.push(code));
-  App.platform.login();
-  return codes;
+  return new ApiBase().login();
 }
 
 beforeEach(() => {
-  device = new MemoryStorage();
-  installServices({ storage: device });
+  device = new PlayerTestBed().storage;
   logs = [];
   Log.setSink((level, args) => logs.push({ level, args }));
 });
-afterEach(() => {
-  Log.setSink(null);
-  Ad_Mgr.reset();
-});
+afterEach(() => Log.setSink(null));
 
 describe("ApiBase login", () => {
-  it("emits the device code before returning, the same one on the next start", () => {
-    const [first] = start(1);
+  it("answers with the device code, the same one on the next start", async () => {
+    const first = await start(1);
     expect(first).toMatch(/^[A-Za-z2-8]{24}$/);
-    expect(start(2)).toEqual([first]);
+    expect(await start(2)).toBe(first);
   });
 
-  it.each([[""], [42], [{ code: "x" }]])("replaces an unusable stored code %j", (stored) => {
+  it.each([[""], [42], [{ code: "x" }]])("replaces an unusable stored code %j", async (stored) => {
     device.setItem("loginCode", JSON.stringify(stored));
-    const [code] = start(3);
+    const code = await start(3);
     expect(code).toHaveLength(24);
     expect(App.storage.read("loginCode")).toBe(code);
   });
 
   it("has the base host's answers", () => {
-    start(1);
     expect(App.platform.getLaunchOptionsSync()).toEqual({ scene: 1089 });
     expect(App.platform.getMenuButtonBoundingClientRect()).toEqual({ center: 70, top: 10 });
     const success = vi.fn();
     App.platform.showModal({ success });
     expect(success).toHaveBeenCalledWith({ confirm: true });
-  });
-});
-
-describe("PlatformMgr", () => {
-  it("refuses a second construction with its log text and keeps the first instance", () => {
-    App.reset();
-    App.init();
-    const api = App.platform;
-    new PlatformMgr();
-    expect(logs).toContainEqual({ level: "error", args: ["PlatformMgr 已实例化"] });
-    expect(PlatformMgr.instance.api).toBe(api);
-    expect(PlatformMgr.instance.track).toBe(App.track);
   });
 });
 

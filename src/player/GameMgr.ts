@@ -3,6 +3,7 @@ import { type EnergyTimePayload, EventTypes } from "../app/EventTypes";
 import { GameSetting } from "../config/GameSetting";
 import { services } from "../engine/Services";
 import { AD_TYPE, Ad_Mgr } from "../platform/Ad_Mgr";
+import { SingleInstance } from "../util/SingleInstance";
 import { LocalData } from "./LocalData";
 import { UserData } from "./UserData";
 
@@ -13,8 +14,6 @@ export interface VideoAdInfo {
 
 /** Game-wide duties: the energy recovery tick, the vibration switch, rewarded videos, a few flags. */
 export class GameMgr {
-  private static _instance: GameMgr | null = null;
-
   /** The player has not yet decided on the host's new-version messages. */
   isDy = false;
   guideStep = 0;
@@ -24,13 +23,12 @@ export class GameMgr {
   /** Reused every frame: the countdown event fires each frame while energy recovers. */
   private readonly _energyPayload: EnergyTimePayload = { ms: 0, isEnd: false };
 
-  static get instance(): GameMgr {
-    GameMgr._instance ??= new GameMgr();
-    return GameMgr._instance;
+  constructor() {
+    SingleInstance.claim("GameMgr", this);
   }
 
-  static reset(): void {
-    GameMgr._instance = null;
+  static get instance(): GameMgr {
+    return SingleInstance.get("GameMgr");
   }
 
   get isGm(): boolean {

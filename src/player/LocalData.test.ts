@@ -226,7 +226,7 @@ interface FaultCase {
 describe("storage faults and hostile records", () => {
   const progress = () => ({ cgLv: 7, gold: 777, login: bed.clock.now() });
   const restart = () => {
-    LocalData.reset();
+    bed.restart();
     local().initData();
   };
   const readFails = () =>

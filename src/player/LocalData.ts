@@ -1,11 +1,13 @@
 import type { StoredValue } from "../app/StorageMgr";
+import { isPlainMap } from "../app/StorageMgr";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import { NetMgr } from "../platform/NetMgr";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { DateUtil } from "../util/DateUtil";
-import { createDefaultRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import { SingleInstance } from "../util/SingleInstance";
+import { createDefaultRecord, type PlayerRecord } from "./PlayerRecord";
 import { RecordCleaner } from "./RecordCleaner";
 import { RecordStore } from "./RecordStore";
 
@@ -26,8 +28,6 @@ const DONE: Promise<void> = Promise.resolve();
  * uploads are paced to one per interval.
  */
 export class LocalData {
-  private static _instance: LocalData | null = null;
-
   /** Set by every save, cleared when an upload is handed over. */
   isUpdate = false;
   /** Seconds of play since creation or since the latest upload. */
@@ -39,14 +39,17 @@ export class LocalData {
   private readonly _store = new RecordStore();
   private _writePending = false;
 
-  static get instance(): LocalData {
-    LocalData._instance ??= new LocalData();
-    return LocalData._instance;
+  constructor() {
+    SingleInstance.claim("LocalData", this);
   }
 
-  static reset(): void {
-    LocalData._instance?._cancelWrite();
-    LocalData._instance = null;
+  static get instance(): LocalData {
+    return SingleInstance.get("LocalData");
+  }
+
+  /** A pending write of a forgotten instance must not land over the next one's record. */
+  dispose(): void {
+    this._cancelWrite();
   }
 
   /** Merges the stored record, or the server's when it is further along, into the defaults; then saves. */

@@ -1,9 +1,8 @@
-import type { StoredValue } from "../app/StorageMgr";
+import type { StoredMap } from "../app/StorageMgr";
 import { MathUtil } from "../util/MathUtil";
-import { ObjectUtil } from "../util/ObjectUtil";
 
 /** The player's persistent record: one flat map of named values. */
-export type PlayerRecord = { [key: string]: StoredValue };
+export type PlayerRecord = StoredMap;
 
 /**
  * A map without a prototype: keys from outside ("__proto__", "constructor") stay plain data in it and
@@ -58,9 +57,4 @@ export function createDefaultRecord(): PlayerRecord {
     recordLv: 0,
     recordRealLv: 0,
   });
-}
-
-/** A map of named values, as opposed to a list or a single value. */
-export function isPlainMap(value: unknown): value is PlayerRecord {
-  return ObjectUtil.identifyType(value) === "object";
 }

@@ -1,5 +1,6 @@
 import type { StoredValue } from "../app/StorageMgr";
-import { emptyRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import { isPlainMap } from "../app/StorageMgr";
+import { emptyRecord, type PlayerRecord } from "./PlayerRecord";
 
 /** The usable part of a record from outside, and the keys whose values had to be dropped in part or whole. */
 export interface CleanedRecord {

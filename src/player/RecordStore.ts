@@ -1,6 +1,7 @@
 import { App } from "../app/App";
+import { isPlainMap } from "../app/StorageMgr";
 import { Log } from "../engine/Log";
-import { emptyRecord, isPlainMap, type PlayerRecord } from "./PlayerRecord";
+import { emptyRecord, type PlayerRecord } from "./PlayerRecord";
 
 export const RECORD_KEY = "ql_rec";
 /** A second copy, so a crash or a refused write in the middle of a save always leaves one whole record. */

@@ -4,6 +4,7 @@ import { ConfData } from "../config/ConfData";
 import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import { ArrayUtil } from "../util/ArrayUtil";
+import { SingleInstance } from "../util/SingleInstance";
 import { LocalData } from "./LocalData";
 
 /** The record keys of one skin kind: the current id and the owned ids. */
@@ -30,21 +31,18 @@ function readIds(key: string): number[] {
 
 /** The skins the player wears and owns, for bottles, themes and colour sets; their only writer. */
 export class SkinData {
-  private static _instance: SkinData | null = null;
-
   private readonly _slots: Record<SkinType, SkinSlot> = {
     [SkinType.Bottle]: { currentKey: "bot_skin", listKey: "bot_list", current: 0, list: [] },
     [SkinType.Theme]: { currentKey: "theme_skin", listKey: "theme_list", current: 0, list: [] },
     [SkinType.Color]: { currentKey: "color_skin", listKey: "color_list", current: 0, list: [] },
   };
 
-  static get instance(): SkinData {
-    SkinData._instance ??= new SkinData();
-    return SkinData._instance;
+  constructor() {
+    SingleInstance.claim("SkinData", this);
   }
 
-  static reset(): void {
-    SkinData._instance = null;
+  static get instance(): SkinData {
+    return SingleInstance.get("SkinData");
   }
 
   get bot_skin(): number {

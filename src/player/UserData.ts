@@ -1,16 +1,18 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import type { StoredValue } from "../app/StorageMgr";
+import { isPlainMap } from "../app/StorageMgr";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
 import type { SignInRow } from "../config/GameTables";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
-import { NetMgr, RankType } from "../platform/NetMgr";
+import { NetMgr } from "../platform/NetMgr";
+import { RankType } from "../platform/RankType";
 import { TrackEnums } from "../platform/TrackEnums";
+import { SingleInstance } from "../util/SingleInstance";
 import { CloudScores } from "./CloudScores";
 import { LocalData } from "./LocalData";
-import { isPlainMap } from "./PlayerRecord";
 import { PROP_STOCK_KEYS, PropItemType } from "./PropItemType";
 import { SkinData } from "./SkinData";
 
@@ -133,8 +135,6 @@ function toNumber(value: StoredValue | undefined): number {
  * local store before it announces the change, so a listener always reads the saved state.
  */
 export class UserData {
-  private static _instance: UserData | null = null;
-
   tips: PlayerTips | null = null;
   game: RunningGame | null = null;
 
@@ -143,16 +143,12 @@ export class UserData {
   private _skinVideos: Record<string, number> = {};
 
   constructor() {
+    SingleInstance.claim("UserData", this);
     for (const key of NUMBER_KEYS) this._values[key] = 0;
   }
 
   static get instance(): UserData {
-    UserData._instance ??= new UserData();
-    return UserData._instance;
-  }
-
-  static reset(): void {
-    UserData._instance = null;
+    return SingleInstance.get("UserData");
   }
 
   get energy(): number {

@@ -5,6 +5,7 @@ import { LayerEnum } from "../app/LayerEnum";
 import { UIEnum } from "../app/UIEnum";
 import { ConfData } from "../config/ConfData";
 import { GameMode } from "../config/GameMode";
+import { GameSetting } from "../config/GameSetting";
 import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { NetMgr } from "../platform/NetMgr";
 import { GameMgr } from "../player/GameMgr";
@@ -24,7 +25,11 @@ const ctrl = vi.hoisted(() => ({
     this.started.push(this.mode);
   },
 }));
-vi.mock("../core/GameCtrl", () => ({ GameCtrl: { instance: ctrl } }));
+vi.mock("../core/GameCtrl", () => ({
+  GameCtrl: class {
+    static instance = ctrl;
+  },
+}));
 
 describe("start-up", () => {
   let bed: AppTestBed;
@@ -39,7 +44,6 @@ describe("start-up", () => {
   }
 
   beforeEach(() => {
-    AppTestBed.resetGameState();
     bed = new AppTestBed();
     bed.addSounds("audios/bgm", "audios/btn_click");
     ctrl.mode = undefined;
@@ -138,6 +142,17 @@ describe("start-up", () => {
     UserData.instance.addProp(PropItemType.Tips, 2, true);
     await bed.runUntil(() => tipsLayer.childrenCount > before);
     expect(tipsLayer.childrenCount).toBe(before + 1);
+  });
+
+  it.each([
+    ["a first-level player", { cgLv: 1 }, false, "new_loading"],
+    ["a player registered today", { cgLv: 3 }, true, "new_loading"],
+    ["a returning player", { cgLv: 3 }, false, "sum_loading"],
+  ])("reports %s in the right group from the launch on", async (_who, record, registeredToday, first) => {
+    if (registeredToday) GameSetting.instance.add_time_utc = bed.harness.clock.now();
+    const start = await startWith(record);
+    await bed.runUntil(() => start.isReady);
+    expect(bed.logged("info")).toContain(`[ 上报： ] > ${first}`);
   });
 
   it("never vibrates when the stored switch is off", async () => {

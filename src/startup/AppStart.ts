@@ -21,7 +21,7 @@ import { UserData } from "../player/UserData";
 import { LaunchMgr } from "./LaunchMgr";
 
 /**
- * The game bundle's start-up: builds the services, registers screens and endpoints, logs in, and once
+ * The game bundle's start-up: registers screens and endpoints, logs in, runs the launch, and once
  * the launch sequence is done shows the first screen and starts the music. From then on it drives the
  * per-frame energy tick and the record's upload check.
  */
@@ -30,11 +30,10 @@ export class AppStart extends Component {
   isReady = false;
 
   protected override onLoad(): void {
-    App.init();
     UIHelper.initialize();
     NetHelper.initialize();
-    void NetMgr.instance.login().then(() => LaunchMgr.instance.start());
     App.event.on(EventTypes.LAUNCH_LOAD_COMPLETE, this._onLaunchComplete, this);
+    void this._launch();
   }
 
   protected override onDestroy(): void {
@@ -43,9 +42,6 @@ export class AppStart extends Component {
 
   init(): void {
     EffectMgr.instance.initLayer(App.gui.getLayer(LayerEnum.TIPS_LAYER));
-    // The record shows its gains as floating tips and names prop analytics by the running mode.
-    UserData.instance.tips = EffectMgr.instance;
-    UserData.instance.game = GameCtrl.instance;
   }
 
   initData(): void {
@@ -91,6 +87,16 @@ export class AppStart extends Component {
     const setting = GameSetting.instance;
     if (user.cgLv === 1) return true;
     return setting.is_enter_cg !== 0 && (setting.is_use_energy === 0 || user.energy > 0);
+  }
+
+  /** Login first, then the launch sequence, which ends by announcing that its loads are done. */
+  private async _launch(): Promise<void> {
+    try {
+      await NetMgr.instance.login();
+      await LaunchMgr.instance.start();
+    } catch (err) {
+      Log.error("[ 启动流程失败 ] >", err);
+    }
   }
 
   private async _onLaunchComplete(): Promise<void> {

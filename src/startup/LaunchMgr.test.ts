@@ -20,7 +20,6 @@ describe("the served level table", { timeout: 20_000 }, () => {
   let answer: (doc: unknown) => void;
 
   beforeEach(() => {
-    AppTestBed.resetGameState();
     bed = new AppTestBed();
     const served = new Promise<JsonAsset>((resolve) => {
       answer = (doc) => resolve(new JsonAsset("resources", "levelConf", doc));

@@ -15,6 +15,7 @@ import { NetMgr } from "../platform/NetMgr";
 import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
 import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
+import { SingleInstance } from "../util/SingleInstance";
 
 const REMOTE_BUNDLE = "resources";
 const FIRST_SCREEN = "views/HomeView";
@@ -25,20 +26,17 @@ const BAG_IMAGES = "res/game/box";
  * reports, the level table (served copy first, packaged copy otherwise), the home screen's layout.
  */
 export class LaunchMgr {
-  private static _instance: LaunchMgr | null = null;
-
   /** Whether the level table came from the "resources" bundle. */
   isLoadRemoteConf = false;
   /** Told how much of the launch is done, 0 to 1: the start scene's loading bar. */
   progressListener: ((fraction: number) => void) | null = null;
 
-  static get instance(): LaunchMgr {
-    LaunchMgr._instance ??= new LaunchMgr();
-    return LaunchMgr._instance;
+  constructor() {
+    SingleInstance.claim("LaunchMgr", this);
   }
 
-  static reset(): void {
-    LaunchMgr._instance = null;
+  static get instance(): LaunchMgr {
+    return SingleInstance.get("LaunchMgr");
   }
 
   async start(): Promise<void> {
@@ -47,7 +45,8 @@ export class LaunchMgr {
     await NetMgr.instance.getData();
     this.onProgress(0.2);
     LocalData.instance.initData(NetData.instance.gameData);
-    if (LocalData.instance.getValue("cgLv") === 1) App.track.is_new = 1;
+    if (LocalData.instance.getValue("cgLv") === 1 || GameSetting.instance.registeredToday)
+      App.track.is_new = 1;
     App.track.trackEvent(TrackEnums.loading);
     App.track.trackEvent(TrackEnums.register);
     App.platform.hideLoading();

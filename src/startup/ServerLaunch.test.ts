@@ -26,7 +26,6 @@ describe("the launch with a game server", () => {
   }
 
   beforeEach(async () => {
-    AppTestBed.resetGameState();
     bed = new AppTestBed();
     bed.addSounds("audios/bgm");
     server = await TestServer.start();

@@ -19,7 +19,6 @@ describe("the start scene", () => {
   }
 
   beforeEach(() => {
-    AppTestBed.resetGameState();
     bed = new AppTestBed();
     bed.addSounds("audios/bgm");
     bed.harness.storage.setItem(RECORD_KEY, JSON.stringify({ cgLv: 4 }));

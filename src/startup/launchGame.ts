@@ -18,7 +18,8 @@ import { PrivacyPolicy } from "./PrivacyPolicy";
 const START_BUNDLE = "main";
 
 /**
- * The start scene, then the game: the loading view comes up (with its pictures, before `firstFrame`
+ * The start scene, then the game, on managers the composition root has built: the loading view comes up
+ * (with its pictures, before `firstFrame`
  * lets the page draw), a device that never agreed is asked for the privacy agreement, and then
  * `AppStart` goes onto the scene (whose "Canvas" holds the screens). The loading view follows the
  * launch's loads and leaves once the first screen stands. Without the start bundle the game still starts.

@@ -1,18 +1,8 @@
 import { App } from "../app/App";
-import { EffectMgr } from "../app/EffectMgr";
 import type { EventName } from "../app/EventTypes";
-import { ConfData } from "../config/ConfData";
-import { GameSetting } from "../config/GameSetting";
 import { AudioClip } from "../engine/AudioClip";
 import { Log, type LogLevel } from "../engine/Log";
-import { Ad_Mgr } from "../platform/Ad_Mgr";
-import { NetData } from "../platform/NetData";
-import { NetMgr } from "../platform/NetMgr";
-import { GameMgr } from "../player/GameMgr";
-import { LocalData } from "../player/LocalData";
-import { SkinData } from "../player/SkinData";
-import { UserData } from "../player/UserData";
-import { LaunchMgr } from "../startup/LaunchMgr";
+import { GameRoot } from "../startup/GameRoot";
 import { PRIVACY_KEY } from "../startup/PrivacyPolicy";
 import { Harness, STEP } from "./Harness";
 
@@ -22,30 +12,10 @@ export class AppTestBed {
   readonly logs: [LogLevel, string][] = [];
 
   constructor() {
-    App.reset();
-    Ad_Mgr.reset();
-    EffectMgr.reset();
     Log.setSink((level, args) => this.logs.push([level, args.map(logText).join(" ")]));
     // A device that agreed to the privacy terms on an earlier run; the start scene's tests clear it.
     this.harness.storage.setItem(PRIVACY_KEY, "1");
-    App.init();
-  }
-
-  /** Forgets the player record, settings, level table and the managers built on them, for a fresh start. */
-  static resetGameState(): void {
-    for (const single of [
-      LocalData,
-      UserData,
-      SkinData,
-      NetMgr,
-      NetData,
-      GameSetting,
-      ConfData,
-      LaunchMgr,
-      GameMgr,
-    ]) {
-      single.reset();
-    }
+    GameRoot.reset();
   }
 
   /** Serves short sounds at these game-bundle paths, since the tests must not depend on generated audio. */

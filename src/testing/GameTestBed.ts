@@ -24,8 +24,6 @@ export class GameTestBed {
   readonly events: { name: string; time: number }[] = [];
 
   constructor(record: Record<string, unknown> = { cgLv: 3 }) {
-    AppTestBed.resetGameState();
-    GameCtrl.reset();
     this.app = new AppTestBed();
     this.app.addSounds(...SOUNDS, ...POURS);
     this.app.harness.storage.setItem(RECORD_KEY, JSON.stringify(record));

@@ -1,33 +1,34 @@
-import { App } from "../app/App";
-import { ConfData } from "../config/ConfData";
-import { GameSetting } from "../config/GameSetting";
 import { ManualClock } from "../engine/Clock";
 import { Log, type LogLevel } from "../engine/Log";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
 import { MemoryStorage } from "../engine/Storage";
-import { NetData } from "../platform/NetData";
-import { NetMgr } from "../platform/NetMgr";
 import { LocalData } from "../player/LocalData";
 import type { PlayerRecord } from "../player/PlayerRecord";
 import { RECORD_KEY } from "../player/RecordStore";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
+import { GameRoot } from "../startup/GameRoot";
 
 /** A fresh player world for tests: memory storage, a settable clock, a seeded random source, new singletons. */
 export class PlayerTestBed {
   readonly clock: ManualClock;
-  readonly storage = new MemoryStorage();
   readonly logs: { level: LogLevel; args: unknown[] }[] = [];
 
-  constructor(now = new Date(2026, 0, 10, 12).getTime()) {
+  /** `storage` is the device's, new by default; a shared one starts the game again on the same device. */
+  constructor(
+    now = new Date(2026, 0, 10, 12).getTime(),
+    readonly storage = new MemoryStorage(),
+  ) {
     this.clock = new ManualClock(now);
     installServices({ clock: this.clock, storage: this.storage, random: new Random(7) });
     Log.setSink((level, args) => this.logs.push({ level, args }));
-    for (const single of [LocalData, UserData, SkinData, NetMgr, NetData, GameSetting, ConfData])
-      single.reset();
-    App.reset();
-    App.init();
+    GameRoot.reset();
+  }
+
+  /** The game starts again on the same device: every manager is built afresh over the same storage. */
+  restart(): void {
+    GameRoot.reset();
   }
 
   /** Puts a record in the main slot as an earlier run would have left it. */

@@ -15,7 +15,6 @@ import { SubContextView } from "./SubContextView";
 let bed: AppTestBed;
 
 beforeEach(() => {
-  AppTestBed.resetGameState();
   bed = new AppTestBed();
   bed.addSounds("audios/btn_click");
   UIHelper.initialize();

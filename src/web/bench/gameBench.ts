@@ -9,6 +9,7 @@ import { Random } from "../../engine/Random";
 import { services } from "../../engine/Services";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
+import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { WebRuntime } from "../WebRuntime";
@@ -251,6 +252,7 @@ async function main(): Promise<void> {
   const runtime = await WebRuntime.start(document.getElementById("game")!);
   // The bench measures play on a device that already agreed to the privacy terms.
   services.storage.setItem(PRIVACY_KEY, "1");
+  GameRoot.build();
   await launchGame(runtime.scene);
   // The start-up makes the event bus as it loads, so the wait is set up after the launch.
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));

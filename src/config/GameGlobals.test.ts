@@ -1,22 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameGlobals } from "../config/GameGlobals";
-import { GameMode } from "../config/GameMode";
-import { App } from "./App";
-
-describe("App", () => {
-  it("fills its slots once and can be built afresh after reset", () => {
-    App.reset();
-    App.init();
-    const bus = App.event;
-    App.init();
-    expect(App.event).toBe(bus);
-    expect(App.platform).toBeDefined();
-    expect(App.track).toBeDefined();
-    App.reset();
-    App.init();
-    expect(App.event).not.toBe(bus);
-  });
-});
+import { GameGlobals } from "./GameGlobals";
+import { GameMode } from "./GameMode";
 
 describe("GameGlobals", () => {
   const page = globalThis as { test?: unknown; opacity?: unknown; version?: unknown; mode?: unknown };

@@ -1,0 +1,60 @@
+import type { ShareEntry } from "../config/ShareEntry";
+import type { SpriteFrame } from "../engine/SpriteFrame";
+
+export interface LaunchQuery {
+  channel_id?: string;
+  inviter_id?: string;
+  share_type?: string;
+  user_cfg?: string;
+  date?: string;
+}
+
+export interface LaunchOptions {
+  scene: number;
+  query?: LaunchQuery;
+  referrerInfo?: { appId?: string };
+}
+
+export interface SystemInfo {
+  wifiSignal?: number;
+  system?: string;
+  model?: string;
+  version?: string;
+}
+
+export type ShareQuery = Record<string, string | number>;
+
+export interface MenuButtonRect {
+  center: number;
+  top: number;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  success?: (result: { confirm: boolean }) => void;
+}
+
+/** The host operations the game calls through `App.platform`; each host adapter implements them. */
+export interface HostApi {
+  host_url: string;
+  /** The player's id on the host, once the server has told it. */
+  openid: string;
+  openCustomerService: () => void;
+  /** Completes with the host's login code. */
+  login(): Promise<string>;
+  getLaunchOptionsSync(): LaunchOptions;
+  getSystemInfoSync(): SystemInfo | undefined;
+  hideLoading(): void;
+  showModal(options: ModalOptions): void;
+  vibrateShort(): void;
+  getMenuButtonBoundingClientRect(): MenuButtonRect;
+  postMessage(message: Record<string, unknown>): void;
+  initShare(shares: ShareEntry[] | undefined, shareTime: number): void;
+  initInterstitialAd(adUnitId: string): void;
+  share(query: ShareQuery): void;
+  installShortcut(): void;
+  /** The picture the host's open-data view draws into, or none where the host has no such view. */
+  getOpenDataFrame(): SpriteFrame | null;
+  drawOpenData(frame: SpriteFrame): void;
+}
