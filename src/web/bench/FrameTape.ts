@@ -27,11 +27,13 @@ export class FrameTape {
   readonly sources: unknown[] = new Array(ENTRY_CAPACITY).fill(null);
   /** The text style of text entries. */
   readonly styles: unknown[] = new Array(ENTRY_CAPACITY).fill(null);
+  /** The game's display object each entry was taken from: which bare object stands for it. */
+  readonly owners: (Container | null)[] = new Array(ENTRY_CAPACITY).fill(null);
   /** Entry index where each frame starts; frame f spans starts[f] to starts[f + 1]. */
   readonly starts = new Uint32Array(FRAME_CAPACITY + 1);
   /**
-   * Per frame, whether its sequence of kinds differs from the frame before, so a replay must lay its
-   * objects out anew; otherwise `changed` lists the entries that differ from the frame before, which
+   * Per frame, whether it draws other objects, or in another order, than the frame before, so a
+   * replay must lay its objects out anew; otherwise `changed` lists the entries that differ from the frame before, which
    * is all a hand-written scene, knowing what moves, would touch.
    */
   readonly relayout = new Uint8Array(FRAME_CAPACITY);
@@ -68,9 +70,11 @@ export class FrameTape {
       this.kinds.copyWithin(0, from, from + count);
       this.sources.copyWithin(0, from, from + count);
       this.styles.copyWithin(0, from, from + count);
+      this.owners.copyWithin(0, from, from + count);
     }
     this.sources.fill(null, count, this._entries);
     this.styles.fill(null, count, this._entries);
+    this.owners.fill(null, count, this._entries);
     this._lastFrom = 0;
     this._lastCount = count > 0 ? count : -1;
     this._frames = 0;
@@ -103,11 +107,11 @@ export class FrameTape {
     this._lastCount = this._entries - start;
   }
 
-  /** Lists the entries that differ from the last frame's; false when the kinds differ. */
+  /** Lists the entries that differ from the last frame's; false when other objects are drawn. */
   private _note(from: number, count: number): boolean {
     if (count !== this._lastCount) return false;
     const last = this._lastFrom;
-    for (let i = 0; i < count; i++) if (this.kinds[from + i] !== this.kinds[last + i]) return false;
+    for (let i = 0; i < count; i++) if (this.owners[from + i] !== this.owners[last + i]) return false;
     const n = this.numbers;
     for (let i = 0; i < count; i++) {
       const at = (from + i) * STRIDE;
@@ -146,6 +150,7 @@ export class FrameTape {
     n[at + 6] = alpha;
     n[at + 7] = node.getGlobalTint(false);
     this.kinds[i] = kind;
+    this.owners[i] = node;
     this.styles[i] = null;
     if (node instanceof NineSliceSprite) {
       this.sources[i] = node.texture;

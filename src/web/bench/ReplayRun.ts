@@ -15,13 +15,14 @@ function nextFrame(): Promise<number> {
 /**
  * The bare side of the comparison: plays taped blocks of the game's frames through a `ReplayScene`,
  * one per animation frame, timing what a bare PixiJS app does each frame (set the moved objects, draw),
- * and adds them up across the blocks of one phase.
+ * and adds them up across the blocks of one phase. Its dirty figure counts the objects set per frame.
  */
 export class ReplayRun {
   private readonly _scene = new ReplayScene();
   private readonly _interval = new Float64Array(CAPACITY);
   private readonly _script = new Float64Array(CAPACITY);
   private readonly _calls = new Float64Array(CAPACITY);
+  private readonly _dirty = new Float64Array(CAPACITY);
   private _count = 0;
   private _intervals = 0;
   private _rebuilds = 0;
@@ -47,6 +48,9 @@ export class ReplayRun {
       if (i < CAPACITY) {
         this._script[i] = end - start;
         this._calls[i] = this._counter.take();
+        this._dirty[i] = this._scene.relaid
+          ? tape.starts[f + 1] - tape.starts[f]
+          : tape.changedStarts[f + 1] - tape.changedStarts[f];
       }
       if (this._intervals < CAPACITY) this._interval[this._intervals++] = now - last;
       last = now;
@@ -83,7 +87,7 @@ export class ReplayRun {
       sync: 0,
       draw: render.mean,
       drawCalls: { mean: calls.mean, max: calls.max },
-      dirty: 0,
+      dirty: spread(this._dirty.subarray(0, n)).mean,
       rebuilds: n ? this._rebuilds / n : 0,
     };
   }

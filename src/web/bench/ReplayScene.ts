@@ -12,70 +12,77 @@ import {
 } from "pixi.js";
 import { type FrameTape, STRIDE, TapeKind } from "./FrameTape";
 
-const KINDS = 5;
-
 /**
- * Bare PixiJS drawing what a tape recorded: one flat container of plain sprites, shapes and texts set
- * each frame to the recorded transform, alpha, tint and source, with no engine, masks or filters. A
- * frame laid out like the one before only touches the objects the tape lists as changed, as a
- * hand-written scene that knows what moves would; any other frame lays the container out anew.
+ * Bare PixiJS drawing what a tape recorded: one flat container holding a plain sprite, shape or text
+ * for each object the game drew, set to the recorded transform, alpha, tint and source, with no
+ * engine, masks or filters. As a hand-written scene that knows what moves would, a frame that draws
+ * the same objects as the one before touches only those the tape lists as changed; a frame that adds,
+ * drops or reorders objects moves just those into place and sets what differs.
  */
 export class ReplayScene {
   readonly root = new Container();
-  /** Whether showing the last frame laid the container's children out anew. */
+  /** Whether showing the last frame changed the container's children. */
   relaid = false;
-  private readonly _pools: Container[][] = [];
-  private readonly _used = new Uint32Array(KINDS);
+  /** The bare object standing for each of the game's. */
+  private readonly _stand = new Map<Container, Container>();
+  /** The world matrix last set on each bare object. */
+  private readonly _placed = new Map<Container, Float32Array>();
   private _shown = false;
   private readonly _matrix = new Matrix();
-
-  constructor() {
-    for (let k = 0; k < KINDS; k++) this._pools.push([]);
-  }
 
   /** Sets the scene to frame `f` of the tape, which follows the frame shown last. */
   show(tape: FrameTape, f: number): void {
     const from = tape.starts[f];
     const count = tape.starts[f + 1] - from;
-    const children = this.root.children;
     this.relaid = !this._shown || tape.relayout[f] === 1;
     this._shown = true;
     if (this.relaid) {
       this._layOut(tape, from, count);
-      for (let i = 0; i < count; i++) this._apply(children[i], tape, from + i, -1);
+      const children = this.root.children;
+      for (let i = 0; i < count; i++) this._apply(children[i], tape, from + i);
       return;
     }
+    const children = this.root.children;
     for (let c = tape.changedStarts[f]; c < tape.changedStarts[f + 1]; c++) {
       const entry = tape.changed[c];
-      this._apply(children[entry - from], tape, entry, entry - count);
+      this._apply(children[entry - from], tape, entry);
     }
   }
 
   destroy(): void {
     // Textures, contexts and styles belong to the game.
     this.root.destroy({ children: true, texture: false, textureSource: false, context: false, style: false });
+    this._stand.clear();
+    this._placed.clear();
   }
 
+  /** Puts the frame's objects in its draw order, moving only those out of place. */
   private _layOut(tape: FrameTape, from: number, count: number): void {
-    this.root.removeChildren();
-    this._used.fill(0);
-    for (let i = 0; i < count; i++) this.root.addChild(this._take(tape.kinds[from + i] as TapeKind));
+    const root = this.root;
+    for (let i = 0; i < count; i++) {
+      const bare = this._standFor(tape.owners[from + i]!, tape.kinds[from + i] as TapeKind);
+      if (root.children[i] !== bare) root.addChildAt(bare, i);
+    }
+    if (root.children.length > count) root.removeChildren(count);
   }
 
-  private _take(kind: TapeKind): Container {
-    const pool = this._pools[kind];
-    const index = this._used[kind]++;
-    if (index < pool.length) return pool[index];
-    const made = make(kind);
-    pool.push(made);
-    return made;
+  private _standFor(owner: Container, kind: TapeKind): Container {
+    let bare = this._stand.get(owner);
+    if (bare && kindOfBare(bare) === kind) return bare;
+    bare?.destroy();
+    bare = make(kind);
+    this._stand.set(owner, bare);
+    this._placed.set(bare, new Float32Array(6).fill(Number.NaN));
+    return bare;
   }
 
-  /** Sets one object to its entry; `previous` is the same object's entry in the frame before, or -1. */
-  private _apply(node: Container, tape: FrameTape, entry: number, previous: number): void {
+  /** Sets one object to its entry. */
+  private _apply(node: Container, tape: FrameTape, entry: number): void {
     const n = tape.numbers;
     const at = entry * STRIDE;
-    if (previous < 0 || movedBetween(n, at, previous * STRIDE)) {
+    const placed = this._placed.get(node)!;
+    if (moved(n, at, placed)) {
+      for (let k = 0; k < 6; k++) placed[k] = n[at + k];
       node.setFromMatrix(this._matrix.set(n[at], n[at + 1], n[at + 2], n[at + 3], n[at + 4], n[at + 5]));
     }
     // PixiJS skips setting a value an object already has, except where checked here.
@@ -115,10 +122,17 @@ export class ReplayScene {
   }
 }
 
-/** Whether the world matrix of two entries differs. */
-function movedBetween(n: Float32Array, at: number, was: number): boolean {
-  for (let k = 0; k < 6; k++) if (n[at + k] !== n[was + k]) return true;
+/** Whether an entry's world matrix differs from the one last set. */
+function moved(n: Float32Array, at: number, placed: Float32Array): boolean {
+  for (let k = 0; k < 6; k++) if (n[at + k] !== placed[k]) return true;
   return false;
+}
+
+function kindOfBare(bare: Container): TapeKind {
+  if (bare instanceof NineSliceSprite) return TapeKind.Slice;
+  if (bare instanceof Sprite) return TapeKind.Sprite;
+  if (bare instanceof Graphics) return TapeKind.Graphics;
+  return bare instanceof Text ? TapeKind.Text : TapeKind.Bitmap;
 }
 
 function make(kind: TapeKind): Container {
