@@ -88,7 +88,8 @@ try {
   for (let done = 0; done < HEAP_POURS; done += HEAP_STEP) {
     await call("playPours", Math.min(HEAP_STEP, HEAP_POURS - done));
     readings.push(await heap());
-    console.error(`bench: ${Math.min(done + HEAP_STEP, HEAP_POURS)} pours for the heap`);
+    const mb = (readings.at(-1) / 1024 / 1024).toFixed(2);
+    console.error(`bench: ${Math.min(done + HEAP_STEP, HEAP_POURS)} pours for the heap, ${mb} MB`);
   }
   const tally = await page.evaluate(() => window.__gameBench.playPours(0));
   printHeap({ warmUp: WARM_UP, pours: HEAP_POURS, step: HEAP_STEP, readings, tally });
