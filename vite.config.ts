@@ -1,10 +1,13 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { offlineCache } from "./tools/build/offlineCache";
 
 // The game page plus two developer pages (engine check, art gallery) that never ship with the game.
+// The build also writes the service worker that lets the installed game start offline.
 export default defineConfig({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
+  plugins: [offlineCache()],
   build: {
     target: "es2020",
     // Every picture and sound stays a file of its own, fetched when first asked for: inlined into a

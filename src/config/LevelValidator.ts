@@ -1,6 +1,6 @@
+import { CAPACITY } from "../config/BottleCapacity";
 import type { LevelRecord } from "./LevelRecord";
 
-const CAPACITY = 4;
 const MAX_COLOR = 8;
 const MAX_HIDDEN = 3;
 const MAX_LOCK_NUMS = 5;

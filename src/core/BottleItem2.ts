@@ -1,19 +1,20 @@
 import { BaseUI } from "../app/BaseUI";
+import { CAPACITY } from "../config/BottleCapacity";
 import { GameMode } from "../config/GameMode";
 import { Color } from "../engine/Color";
 import type { Node } from "../engine/Node";
 import { tween } from "../engine/Tween";
-import { GameCtrl } from "./GameCtrl";
+import type { BottleLook } from "./BottleLook";
 
-const CAPACITY = 4;
 const GLIDE_SPEED = 1500;
 
 /** A miniature bottle that shows a list of colours and glides: the next-bottle preview, the bottle flying to a bag. */
 export class BottleItem2 extends BaseUI {
   readonly waters: Node[] = [];
   gai: Node | null = null;
-  colorList: number[] = [];
+  readonly colorList: number[] = [];
   isReady = false;
+  private _look: BottleLook | null = null;
   private readonly _tint = new Color();
 
   protected override onLoad(): void {
@@ -22,16 +23,18 @@ export class BottleItem2 extends BaseUI {
 
   protected override onEnable(): void {
     this._bind();
-    if (this.gai) this.gai.active = GameCtrl.instance.mode === GameMode.Level;
+    this._showCap();
   }
 
-  setData(colors: readonly number[]): void {
+  /** Shows `colors` in the colours of `look`; the cap shows in the level mode. */
+  setData(colors: readonly number[], look: BottleLook): void {
     this._bind();
+    this._look = look;
+    this._showCap();
     this.colorList.length = 0;
     for (const color of colors) this.colorList.push(color);
-    const ctrl = GameCtrl.instance;
     for (let k = 0; k < Math.min(this.colorList.length, CAPACITY); k++) {
-      const pair = ctrl.getColor(this.colorList[k]);
+      const pair = look.getColor(this.colorList[k]);
       for (const child of this.waters[k].children) {
         child.color = hexInto(this._tint, child.name === "top" ? pair.surface : pair.body);
       }
@@ -40,14 +43,8 @@ export class BottleItem2 extends BaseUI {
     this.isReady = true;
   }
 
-  getColors(): number[] {
+  getColors(): readonly number[] {
     return this.colorList;
-  }
-
-  override clear(): void {
-    super.clear();
-    this.colorList.length = 0;
-    for (const unit of this.waters) unit.active = false;
   }
 
   /** Glides in a straight line; without a duration at 1500 units a second. Not ready while moving. */
@@ -59,6 +56,10 @@ export class BottleItem2 extends BaseUI {
       .to(time, { position: { x: target.x, y: target.y } })
       .start().finished;
     this.isReady = true;
+  }
+
+  private _showCap(): void {
+    if (this.gai) this.gai.active = this._look?.mode === GameMode.Level;
   }
 
   private _bind(): void {

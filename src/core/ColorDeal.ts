@@ -1,8 +1,7 @@
+import { CAPACITY } from "../config/BottleCapacity";
 import { Log } from "../engine/Log";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
-
-const CAPACITY = 4;
 
 interface Pool {
   color: number;

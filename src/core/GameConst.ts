@@ -26,6 +26,8 @@ export class GameConst {
   static readonly MouthY = BottleArt.mouthY;
   /** How far above the target's origin the source hangs while it pours. */
   static readonly PourHeight = 150;
+  /** Where a resting bottle's shadow stands, from the bottle's rest position. */
+  static readonly ShadowRest = { x: 30, y: -190 } as const;
   /** Dark grey of a hidden unit. */
   static readonly HiddenColor = 0x3e3e3e;
 

@@ -5,15 +5,20 @@ import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
 import { UserData } from "../player/UserData";
 import { GameTestBed } from "../testing/GameTestBed";
+import type { CageRecord } from "./BottleItem";
 
 const FRAME = 1 / 60;
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());
 
-async function course(lists: number[][], dark: number[] = []): Promise<GameTestBed> {
+async function course(
+  lists: number[][],
+  dark: number[] = [],
+  cages: (CageRecord | null)[] = [],
+): Promise<GameTestBed> {
   bed = new GameTestBed();
   await bed.start(GameMode.Course);
-  bed.arrange(lists, dark);
+  bed.arrange(lists, dark, cages);
   await bed.advance(FRAME);
   return bed;
 }
@@ -146,8 +151,8 @@ describe("one pour", () => {
     while (bed.time - start < 2000) {
       await bed.advance(FRAME);
       const t = (bed.time - start) / 1000;
-      if (received < 0 && bed.bottle(1).getWaterNum() === 3) received = t;
-      if (released < 0 && bed.bottle(0).getWaterNum() === 1) released = t;
+      if (received < 0 && bed.bottle(1).shownUnits.length === 3) received = t;
+      if (released < 0 && bed.bottle(0).shownUnits.length === 1) released = t;
     }
     const b = received;
     expect(b).toBeGreaterThanOrEqual(0.125);
@@ -174,7 +179,7 @@ describe("one pour", () => {
     const source = bed.bottle(0);
     expect(source.node.scaleX).toBe(-1);
     expect(source.bottle1.scaleX * source.node.scaleX).toBe(1);
-    expect(source.whs[0].parent!.scaleX * source.node.scaleX).toBe(1);
+    expect(source.painter.whs[0].parent!.scaleX * source.node.scaleX).toBe(1);
     await bed.advance(2);
     expect(bed.colours().slice(0, 2)).toEqual([[2, 1], [1]]);
   });
@@ -185,9 +190,10 @@ describe("one pour", () => {
     const start = bed.time;
     let hooked = -1;
     void target.waterIn(4, 3, () => (hooked = bed.time - start));
-    await bed.advance(1);
+    await bed.advance(0.5);
+    expect(target.shownUnits).toEqual([4, 4, 4]);
+    await bed.advance(0.5);
     expect(Math.abs(hooked - 800)).toBeLessThan(3 * FRAME * 1000);
-    expect(target.getColors()).toEqual([4, 4, 4]);
   });
 });
 
@@ -226,6 +232,77 @@ describe("hidden units", () => {
     expect(bottle.isFull()).toBe(false);
     await pour(0, 2);
     expect(bed.colours().slice(0, 3)).toEqual([[6, 6], [], [6, 6]]);
+  });
+});
+
+describe("cages, locks and the board", () => {
+  it("a caged bottle refuses taps and pours until bag fills of its colour lift the cage", async () => {
+    await course([[2], [2], []], [], [null, { color: 3, num: 2 }]);
+    const caged = bed.bottle(1);
+    bed.tap(1);
+    await bed.advance(0.2);
+    expect(bed.ctrl.curr_item).toBeNull();
+    await bed.ctrl.onGridItemClick(caged);
+    expect(bed.ctrl.curr_item).toBeNull();
+    await pour(0, 1);
+    expect(bed.colours().slice(0, 2)).toEqual([[2], [2]]);
+    expect(bed.ctrl.curr_item).toBe(bed.bottle(0));
+    App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 4 });
+    expect([caged.steelNum, caged.steelNumLab.string]).toEqual([2, "2"]);
+    App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 3 });
+    App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 3 });
+    expect([caged.steelNum, caged.steelNumLab.string]).toEqual([0, ""]);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(2);
+    expect(bed.colours().slice(0, 2)).toEqual([[], [2, 2]]);
+  });
+
+  it("a cage of any colour counts every bag fill", async () => {
+    await course([[2], [2]], [], [null, { color: 0, num: 2 }]);
+    App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 4 });
+    App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 1 });
+    expect(bed.bottle(1).isSteel()).toBe(false);
+  });
+
+  it("the board holds the pour from the tap on, and a bottle's disable and enable leave it alone", async () => {
+    await course([[1, 2, 2], [], [4], [5]]);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(FRAME);
+    expect(bed.colours()).toEqual([[1], [2, 2], [4], [5]]);
+    expect(bed.bottle(0).shownUnits).toEqual([1, 2, 2]);
+    await bed.advance(2);
+    bed.node(0).active = false;
+    bed.node(0).active = true;
+    await bed.advance(FRAME);
+    expect(bed.colours()[0]).toEqual([1]);
+    expect(bed.bottle(0).shownUnits).toEqual([1]);
+  });
+});
+
+describe("a change of the board outside a pour", () => {
+  it("an undo while the pour still animates leaves both bottles at rest with their former units", async () => {
+    await course([[1, 2, 2], [], [4], [5]]);
+    const ends = bed.app.record(EventTypes.On_Pour_Water_Act_End);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(0.25);
+    const board = bed.ctrl.board;
+    expect(board.undo()).toBe(true);
+    for (const n of [0, 1]) {
+      bed.bottle(n).showState();
+      bed.ctrl.addToGridLayer(bed.bottle(n), bed.bottle(n).basePos);
+    }
+    await bed.advance(2);
+    expect(bed.colours()).toEqual([[1, 2, 2], [], [4], [5]]);
+    expect([bed.bottle(0).shownUnits, bed.bottle(1).shownUnits]).toEqual([[1, 2, 2], []]);
+    expect(bed.node(0).position).toEqual(bed.bottle(0).basePos);
+    expect([bed.node(0).scaleX, bed.bottle(0).content.angle]).toEqual([1, 0]);
+    expect(ends).toHaveLength(2);
+    expect(board.canUndo).toBe(false);
   });
 });
 
@@ -342,7 +419,7 @@ describe("end and win checks", () => {
   it("a level whose bottles are all hidden or empty is won after 0.7 s with every bag counted", async () => {
     bed = new GameTestBed();
     const ctrl = await bed.start(GameMode.Level);
-    for (const item of ctrl.items) item.setData([], 0);
+    for (const item of ctrl.items) ctrl.setBottle(item, [], 0);
     expect(ctrl.winCheck()).toBe(true);
     expect([ctrl.winDelay, ctrl.delNum]).toEqual([0.7, ctrl.maxScore]);
   });

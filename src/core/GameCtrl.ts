@@ -11,6 +11,7 @@ import type { LevelRecord } from "../config/LevelRecord";
 import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
+import { services } from "../engine/Services";
 import { Sprite } from "../engine/Sprite";
 import { Vec2 } from "../engine/Vec2";
 import { TrackEnums } from "../platform/TrackEnums";
@@ -21,8 +22,14 @@ import { UserData } from "../player/UserData";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
 import { SingleInstance } from "../util/SingleInstance";
-import { BottleItem, CAPACITY, type CageRecord } from "./BottleItem";
+import { BottleItem, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
+import type { BottleOwner } from "./BottleOwner";
+import { BagDeal } from "./board/BagDeal";
+import { BagQueue } from "./board/BagQueue";
+import { Board } from "./board/Board";
+import { BottleState } from "./board/BottleState";
+import { TapAction, TapRule } from "./board/TapRule";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
@@ -42,21 +49,10 @@ export interface GameLayers {
   btContent?: Node | null;
 }
 
-export interface PourSide {
-  item: BottleItem;
-  colors: number[];
-}
-
-/**
- * The last pour, for undo. Undo honours it only once both halves of the pour have ended (`settled`):
- * while units still stand in both bottles or a fill is rising, restoring would fight the animations.
- */
+/** The two bottles of the last pour, which undo can take back. */
 export interface PourRecord {
-  src: PourSide;
-  tar: PourSide;
-  /** Halves of the pour that have ended, 0 to 2. */
-  ended: number;
-  readonly settled: boolean;
+  src: BottleItem;
+  tar: BottleItem;
 }
 
 export interface NextColors {
@@ -78,7 +74,6 @@ const MAX_SCALE = 1.4;
 const COURSE_POS = { x: -165, y: 130 };
 const COURSE_SPACING = 110;
 const LEVEL_Y_OFFSET = 130;
-const SHADOW_OFFSET = { x: 30, y: -190 };
 const FINISH_OFFSET = -110;
 const COL_GAP = 20;
 const ROW_GAP = 55;
@@ -103,7 +98,7 @@ const VIEW_PREFABS: Record<GameMode, string> = {
  * step budget, the end and win checks, and the win, revive and fail flow. It draws nothing itself:
  * the game screen hands it its layers, forwards taps and calls `onUpdate` every frame.
  */
-export class GameCtrl {
+export class GameCtrl implements BottleOwner {
   private _mode: GameMode = GameMode.Course;
   stepCount = 0;
   private _playTime = 0;
@@ -114,8 +109,9 @@ export class GameCtrl {
   delNum = 0;
   private _revive_times = 3;
   readonly items: BottleItem[] = [];
+  /** The rule's state of the game: bottle n of the board is shown by `items[n]`. */
+  readonly board = new Board();
   curr_item: BottleItem | null = null;
-  prevStep: PourRecord | null = null;
   isRefresh = false;
   colorList: number[][] = [];
   levelData: LevelRecord[] | null = null;
@@ -146,6 +142,10 @@ export class GameCtrl {
   private _flying = false;
   private readonly _collectPayload = { pos: { x: 0, y: 0 } };
   private readonly _scratch = new Vec2();
+  private readonly _prevStep: PourRecord = { src: null!, tar: null! };
+  private readonly _waterNums = new Map<number, number>();
+  private readonly _liftedCages: number[] = [];
+  private readonly _revealPos = { x: 0, y: 0 };
 
   constructor() {
     SingleInstance.claim("GameCtrl", this);
@@ -181,6 +181,15 @@ export class GameCtrl {
 
   get revive_times(): number {
     return this._revive_times;
+  }
+
+  /** The last pour while undo can still take it back, else null. */
+  get prevStep(): PourRecord | null {
+    const board = this.board;
+    if (!board.canUndo) return null;
+    this._prevStep.src = this.items[board.undoSource];
+    this._prevStep.tar = this.items[board.undoTarget];
+    return this._prevStep;
   }
 
   // ---- screens ----
@@ -226,6 +235,7 @@ export class GameCtrl {
     App.event.on(EventTypes.On_Wh_Effect, this._onWhEffect, this);
     App.event.on(EventTypes.On_Dl_Effect, this._onDlEffect, this);
     App.event.on(EventTypes.On_Add_Bottle_Effect, this._onAddBottleEffect, this);
+    App.event.on(EventTypes.On_Bottle_Collect_End, this._onBagFilled, this);
   }
 
   // ---- a game ----
@@ -240,7 +250,6 @@ export class GameCtrl {
     this._isPause = true;
     this._revive_times = setting.revive_times;
     this.stepCount = this._mode === GameMode.Normal ? setting.pt_conf.step_count : NO_LIMIT;
-    this.prevStep = null;
     this.clearGame();
     const game = this._gameId;
     this._setActive(this.lockLayer, true);
@@ -411,7 +420,7 @@ export class GameCtrl {
         break;
       case GameMode.Level:
         if (this.delNum >= this.maxScore) delay = WIN_DELAY;
-        else if (this.items.every((item) => !item.node.active || item.isEmpty())) {
+        else if (this.board.bottles.every((bottle) => bottle.isEmpty)) {
           this.delNum = this.maxScore;
           delay = EMPTY_WIN_DELAY;
         }
@@ -505,6 +514,7 @@ export class GameCtrl {
       for (let i = layer.childrenCount - 1; i >= 0; i--) App.res.putNodeToPool(layer.children[i]);
     }
     this.items.length = 0;
+    this.board.clear();
     for (const layer of [
       this.bottleLayer0,
       this.bottleLayer1,
@@ -539,35 +549,37 @@ export class GameCtrl {
   // ---- the tap rule ----
 
   async onGridItemClick(item: BottleItem): Promise<void> {
+    const tapped = this.items.indexOf(item);
+    if (tapped < 0) return;
     const lifted = this.curr_item;
-    if (!lifted) {
-      if (item.isEmpty()) return;
-      this._lift(item);
-      return;
-    }
-    if (item === lifted) {
-      const arrived = await item.setSelected(false);
-      if (arrived && this.curr_item === item) {
-        this.addToGridLayer(item, item.basePos);
-        this.curr_item = null;
+    switch (TapRule.decide(this.board, lifted ? this.items.indexOf(lifted) : -1, tapped)) {
+      case TapAction.Ignore:
+        return;
+      case TapAction.Lift:
+        this._lift(item);
+        return;
+      case TapAction.SetDown: {
+        const arrived = await item.setSelected(false);
+        if (arrived && this.curr_item === item) {
+          this.addToGridLayer(item, item.basePos);
+          this.curr_item = null;
+        }
+        return;
       }
-      return;
+      case TapAction.Switch: {
+        this.curr_item = null;
+        this._lift(item);
+        const arrived = await lifted!.setSelected(false);
+        if (arrived) this.addToGridLayer(lifted!, lifted!.basePos);
+        return;
+      }
+      case TapAction.Pour:
+        lifted!.canClick = false;
+        item.canClick = false;
+        this.curr_item = null;
+        void this.pourWater(lifted!, item);
+        return;
     }
-    const from = lifted.getLast();
-    const fromColor = from.color;
-    const fromRun = from.sameNum;
-    const to = item.getLast();
-    if (to.emptyNum === 0 || (!item.isEmpty() && to.color !== fromColor)) {
-      this.curr_item = null;
-      this._lift(item);
-      const arrived = await lifted.setSelected(false);
-      if (arrived) this.addToGridLayer(lifted, lifted.basePos);
-      return;
-    }
-    lifted.canClick = false;
-    item.canClick = false;
-    this.curr_item = null;
-    void this.pourWater(lifted, item, fromColor, Math.min(to.emptyNum, fromRun));
   }
 
   private _lift(item: BottleItem): void {
@@ -576,26 +588,38 @@ export class GameCtrl {
     void item.setSelected(true);
   }
 
-  /** Source S pours `num` units of `color` into target T; both halves end on their own. */
-  async pourWater(src: BottleItem, tar: BottleItem, color: number, num: number): Promise<void> {
+  /**
+   * Source S pours into target T: the board takes the pour at once, then both bottles animate it and
+   * each half ends on its own. A pour the rule refuses does nothing.
+   */
+  async pourWater(src: BottleItem, tar: BottleItem): Promise<void> {
+    const result = this.board.pour(this.items.indexOf(src), this.items.indexOf(tar));
+    if (!result) {
+      src.canClick = true;
+      tar.canClick = true;
+      return;
+    }
+    const moved = result.color;
+    const count = result.count;
+    const completed = result.completed;
+    const revealAt = result.revealed ? src.state.hidden : -1;
     const game = this._gameId;
     App.event.emit(EventTypes.On_Pour_Water_Act_Start);
     this.addToPourLayer(src);
     this.addToPourLayer(tar);
-    const record = this._record(src, tar);
-    const done = src.waterOut({
-      color,
-      num,
+    await src.waterOut({
+      color: moved,
+      num: count,
       dir: this._pourDirection(src, tar),
       pos: tar.basePos,
-      callback: () => void this._pourIn(tar, color, num, game, record),
+      revealAt,
+      callback: () => void this._pourIn(tar, moved, count, completed, game),
     });
-    await done;
     if (game !== this._gameId) return;
+    if (revealAt >= 0) this._emitReveal(src);
     this.addToGridLayer(src, src.basePos);
     src.canClick = true;
     this.stepCount = Math.max(0, this.stepCount - 1);
-    record.ended++;
     App.event.emit(EventTypes.On_Pour_Water_Act_End);
   }
 
@@ -603,22 +627,20 @@ export class GameCtrl {
     tar: BottleItem,
     color: number,
     num: number,
+    completed: boolean,
     game: number,
-    record: PourRecord,
   ): Promise<void> {
     await tar.waterIn(color, num);
     if (game !== this._gameId) return;
-    if (tar.isFull()) await this._collect(tar, game);
+    if (completed) await this._collect(tar, game);
     if (game !== this._gameId) return;
     this.addToGridLayer(tar, tar.basePos);
-    record.ended++;
     App.event.emit(EventTypes.On_Pour_Water_Act_End);
     tar.canClick = true;
   }
 
   private async _collect(tar: BottleItem, game: number): Promise<void> {
     const mode = this._mode;
-    this.prevStep = null;
     GameMgr.instance.vibrateShort();
     void App.sound.playEffect(
       mode === GameMode.Level ? ResUtils.Audios.full2 : ResUtils.Audios.full,
@@ -641,7 +663,16 @@ export class GameCtrl {
       tar.finish.setPosition(tar.basePos.x, tar.basePos.y + FINISH_OFFSET);
       tar.finish.active = true;
     }
+    // Outside the level mode the capped bottle has faded out of its slot, which waits for a new bottle.
+    if (mode !== GameMode.Level) tar.state.remove();
     this.score++;
+  }
+
+  /** The reveal effect stands where the bottle whose hidden unit showed is. */
+  private _emitReveal(item: BottleItem): void {
+    this._revealPos.x = item.node.x;
+    this._revealPos.y = item.node.y;
+    App.event.emit(EventTypes.On_Wh_Effect, this._revealPos);
   }
 
   /** 1: the source stands right of the target; -1 left. Bottles in one column pour away from the screen's edge. */
@@ -650,18 +681,55 @@ export class GameCtrl {
     return src.basePos.x > tar.basePos.x ? 1 : -1;
   }
 
-  /** The colours of both bottles before the pour, copied into the record's own lists. */
-  private _record(src: BottleItem, tar: BottleItem): PourRecord {
-    const record: PourRecord = {
-      src: { item: src, colors: src.getColors().slice() },
-      tar: { item: tar, colors: tar.getColors().slice() },
-      ended: 0,
-      get settled() {
-        return this.ended >= 2;
-      },
-    };
-    this.prevStep = record;
-    return record;
+  // ---- bottles and the board ----
+
+  /**
+   * Gives bottle `item` a new role: the board's state of it takes the colours, hidden count, cage and kind,
+   * and the view shows it from rest.
+   */
+  setBottle(
+    item: BottleItem,
+    colors: readonly number[],
+    kind: number,
+    darkNum = 0,
+    cage?: CageRecord | null,
+  ): void {
+    const n = this.items.indexOf(item);
+    if (n < 0) return;
+    const state = this.board.bottles[n];
+    state.set(
+      colors,
+      darkNum,
+      cage ? { color: cage.color, count: cage.num } : null,
+      kind === BottleKind.Video,
+    );
+    if (n === this.board.undoSource || n === this.board.undoTarget) this.board.forgetUndo();
+    item.setData(state, kind, this);
+  }
+
+  /** A rewarded video was watched for a video-locked bottle: it opens for play. */
+  unlockBottle(item: BottleItem): void {
+    const n = this.items.indexOf(item);
+    if (n < 0) return;
+    this.board.bottles[n].unlock();
+    item.showUnlocked();
+  }
+
+  /** A finished bottle has flown into a bag: it leaves the board and its slot can take an extra bottle. */
+  hideBottle(item: BottleItem): void {
+    const n = this.items.indexOf(item);
+    if (n < 0) return;
+    this.board.bottles[n].remove();
+    item.hide();
+    this.bottleList.push(item);
+  }
+
+  /** A bag of a colour was filled: the cages waiting for it count down, and those at 0 fly off. */
+  private _onBagFilled(payload: { color: number }): void {
+    const lifted = this.board.countBagFill(payload.color, this._liftedCages);
+    for (let n = 0; n < this.items.length; n++) {
+      if (this.board.bottles[n].isCaged || lifted.includes(n)) this.items[n].showCageCount();
+    }
   }
 
   // ---- layers ----
@@ -740,51 +808,21 @@ export class GameCtrl {
 
   calcLevelBottleMap(): number[][] {
     const records = this.levelData ?? [];
-    const lists: number[][] = [];
+    const lists = records.map((record) => record.colors.slice());
     const cageColors: number[] = [];
-    const counts = new Map<number, number>();
     for (const record of records) {
-      lists.push(record.colors.slice());
       if (record.lockColor > 0) for (let i = 0; i < record.lockNums; i++) cageColors.push(record.lockColor);
-      for (const color of record.colors) counts.set(color, (counts.get(color) ?? 0) + 1);
     }
+    const bags = BagDeal.sets(lists);
+    this.maxScore = bags.length;
+    if (UserData.instance.cgLv === 1) bags.splice(0, bags.length, 6, 1, 2);
+    else BagDeal.order(bags, cageColors, services.random);
     this.boxList.length = 0;
-    let sets = 0;
-    for (const color of [...counts.keys()].sort((a, b) => a - b)) {
-      const units = counts.get(color)!;
-      if (units % CAPACITY !== 0) Log.error("[ 数量不对 ] >", color, units);
-      const bags = Math.floor(units / CAPACITY);
-      for (let i = 0; i < bags; i++) this.boxList.push(color);
-      sets += bags;
-    }
-    if (UserData.instance.cgLv === 1) {
-      this.boxList.splice(0, this.boxList.length, 6, 1, 2);
-    } else {
-      this._orderBags(cageColors);
-    }
-    this.maxScore = sets;
+    for (const color of bags) this.boxList.push(color);
+    this.board.bags = new BagQueue(bags);
     this.delNum = 0;
     App.event.emit(EventTypes.On_Box_Init);
     return lists;
-  }
-
-  /** Bags in random order, with the colours that lift colour-bound cages first. */
-  private _orderBags(cageColors: number[]): void {
-    const bags = this.boxList;
-    ArrayUtil.shuffle(bags);
-    if (cageColors.length === 0) return;
-    const kept = bags.slice();
-    ArrayUtil.shuffle(cageColors);
-    for (let i = cageColors.length - 1; i >= 0; i--) {
-      const color = cageColors[i];
-      const at = bags.lastIndexOf(color);
-      if (at >= 0) bags.splice(at, 1);
-      bags.unshift(color);
-    }
-    if (!sameBags(bags, kept)) {
-      Log.error("错误", bags.slice(), kept);
-      bags.splice(0, bags.length, ...kept);
-    }
   }
 
   /** Takes the front list of the queue; the endless queue is topped up before it runs dry. */
@@ -819,14 +857,15 @@ export class GameCtrl {
       return;
     }
     this.items.push(item);
+    this.board.add(new BottleState());
     let colors: number[] = [];
     if (this._mode === GameMode.Level) colors = this.colorList[n] ?? [];
     else if (kind === BottleKind.Dealt) colors = this.getNextColors().colors;
     node.name = `item_${n}`;
     this._insertByKey(this.gridLayer, node, x, y, -y);
     this.shadownLayer?.addChild(item.shadown);
-    item.shadown.setPosition(x + SHADOW_OFFSET.x, y + SHADOW_OFFSET.y);
-    item.setData(colors, kind, darkNum, cage);
+    item.shadown.setPosition(x + GameConst.ShadowRest.x, y + GameConst.ShadowRest.y);
+    this.setBottle(item, colors, kind, darkNum, cage);
     this.addToGridLayer(item, this._scratch.set(x, y));
   }
 
@@ -848,7 +887,7 @@ export class GameCtrl {
 
   showNextBot(): void {
     const next = this.getNextColors();
-    this.nextBt?.setData(next.colors);
+    this.nextBt?.setData(next.colors, this);
     this._setActive(this.btContent, next.nums > 0);
     App.event.emit(EventTypes.On_Bottle_Num_Change, next);
   }
@@ -871,7 +910,7 @@ export class GameCtrl {
     await preview.moveTo(landing, distance / FLY_SPEED);
     if (game !== this._gameId) return;
     this._flying = false;
-    request.item.setData(preview.getColors().slice(), BottleKind.Dealt);
+    this.setBottle(request.item, preview.getColors(), BottleKind.Dealt);
     preview.node.setPosition(this.nextBot_pos);
     preview.node.scale = this.nextBot_scale;
     if (this._mode === GameMode.Normal || this._mode === GameMode.Endless) this.showNextBot();
@@ -880,12 +919,7 @@ export class GameCtrl {
 
   /** Units by colour over the bottles that are neither full nor caged, in order of first appearance. */
   getWaterNums(): Map<number, number> {
-    const counts = new Map<number, number>();
-    for (const item of this.items) {
-      if (item.isFull() || item.isSteel()) continue;
-      for (const color of item.getColors()) counts.set(color, (counts.get(color) ?? 0) + 1);
-    }
-    return counts;
+    return this.board.unitsByColor(this._waterNums);
   }
 
   /** The drawing colours of a colour code under the current colour skin. */
@@ -965,11 +999,4 @@ export class GameCtrl {
       Log.warn("[ 背景加载失败 ] >", vo.bg, err);
     }
   }
-}
-
-function sameBags(a: readonly number[], b: readonly number[]): boolean {
-  if (a.length !== b.length) return false;
-  const left = a.slice().sort((x, y) => x - y);
-  const right = b.slice().sort((x, y) => x - y);
-  return left.every((value, i) => value === right[i]);
 }

@@ -74,13 +74,16 @@ describe("the level deal", () => {
   it("counts the units of bottles neither full nor caged, in order of first appearance", async () => {
     bed = new GameTestBed();
     await bed.start(GameMode.Course);
-    bed.arrange([
-      [2, 2, 2, 2],
-      [3, 1],
-      [1, 5],
-      [5, 3, 3],
-    ]);
-    bed.bottle(2).setSteel(0, 1);
+    bed.arrange(
+      [
+        [2, 2, 2, 2],
+        [3, 1],
+        [1, 5],
+        [5, 3, 3],
+      ],
+      [],
+      [null, null, { color: 0, num: 1 }],
+    );
     expect([...bed.ctrl.getWaterNums()]).toEqual([
       [3, 3],
       [1, 1],

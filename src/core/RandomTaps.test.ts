@@ -16,7 +16,7 @@ function unitsByColour(mode: GameMode): Map<number, number> {
   const add = (list: readonly number[]) => {
     for (const c of list) counts.set(c, (counts.get(c) ?? 0) + 1);
   };
-  for (const item of ctrl.items) add(item.getColors());
+  for (const bottle of ctrl.board.bottles) add(bottle.units);
   if (mode !== GameMode.Level) {
     add(ctrl.nextBt?.getColors() ?? []);
     for (const list of ctrl.colorList) add(list);
@@ -36,10 +36,20 @@ function total(counts: Map<number, number>): number {
   return [...counts.values()].reduce((a, b) => a + b, 0);
 }
 
+/** No unit is ever in two places or none: every colour keeps whole sets, and none goes missing. */
+function expectConserved(mode: GameMode): void {
+  const ctrl = bed.ctrl;
+  const counts = unitsByColour(mode);
+  for (const [, units] of counts) expect(units % 4).toBe(0);
+  if (mode === GameMode.Endless) return;
+  const collected = mode === GameMode.Level ? ctrl.delNum : ctrl.score;
+  expect(total(counts) + 4 * collected).toBe(dealt());
+}
+
 describe.each([GameMode.Course, GameMode.Level, GameMode.Normal, GameMode.Endless])(
   "random taps in %s",
   (mode) => {
-    it.each([11, 22, 33])("never corrupt a bottle (seed %i)", async (seed) => {
+    it.each([11, 22, 33])("never corrupt a bottle nor lose a unit (seed %i)", async (seed) => {
       bed = new GameTestBed();
       vi.spyOn(App.gui, "openUI").mockResolvedValue();
       const ctrl = await bed.start(mode);
@@ -50,18 +60,21 @@ describe.each([GameMode.Course, GameMode.Level, GameMode.Normal, GameMode.Endles
       for (let i = 0; i < 240 && ctrl.mode === mode; i++) {
         const items = ctrl.items.filter((item) => item.node.activeInHierarchy);
         if (items.length > 0) bed.app.harness.tap(items[player.int(0, items.length)].content);
-        await bed.advance(player.next() < 0.5 ? 1 / 60 : player.next() * 0.3);
-        for (const item of ctrl.items) expect(item.getWaterNum()).toBeLessThanOrEqual(4);
+        const frames = player.next() < 0.5 ? 1 : Math.ceil(player.next() * 18);
+        for (let f = 0; f < frames && ctrl.mode === mode; f++) {
+          await bed.advance(1 / 60);
+          for (const item of ctrl.items) expect(item.getWaterNum()).toBeLessThanOrEqual(4);
+          // While a board is dealt its bottles arrive one by one.
+          if (ctrl.mode === mode && !ctrl.lockLayer?.active) expectConserved(mode);
+        }
       }
       await bed.advance(3);
-      for (const item of ctrl.items) expect(item.darkNum).toBeLessThan(Math.max(1, item.getWaterNum()));
+      for (const item of ctrl.items) {
+        expect(item.darkNum).toBeLessThan(Math.max(1, item.getWaterNum()));
+        expect(item.shownUnits).toEqual(item.getColors());
+      }
       expect(bed.app.logged("error")).toEqual([]);
       expect(pours.length).toBeGreaterThan(10);
-      if (ctrl.mode !== mode) return;
-      const counts = unitsByColour(mode);
-      for (const [, units] of counts) expect(units % 4).toBe(0);
-      if (mode !== GameMode.Endless)
-        expect(total(counts) + (mode === GameMode.Level ? 0 : 4 * ctrl.score)).toBe(dealt());
     });
   },
 );

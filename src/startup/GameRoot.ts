@@ -25,10 +25,11 @@ import { LaunchMgr } from "./LaunchMgr";
  * and hands the lower managers what they need from above.
  */
 export class GameRoot {
-  static build(): void {
+  /** `makePlatform` is the build's choice of host: the browser keeps the base platform. */
+  static build(makePlatform: () => PlatformMgr = () => new PlatformMgr()): void {
     new ConfData();
     new GameSetting();
-    const platform = new PlatformMgr();
+    const platform = makePlatform();
     App.init({
       event: new EventMgr(),
       storage: new StorageMgr(),

@@ -5,7 +5,7 @@ import { type EventName, EventTypes } from "../app/EventTypes";
 import { ResUtils } from "../app/ResUtils";
 import { ConfData } from "../config/ConfData";
 import type { GameMode } from "../config/GameMode";
-import type { BottleItem } from "../core/BottleItem";
+import type { BottleItem, CageRecord } from "../core/BottleItem";
 import { GameCtrl } from "../core/GameCtrl";
 import type { Node } from "../engine/Node";
 import { LocalData } from "../player/LocalData";
@@ -53,9 +53,10 @@ export class GameTestBed {
     return ctrl;
   }
 
-  /** Gives the first bottles these colours (and hidden counts), as a fixed board for the rules. */
-  arrange(lists: number[][], dark: number[] = []): void {
-    for (let n = 0; n < lists.length; n++) this.bottle(n).setData(lists[n], 1, dark[n] ?? 0);
+  /** Gives the first bottles these colours (and hidden counts and cages), as a fixed board for the rules. */
+  arrange(lists: number[][], dark: number[] = [], cages: (CageRecord | null)[] = []): void {
+    for (let n = 0; n < lists.length; n++)
+      this.ctrl.setBottle(this.bottle(n), lists[n], 1, dark[n] ?? 0, cages[n]);
   }
 
   bottle(n: number): BottleItem {

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Matrix, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, type ICanvas, Matrix, type Renderer } from "pixi.js";
 import type { FrameSink } from "../engine/Director";
 import { director } from "../engine/Director";
 import { Dirty } from "../engine/Dirty";
@@ -63,6 +63,31 @@ export class PixiRenderer implements FrameSink {
       background,
     });
     host.appendChild(pixi.canvas);
+    return new PixiRenderer(pixi);
+  }
+
+  /**
+   * Draws on a canvas a mini-game host handed out, in WebGL (every host has it). The host has no DOM, so
+   * PixiJS must not install its browser extensions (DOM events, accessibility).
+   */
+  static async createOn(
+    canvas: ICanvas,
+    width: number,
+    height: number,
+    resolution: number,
+    background: number,
+  ): Promise<PixiRenderer> {
+    const pixi = await autoDetectRenderer({
+      preference: "webgl",
+      canvas,
+      width,
+      height,
+      resolution: Math.min(resolution || 1, MAX_RESOLUTION),
+      autoDensity: false,
+      antialias: true,
+      background,
+      manageImports: false,
+    });
     return new PixiRenderer(pixi);
   }
 

@@ -14,9 +14,9 @@ import {
 import { JsonAsset } from "../engine/JsonAsset";
 import { Prefab, type PrefabBuilder } from "../engine/Prefab";
 import { SpriteFrame } from "../engine/SpriteFrame";
+import type { FileSource } from "./FileSource";
 
 type IndexLoader = () => Promise<{ default: BundleIndex }>;
-type AudioDecoder = (bytes: ArrayBuffer) => Promise<AudioBuffer>;
 
 interface LoadedBundle {
   files: Map<string, BundleEntry[]>;
@@ -26,8 +26,8 @@ interface LoadedBundle {
 const REMOTE = "remote";
 
 /**
- * Loads the game's bundles in the browser. Each bundle's index is its own lazily loaded chunk; files
- * are fetched on first request and cached per path and kind (the same promise for concurrent
+ * Loads the game's bundles. Each bundle's index is its own lazily loaded chunk; files are read through
+ * the file source (fetched in the browser, read from the package on a host) on first request and cached per path and kind (the same promise for concurrent
  * requests) until released. Images become textures, sounds decoded buffers, JSON parsed values.
  */
 export class WebAssetStore implements AssetStore {
@@ -39,7 +39,7 @@ export class WebAssetStore implements AssetStore {
 
   constructor(
     private readonly _loaders: Record<string, IndexLoader>,
-    private readonly _decodeAudio: AudioDecoder | null,
+    private readonly _files: FileSource,
   ) {}
 
   hasBundle(name: string): boolean {
@@ -121,6 +121,7 @@ export class WebAssetStore implements AssetStore {
     if (!loader) throw new AssetLoadError(name, "", "no such bundle");
     let index: BundleIndex;
     try {
+      await this._files.prepareBundle(name);
       index = (await loader()).default;
     } catch (err) {
       throw new AssetLoadError(name, "", `bundle failed to load (${String(err)})`);
@@ -153,8 +154,7 @@ export class WebAssetStore implements AssetStore {
     try {
       if (kind === SpriteFrame) return (await this._image(bundle, path, url)) as unknown as T;
       if (kind === AudioClip) return (await this._sound(bundle, path, url)) as unknown as T;
-      if (kind === JsonAsset)
-        return new JsonAsset(bundle, path, await (await fetchOk(url)).json()) as unknown as T;
+      if (kind === JsonAsset) return new JsonAsset(bundle, path, await this._files.json(url)) as unknown as T;
     } catch (err) {
       throw err instanceof AssetLoadError ? err : new AssetLoadError(bundle, path, String(err));
     }
@@ -162,19 +162,13 @@ export class WebAssetStore implements AssetStore {
   }
 
   private async _image(bundle: string, path: string, url: string): Promise<SpriteFrame> {
-    const image = new Image();
-    image.crossOrigin = "anonymous";
-    image.src = url;
-    await image.decode();
-    const texture = Texture.from(image);
-    return new SpriteFrame(bundle, path, image.naturalWidth, image.naturalHeight, texture);
+    const image = await this._files.image(url);
+    return new SpriteFrame(bundle, path, image.width, image.height, image.texture);
   }
 
   private async _sound(bundle: string, path: string, url: string): Promise<AudioClip> {
-    const bytes = await (await fetchOk(url)).arrayBuffer();
-    if (!this._decodeAudio) return new AudioClip(bundle, path, 0, null);
-    const buffer = await this._decodeAudio(bytes);
-    return new AudioClip(bundle, path, buffer.duration, buffer);
+    const sound = await this._files.sound(url);
+    return new AudioClip(bundle, path, sound.duration, sound.source);
   }
 }
 
@@ -184,10 +178,4 @@ function extensionsOf(type: AssetClass<Asset>): string[] {
   if (kind === AudioClip) return AUDIO_EXTS;
   if (kind === JsonAsset) return JSON_EXTS;
   return [];
-}
-
-async function fetchOk(url: string): Promise<Response> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response;
 }

@@ -7,6 +7,7 @@ import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
+import { BrowserFiles } from "./BrowserFiles";
 import { FrameLoop } from "./FrameLoop";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { copyPageGlobals } from "./PageGlobals";
@@ -60,7 +61,7 @@ export class WebRuntime {
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, audio ? (bytes) => audio.decode(bytes) : null),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio ? (bytes) => audio.decode(bytes) : null)),
     });
   }
 }

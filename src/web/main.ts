@@ -1,7 +1,10 @@
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
 import { Log } from "../engine/Log";
 import { GameRoot } from "../startup/GameRoot";
 import { launchGame } from "../startup/launchGame";
 import { LoadMarks } from "./LoadMarks";
+import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
 
 // The game page: bring the engine up in the page, build the game's managers, then hand the scene to the
@@ -13,6 +16,9 @@ async function main(): Promise<void> {
   GameRoot.build();
   const marks = new LoadMarks();
   marks.watch();
+  // The offline copy fetches every file of the build: it waits until the first screen stands, so the
+  // first level never shares the network with it.
+  App.event.once(EventTypes.FIRST_VIEW_SHOW, registerOfflineCache);
   await launchGame(runtime.scene, () => {
     marks.startScene();
     runtime.loop.start();

@@ -22,11 +22,8 @@ const BESIDE = new Set(["web", "testing"]);
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)\s([^"';]*?)from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
-/**
- * Circles of modules that import each other at run time and are known: the controller and its
- * bottle views, until the views receive their state instead of asking the controller.
- */
-const KNOWN_CIRCLES = [["core/BottleItem", "core/BottleItem2", "core/GameCtrl"]];
+/** Circles of modules that import each other at run time: none is allowed. */
+const KNOWN_CIRCLES: string[][] = [];
 
 interface Arrow {
   from: string;

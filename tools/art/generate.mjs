@@ -6,4 +6,7 @@ import { runnerImport } from "vite";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const { module } = await runnerImport(join(root, "tools/art/ArtGenerator.ts"));
 const files = await module.ArtGenerator.write(root);
-console.log(`art: wrote ${files.length} pictures`);
+const icons = await (
+  await runnerImport(join(root, "tools/art/AppIconPainter.ts"))
+).module.AppIconPainter.write(root);
+console.log(`art: wrote ${files.length} pictures and ${icons.length} app icons`);

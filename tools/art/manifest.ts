@@ -170,3 +170,6 @@ export function imageExt(asset: AssetPath): ".jpg" | ".png" {
 export function assetFile(asset: AssetPath, ext: string): string {
   return `assets/${asset.bundle}/${asset.path}${ext}`;
 }
+
+/** The web app's home-screen icons: outside the game's bundles, served beside the page for its manifest. */
+export const APP_ICONS = [192, 512].map((size) => ({ size, file: `public/icons/icon-${size}.png` }));

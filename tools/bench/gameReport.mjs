@@ -51,7 +51,8 @@ function blockSpread(ratios) {
   return `blocks ${sorted.length}: min ${x(sorted[0])}, median ${x(mid)}, max ${x(sorted.at(-1))}`;
 }
 
-function ratioLine(name, phase, limit) {
+/** The game's script time against its replayed bare scene, with the verdict of that figure itself. */
+export function ratioLine(name, phase, limit) {
   const median = phase.game.script.median / Math.max(1e-6, phase.replay.script.median);
   const mean = phase.game.script.mean / Math.max(1e-6, phase.replay.script.mean);
   return (

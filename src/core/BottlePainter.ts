@@ -1,0 +1,272 @@
+import { CAPACITY } from "../config/BottleCapacity";
+import { Color } from "../engine/Color";
+import type { Mask } from "../engine/Mask";
+import type { Node } from "../engine/Node";
+import { tween } from "../engine/Tween";
+import type { BottleLook } from "./BottleLook";
+import { GameConst } from "./GameConst";
+import { SkewY } from "./SkewY";
+
+const REVEAL_TIME = 0.2;
+/** Height of the liquid column along the bottle's axis, with the slack under the mouth. */
+const COLUMN = 4 * GameConst.GridHeight + 20;
+/** Along-the-axis height of one unit while the tilted bottle still holds four, three or two units. */
+const UNIT_OF_FOUR = COLUMN / 4 - 3;
+const UNIT_OF_THREE = COLUMN / 3 - 6;
+const UNIT_OF_TWO = COLUMN / 2 - 9;
+/** The last unit stretches along the slant until it reaches the mouth. */
+const LAST_UNIT = COLUMN / 2 + 60;
+/** Tilt up to which the units only swell a little before the first one starts to empty. */
+const SWELL_UNTIL = 30;
+const SWELL_OVER = 15;
+const SWELL = 4;
+/** Past this tilt the bottom unit slides towards the mouth. */
+const SLIDE_FROM = 84;
+const MAX_SKEW = 86;
+
+/**
+ * Draws a bottle's units: their colours (joined columns, hidden units, the reveal), how high the column
+ * stands, and how the units reshape when the bottle tilts so the surface stays level. It draws the units
+ * it is given; the rule's state lives in the board.
+ */
+export class BottlePainter {
+  /** The units drawn now, bottom first: during a pour they trail the board by the animation. */
+  readonly units: number[] = [];
+  readonly waters: Node[] = [];
+  readonly whs: Node[] = [];
+  private readonly _skews: Node[] = [];
+  private readonly _shapes: Node[] = [];
+  private readonly _heights = [0, 0, 0, 0];
+  private readonly _shown = [false, false, false, false];
+  private readonly _tint = new Color();
+  private _look: BottleLook | null = null;
+
+  constructor(
+    private readonly _content: Node,
+    private readonly _mask: Mask,
+    layout: Node,
+  ) {
+    for (let i = 1; i <= CAPACITY; i++) {
+      const unit = layout.getChildByName(`water${i}`)!;
+      this.waters.push(unit);
+      const skew = unit.getChildByName("skew")!;
+      this._skews.push(skew);
+      this._shapes.push(skew.getChildByName("shape")!);
+      this.whs.push(_content.findDescendant(`wh${i}`)!);
+    }
+    for (let k = 0; k < CAPACITY; k++) {
+      const unit = this.waters[k];
+      this._shown[k] = unit.active;
+      setShown(unit, unit.active);
+      unit.active = true;
+    }
+  }
+
+  set look(look: BottleLook) {
+    this._look = look;
+  }
+
+  /** Takes `units` as the units drawn. */
+  setUnits(units: readonly number[]): void {
+    this.units.length = 0;
+    for (const color of units) this.units.push(color);
+  }
+
+  /** Paints the drawn units: those below `hidden` grey with a question mark; `revealAt` fades in from grey. */
+  paint(hidden: number, revealAt = -1): void {
+    for (const mark of this.whs) mark.active = false;
+    const units = this.units;
+    for (let k = Math.min(units.length, CAPACITY) - 1; k >= 0; k--) {
+      if (k < hidden) this._paintHidden(k);
+      else this._paintUnit(k, units[k], hidden, k === revealAt);
+    }
+  }
+
+  /** Shows exactly as many units as are drawn. */
+  showUnits(): void {
+    const count = this.units.length;
+    for (let k = 0; k < CAPACITY; k++) this._showUnit(k, k < count);
+  }
+
+  /** Hides every unit and question mark. */
+  hideUnits(): void {
+    for (let k = 0; k < CAPACITY; k++) this._showUnit(k, false);
+    for (const mark of this.whs) mark.active = false;
+  }
+
+  /** Fills the column up to surface height `surface` above the floor. */
+  fillTo(surface: number): void {
+    for (let k = 0; k < CAPACITY; k++) {
+      const height = clamp(surface - GameConst.WaterMaxY[k], 0, GameConst.UnitMaxHeight);
+      this._heights[k] = height;
+      this._showUnit(k, height > 0);
+    }
+    this._stackUnits();
+  }
+
+  /** Fills the column to the height of the drawn units. */
+  fillToUnits(): void {
+    this.fillTo(GameConst.WaterMaxY[Math.min(this.units.length, CAPACITY)]);
+  }
+
+  /** Tilts the body by `angle` degrees and reshapes the units so the liquid keeps a level surface. */
+  tilt(angle: number): void {
+    this._content.angle = angle;
+    this._mask.enabled = angle !== 0;
+    const ends = GameConst.BottleAngles;
+    for (let k = CAPACITY - 1; k >= 1; k--) if (angle >= ends[k]) this._showUnit(k, false);
+    for (let k = CAPACITY - 1; k >= 0; k--) {
+      SkewY.apply(this._skews[k], this._shapes[k], clamp(-angle, -MAX_SKEW, 0));
+      this.waters[k].x = 0;
+      if (!this._shown[k]) continue;
+      this._heights[k] = unitHeightAtTilt(k, angle);
+      if (k === 0 && angle > SLIDE_FROM) this.waters[0].x = ((angle - SLIDE_FROM) / 5.5) * -40;
+    }
+    this._stackUnits();
+  }
+
+  /** Keeps the question marks readable while the bottle is mirrored. */
+  mirror(dir: number): void {
+    this.whs[0].parent!.scaleX = dir;
+  }
+
+  get mirrored(): number {
+    return this.whs[0].parent!.scaleX;
+  }
+
+  bodyColor(code: number, out: Color): Color {
+    return setHex(out, this._look?.getColor(code).body ?? 0xffffff);
+  }
+
+  surfaceColor(code: number, out: Color): Color {
+    return setHex(out, this._look?.getColor(code).surface ?? 0xffffff);
+  }
+
+  private _showUnit(k: number, shown: boolean): void {
+    this._shown[k] = shown;
+    setShown(this.waters[k], shown);
+  }
+
+  private _paintHidden(k: number): void {
+    const hidden = setHex(this._tint, GameConst.HiddenColor);
+    for (const child of this._shapes[k].children) {
+      child.color = hidden;
+      if (child.name === "bot") child.opacity = 255;
+    }
+    this.whs[k].active = true;
+  }
+
+  private _paintUnit(k: number, color: number, hidden: number, reveal: boolean): void {
+    const units = this.units;
+    const joined = k > 0 && k - 1 >= hidden && units[k - 1] === color;
+    for (const child of this._shapes[k].children) {
+      if (child.name === "bot") child.opacity = joined ? 255 : 0;
+      const isTop = child.name === "top";
+      if (!reveal) {
+        child.color = isTop ? this.surfaceColor(color, this._tint) : this.bodyColor(color, this._tint);
+        continue;
+      }
+      child.color = setHex(this._tint, GameConst.HiddenColor);
+      const goal = isTop ? this.surfaceColor(color, new Color()) : this.bodyColor(color, new Color());
+      const from = this._tint.clone();
+      const mix = new Color();
+      tween({ t: 0 })
+        .to(
+          REVEAL_TIME,
+          { t: 1 },
+          { onUpdate: (_target, ratio) => (child.color = lerpColor(from, goal, ratio, mix)) },
+        )
+        .start();
+    }
+  }
+
+  /** Places the shown units one on another from the floor up. */
+  private _stackUnits(): void {
+    let y = GameConst.WaterBottom;
+    for (let k = 0; k < CAPACITY; k++) {
+      const unit = this.waters[k];
+      const height = this._heights[k];
+      unit.y = y;
+      unit.height = height;
+      setUnitHeight(this._shapes[k], height);
+      if (this._shown[k]) y += Math.min(height, GameConst.GridHeight);
+    }
+    const marks = this.whs;
+    for (let k = 0; k < CAPACITY; k++) marks[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);
+  }
+}
+
+/**
+ * Height of unit `k` at tilt `angle`: between two end tilts the unit that is emptying shrinks while the
+ * ones below stretch along the slant towards their share of the column.
+ */
+function unitHeightAtTilt(k: number, angle: number): number {
+  const ends = GameConst.BottleAngles;
+  if (angle <= SWELL_UNTIL) return GameConst.GridHeight + SWELL * clamp01(angle / SWELL_OVER);
+  if (angle <= ends[3])
+    return emptyingOrStretching(k === 3, angle, ends[4], ends[3], UNIT_OF_FOUR, UNIT_OF_THREE);
+  if (angle <= ends[2])
+    return emptyingOrStretching(k === 2, angle, ends[3], ends[2], UNIT_OF_THREE, UNIT_OF_TWO);
+  if (angle <= ends[1]) return emptyingOrStretching(k === 1, angle, ends[2], ends[1], UNIT_OF_TWO, LAST_UNIT);
+  return LAST_UNIT * clamp01((ends[0] - angle) / (ends[0] - ends[1]));
+}
+
+/** Between tilts `from` and `to`: the emptying unit shrinks from `share` to 0, the others grow to `next`. */
+function emptyingOrStretching(
+  emptying: boolean,
+  angle: number,
+  from: number,
+  to: number,
+  share: number,
+  next: number,
+): number {
+  if (emptying) return share * clamp01((to - angle) / (to - from));
+  return lerp(share, next, clamp01((angle - from) / (to - from)));
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(max, value));
+}
+
+function clamp01(value: number): number {
+  return clamp(value, 0, 1);
+}
+
+function lerp(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
+
+/** Stretches a unit's pieces to `height`: the body scales, the surface strip rides on top. */
+function setUnitHeight(shape: Node, height: number): void {
+  for (const child of shape.children) {
+    if (child.name === "top") child.y = height;
+    else if (child.name !== "bot") child.height = height;
+  }
+}
+
+/**
+ * Hides a piece at zero height instead of deactivating it: a change of activity changes the drawn
+ * tree's structure, and the renderer then rebuilds the whole board's draw list.
+ */
+export function setShown(node: Node, shown: boolean): void {
+  node.scaleY = shown ? 1 : 0;
+}
+
+export function isShown(node: Node): boolean {
+  return node.scaleY !== 0;
+}
+
+export function setHex(out: Color, hex: number): Color {
+  out.r = (hex >> 16) & 0xff;
+  out.g = (hex >> 8) & 0xff;
+  out.b = hex & 0xff;
+  out.a = 255;
+  return out;
+}
+
+function lerpColor(from: Color, to: Color, t: number, out: Color): Color {
+  out.r = Math.round(lerp(from.r, to.r, t));
+  out.g = Math.round(lerp(from.g, to.g, t));
+  out.b = Math.round(lerp(from.b, to.b, t));
+  return out;
+}

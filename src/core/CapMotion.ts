@@ -1,0 +1,59 @@
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { Tween, tween } from "../engine/Tween";
+import { Vec2 } from "../engine/Vec2";
+import type { BottleItem } from "./BottleItem";
+
+const FINISH_Y = -110;
+const STEP = 0.5;
+const FADE = 0.3;
+
+/**
+ * The capping of a full bottle: the cap and, in the level mode, the check mark and its glow; outside the
+ * level mode the bottle then fades, hides and reports its slot for a new bottle to fly in.
+ */
+export class CapMotion {
+  constructor(private readonly _bottle: BottleItem) {}
+
+  /** Plays the capping (1.0 s); completes with false when the bottle got a new role meanwhile. */
+  async play(level: boolean): Promise<boolean> {
+    const bottle = this._bottle;
+    const epoch = bottle.epoch;
+    bottle.gatherParts();
+    bottle.stopFloat();
+    const finish = bottle.finish;
+    Tween.stopAllByTarget(finish);
+    bottle.content.addChild(finish);
+    finish.setPosition(0, FINISH_Y);
+    finish.active = level;
+    if (level) {
+      bottle.gouTw.start();
+      bottle.finishEff.playEff({ act: "animation", isLoop: false });
+      bottle.cover.playEff({ act: "animation", isLoop: false });
+    }
+    await bottle.delay(STEP);
+    if (epoch !== bottle.epoch) return false;
+    bottle.full.color = bottle.painter.bodyColor(bottle.painter.units.at(-1) ?? -1, bottle.tint);
+    bottle.full.active = true;
+    bottle.layout.active = true;
+    bottle.shadown.active = level;
+    if (!level) tween(bottle.content).to(FADE, { opacity: 0 }).start();
+    await bottle.delay(STEP);
+    if (epoch !== bottle.epoch) return false;
+    if (!level) this._leave();
+    bottle.full.active = false;
+    return true;
+  }
+
+  /** The faded bottle leaves its slot empty and reports it. */
+  private _leave(): void {
+    const bottle = this._bottle;
+    bottle.painter.hideUnits();
+    const wpos = bottle.node.getWorldPosition(new Vec2());
+    App.event.emit(EventTypes.On_Bottle_Del, { item: bottle, wpos });
+    bottle.node.active = false;
+    bottle.bottle0.active = false;
+    bottle.bottle1.active = false;
+    bottle.steel.active = false;
+  }
+}

@@ -1,0 +1,156 @@
+import { App } from "../app/App";
+import { BundleType } from "../app/BundleType";
+import { ResUtils } from "../app/ResUtils";
+import { CAPACITY } from "../config/BottleCapacity";
+import { Tween, tween } from "../engine/Tween";
+import { Vec2 } from "../engine/Vec2";
+import { MathUtil } from "../util/MathUtil";
+import type { BottleItem } from "./BottleItem";
+import { isShown, setShown } from "./BottlePainter";
+import { GameConst } from "./GameConst";
+
+export interface WaterOutArgs {
+  color: number;
+  num: number;
+  /** 1: the source stands right of the target and tilts left; -1 mirrored. */
+  dir: number;
+  /** The target's position in the grid layer's space. */
+  pos: { x: number; y: number };
+  /** The unit the pour uncovered, drawn with the reveal once the bottle is back; -1 for none. */
+  revealAt: number;
+  /** Called when the source has reached its pouring tilt: the target's fill starts then. */
+  callback: () => void;
+}
+
+const MIN_MOVE = 0.1;
+const APPROACH_SPEED = 1200;
+const FILL_PER_UNIT = 0.2;
+const STREAM_HEIGHT = 300;
+/** Sideways slack between the source's mouth and the target's. */
+const MOUTH_GAP = 20;
+
+/**
+ * The motion of a pour on one bottle: the source moves over the target, tilts, streams its run out and
+ * comes back; the target's surface rises. Only the drawn units change; the board moved them already.
+ */
+export class PourMotion {
+  private readonly _surface = { value: 0 };
+  private readonly _goal = new Vec2();
+  private readonly _scratch = new Vec2();
+  private _pourSound = "";
+
+  constructor(private readonly _bottle: BottleItem) {}
+
+  async pourOut(args: WaterOutArgs): Promise<void> {
+    const bottle = this._bottle;
+    const painter = bottle.painter;
+    const epoch = bottle.epoch;
+    const { color, num, dir, pos } = args;
+    const total = painter.units.length;
+    const keep = Math.max(0, total - num);
+    bottle.leaveSelection();
+    setShown(bottle.shuizhu, false);
+    bottle.mirror(dir);
+    bottle.stopFloat();
+    bottle.stopShake();
+    const start = GameConst.StartAngles[Math.max(0, total - 1)];
+    const end = GameConst.BottleAngles[keep];
+    void App.sound.playEffect(ResUtils.Audios.remove, BundleType.Game);
+    const pourTime = num === 1 ? 0.2 : 0.17 * num;
+    const goal = this._pourPoint(pos, dir, start, this._goal);
+    const approach = Math.max(Math.hypot(goal.x - pos.x, goal.y - pos.y) / APPROACH_SPEED, MIN_MOVE);
+    const node = bottle.node;
+    const shadow = bottle.shadown;
+    void bottle.moveShadow(shadow.x + goal.x - node.x, shadow.y + goal.y - node.y, approach);
+    const moved = bottle.moveTo(goal, approach);
+    await bottle.tiltTo(start, approach);
+    await moved;
+    if (epoch !== bottle.epoch) return;
+    args.callback();
+    await bottle.tiltTo(end, pourTime, (angle) => {
+      node.setPosition(this._pourPoint(pos, dir, angle, this._scratch));
+      this.showStream(color, angle);
+    });
+    if (epoch !== bottle.epoch) return;
+    setShown(bottle.shuizhu, false);
+    painter.units.length = keep;
+    painter.showUnits();
+    await bottle.delay(0.1);
+    if (epoch !== bottle.epoch) return;
+    const back = approach + 0.1;
+    const base = bottle.basePos;
+    void bottle.tiltTo(0, approach);
+    void bottle
+      .moveShadow(base.x + GameConst.ShadowRest.x, base.y + GameConst.ShadowRest.y, back)
+      .then((done) => done && bottle.setShadowFrame(0));
+    await bottle.moveBack(back);
+    if (epoch !== bottle.epoch) return;
+    bottle.rotateTo(0);
+    bottle.initWaterColor(args.revealAt);
+    painter.fillToUnits();
+    node.setPosition(base);
+    bottle.mirror(1);
+  }
+
+  async pourIn(color: number, num: number, hook?: () => void): Promise<void> {
+    const bottle = this._bottle;
+    const painter = bottle.painter;
+    const epoch = bottle.epoch;
+    bottle.stopShake();
+    const before = painter.units.length;
+    const count = Math.min(num, CAPACITY - before);
+    for (let i = 0; i < count; i++) painter.units.push(color);
+    const after = before + count;
+    painter.paint(bottle.state.hidden);
+    painter.fillTo(GameConst.WaterMaxY[before]);
+    await bottle.delay(0.1);
+    if (epoch !== bottle.epoch) return;
+    this._pourSound = `${ResUtils.Audios.pour}${MathUtil.randomRangeInt(1, 5)}`;
+    void App.sound.playEffect(this._pourSound, BundleType.Game, 2);
+    bottle.sdEff.color = painter.surfaceColor(color, bottle.tint);
+    setShown(bottle.sdEff, true);
+    const surface = this._surface;
+    surface.value = GameConst.WaterMaxY[before];
+    await tween(surface)
+      .to(FILL_PER_UNIT * count, { value: GameConst.WaterMaxY[after] }, { onUpdate: this._onSurface })
+      .start().finished;
+    setShown(bottle.sdEff, false);
+    if (epoch !== bottle.epoch) return;
+    await bottle.delay(0.1);
+    if (epoch !== bottle.epoch) return;
+    bottle.initWaterColor();
+    painter.fillToUnits();
+    App.sound.stopEffect(this._pourSound);
+    hook?.();
+  }
+
+  /** The stream hangs straight down from the mouth; it grows to its length when it first shows. */
+  showStream(color: number, angle: number): void {
+    const bottle = this._bottle;
+    const stream = bottle.shuizhu;
+    stream.angle = -angle;
+    if (isShown(stream)) return;
+    const tint = bottle.painter.surfaceColor(color, bottle.tint);
+    for (const child of stream.children) child.color = tint;
+    setShown(stream, true);
+    bottle.shuizhuBody.height = 0;
+    tween(bottle.shuizhuBody).to(0.1, { height: STREAM_HEIGHT }).start();
+  }
+
+  stop(): void {
+    Tween.stopAllByTarget(this._surface);
+  }
+
+  private readonly _onSurface = (): void => {
+    const bottle = this._bottle;
+    bottle.painter.fillTo(this._surface.value);
+    bottle.sdEff.y = GameConst.WaterBottom + this._surface.value;
+  };
+
+  /** Where the source stands so that its mouth, tilted by `angle`, hangs over the target's mouth. */
+  private _pourPoint(target: { x: number; y: number }, dir: number, angle: number, out: Vec2): Vec2 {
+    const rad = (angle * Math.PI) / 180;
+    const offset = -GameConst.MouthX * Math.cos(rad) + GameConst.MouthY * Math.sin(rad) - MOUTH_GAP;
+    return out.set(target.x + dir * offset, target.y + GameConst.PourHeight);
+  }
+}

@@ -1,0 +1,160 @@
+// The calls that both mini-game hosts (WeChat and Douyin) offer alike, declared in our own words: what the
+// runtime layer needs to bring the engine up, and the services both adapters use. Any member may be missing.
+
+export interface HostCallbacks<T> {
+  success?: (result: T) => void;
+  fail?: (error: unknown) => void;
+}
+
+export interface HostSystemInfo {
+  windowWidth?: number;
+  windowHeight?: number;
+  screenWidth?: number;
+  pixelRatio?: number;
+  wifiSignal?: number;
+  system?: string;
+  model?: string;
+  version?: string;
+}
+
+/** A canvas as a mini-game host hands it out; the first one made is the screen. */
+export interface HostCanvas {
+  width: number;
+  height: number;
+  getContext(kind: string, options?: unknown): unknown;
+}
+
+export interface HostImage {
+  src: string;
+  width: number;
+  height: number;
+  onload: (() => void) | null;
+  onerror: ((error: unknown) => void) | null;
+}
+
+export interface HostTouch {
+  identifier: number;
+  clientX: number;
+  clientY: number;
+}
+
+export interface HostTouchEvent {
+  changedTouches: HostTouch[];
+}
+
+export interface HostAudio {
+  src: string;
+  loop: boolean;
+  volume: number;
+  play(): void;
+  stop(): void;
+  destroy(): void;
+  onEnded(handler: () => void): void;
+  onError(handler: (error: unknown) => void): void;
+}
+
+export interface HostFileSystem {
+  readFile(
+    options: { filePath: string; encoding?: string } & HostCallbacks<{ data: string | ArrayBuffer }>,
+  ): void;
+}
+
+/** What the mini-game runtime layer uses to bring the engine up; both hosts offer these. */
+export interface MiniGameRuntimeCalls {
+  createCanvas?(): HostCanvas;
+  createImage?(): HostImage;
+  createInnerAudioContext?(): HostAudio;
+  getSystemInfoSync?(): HostSystemInfo;
+  getStorageSync?(key: string): unknown;
+  setStorageSync?(key: string, value: string): void;
+  removeStorageSync?(key: string): void;
+  onTouchStart?(handler: (event: HostTouchEvent) => void): void;
+  onTouchMove?(handler: (event: HostTouchEvent) => void): void;
+  onTouchEnd?(handler: (event: HostTouchEvent) => void): void;
+  onTouchCancel?(handler: (event: HostTouchEvent) => void): void;
+  getFileSystemManager?(): HostFileSystem;
+  loadSubpackage?(options: { name: string } & HostCallbacks<unknown>): unknown;
+  onShow?(handler: (result: unknown) => void): void;
+  onHide?(handler: () => void): void;
+}
+
+export interface HostLoginResult {
+  code: string;
+}
+
+export interface HostLaunchOptions {
+  scene: number;
+  query?: Record<string, string>;
+  referrerInfo?: { appId?: string };
+}
+
+export interface HostRect {
+  width: number;
+  height: number;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface HostShareMessage {
+  title: string;
+  imageUrl: string;
+  query: string;
+}
+
+export interface HostCloseReport {
+  isEnded?: boolean;
+}
+
+export interface HostRewardedVideo {
+  show(): Promise<unknown>;
+  load(): Promise<unknown>;
+  onLoad(handler: () => void): void;
+  offLoad(handler: () => void): void;
+  onError(handler: (error: unknown) => void): void;
+  offError(handler: (error: unknown) => void): void;
+  onClose(handler: (report?: HostCloseReport) => void): void;
+  offClose(handler: (report?: HostCloseReport) => void): void;
+}
+
+/** The analytics plug-in that a host page may install on the host's API object. */
+export interface UmaPlugin {
+  setOpenid?(openid: string): void;
+  trackEvent?(name: string): void;
+  trackShare?(message: HostShareMessage): HostShareMessage;
+  stage?: {
+    onStart?(report: { stageId: string; stageName: string }): void;
+    onEnd?(report: { stageId: string; stageName: string; event: string }): void;
+    onRunning?(report: {
+      stageId: string;
+      stageName: string;
+      event: string;
+      params: { itemName: string };
+    }): void;
+  };
+}
+
+/** The services both hosts offer alike, on top of what the runtime layer uses. */
+export interface MiniGameHost extends MiniGameRuntimeCalls {
+  login?(options: HostCallbacks<HostLoginResult>): void;
+  getLaunchOptionsSync?(): HostLaunchOptions;
+  getWindowInfo?(): HostSystemInfo;
+  onShareMessageToFriend?(handler: (...args: unknown[]) => void): void;
+  showLoading?(options: { title: string; mask: boolean }): void;
+  hideLoading?(): void;
+  showToast?(options: Record<string, unknown>): void;
+  hideToast?(options?: Record<string, unknown>): void;
+  showModal?(options: Record<string, unknown>): void;
+  createRewardedVideoAd?(options: { adUnitId: string }): HostRewardedVideo;
+  triggerGC?(): void;
+  setKeepScreenOn?(options: { keepScreenOn: boolean }): void;
+  requestSubscribeMessage?(options: { tmplIds: string[] } & HostCallbacks<unknown>): void;
+  vibrateShort?(options?: { type?: string }): void;
+  vibrateLong?(): void;
+  getMenuButtonBoundingClientRect?(): Partial<HostRect> | null;
+  exitMiniProgram?(options?: HostCallbacks<unknown>): void;
+  openCustomerServiceConversation?(options: Record<string, unknown>): void;
+  getOpenDataContext?(): { postMessage(message: Record<string, unknown>): void };
+  uma?: UmaPlugin;
+}

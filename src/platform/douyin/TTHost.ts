@@ -1,0 +1,14 @@
+import type { HostCallbacks, MiniGameHost } from "../MiniGameHost";
+
+// The part of Douyin's mini-game API that this game calls, declared in our own words. Douyin offers the
+// same calls as WeChat for everything the game uses; its login also reports an anonymous code.
+
+export interface TTLoginResult {
+  code: string;
+  anonymousCode?: string;
+}
+
+/** Douyin: the calls both hosts share, with Douyin's own login reply. */
+export interface TTHost extends MiniGameHost {
+  login?(options: HostCallbacks<TTLoginResult>): void;
+}

@@ -1,0 +1,79 @@
+import { DOMAdapter } from "pixi.js";
+import type { BundleIndex } from "../../engine/BundleIndex";
+import { Canvas } from "../../engine/Canvas";
+import { director } from "../../engine/Director";
+import { Label } from "../../engine/Label";
+import { Node } from "../../engine/Node";
+import { Random } from "../../engine/Random";
+import { installServices } from "../../engine/Services";
+import type { HostCanvas, MiniGameRuntimeCalls } from "../../platform/MiniGameHost";
+import { FrameLoop } from "../FrameLoop";
+import { PixiRenderer } from "../PixiRenderer";
+import { SystemClock } from "../SystemClock";
+import { TextMeasurer } from "../TextMeasurer";
+import { WebAssetStore } from "../WebAssetStore";
+import { BACKGROUND } from "../WebRuntime";
+import { HostAudioEngine } from "./HostAudioEngine";
+import { HostDomAdapter } from "./HostDomAdapter";
+import { HostFiles } from "./HostFiles";
+import { HostStorage } from "./HostStorage";
+import { HostTouchInput } from "./HostTouchInput";
+
+/**
+ * Brings the engine up inside a mini-game host, which has no DOM: the screen canvas, images, storage,
+ * audio, touches and the package's files all come from the host's calls. `subpackages` names the bundles
+ * that ship in a subpackage of their own. The caller starts the frame loop.
+ */
+export class MiniGameRuntime {
+  readonly scene = new Node("Scene");
+  readonly canvas = new Node("Canvas");
+  readonly loop = new FrameLoop();
+
+  private constructor(readonly renderer: PixiRenderer) {}
+
+  static async start(host: MiniGameRuntimeCalls, subpackages: readonly string[]): Promise<MiniGameRuntime> {
+    const { createCanvas, createImage } = host;
+    if (!createCanvas || !createImage) throw new Error("this host offers no canvas");
+    // The first canvas a host makes is the screen, so it is made before PixiJS asks for any.
+    const screen = createCanvas();
+    DOMAdapter.set(new HostDomAdapter({ createCanvas, createImage }));
+    const info = host.getSystemInfoSync?.() ?? {};
+    const width = info.windowWidth ?? screen.width;
+    const height = info.windowHeight ?? screen.height;
+    const renderer = await PixiRenderer.createOn(
+      screen as never,
+      width,
+      height,
+      info.pixelRatio ?? 1,
+      BACKGROUND,
+    );
+    const runtime = new MiniGameRuntime(renderer);
+    installServices({
+      random: new Random(Date.now()),
+      clock: new SystemClock(),
+      storage: new HostStorage(host),
+      audio: new HostAudioEngine(host),
+      assets: new WebAssetStore(
+        import.meta.glob<{ default: BundleIndex }>("/assets/*/index.ts"),
+        new HostFiles(host, new Set(subpackages)),
+      ),
+    });
+    runtime._measureText(createCanvas());
+    director.renderer = renderer;
+    renderer.resize(width, height);
+    runtime.canvas.addComponent(Canvas);
+    runtime.scene.addChild(runtime.canvas);
+    director.runScene(runtime.scene);
+    new HostTouchInput(renderer.fit, director.input).attach(host);
+    // One last frame of no time when the game goes to the background settles what is pending, among it
+    // the player's unsaved changes.
+    host.onHide?.(() => director.tick(0));
+    return runtime;
+  }
+
+  private _measureText(canvas: HostCanvas): void {
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+    const measure = new TextMeasurer(context).measure;
+    if (measure) Label.measure = measure;
+  }
+}
