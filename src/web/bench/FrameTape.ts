@@ -149,6 +149,8 @@ export class FrameTape {
     n[at + 5] = m.ty;
     n[at + 6] = alpha;
     n[at + 7] = node.getGlobalTint(false);
+    // Numbers a kind does not use are cleared, so a slot's last occupant cannot look like a change.
+    n.fill(0, at + 8, at + STRIDE);
     this.kinds[i] = kind;
     this.owners[i] = node;
     this.styles[i] = null;
