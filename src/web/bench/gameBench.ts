@@ -92,7 +92,12 @@ class GameBench {
   /** Records the frames of `count` scripted pours, against their bare replay. */
   async pours(count: number): Promise<Anchored & { tally: PourTally }> {
     const script = this._newScript();
-    const figures = await this._anchored(Math.ceil(count / POUR_BLOCK), () => script.run(POUR_BLOCK));
+    let left = count;
+    const figures = await this._anchored(Math.ceil(count / POUR_BLOCK), () => {
+      const block = Math.min(POUR_BLOCK, left);
+      left -= block;
+      return script.run(block);
+    });
     await this._settle(GameCtrl.instance);
     return { ...figures, tally: script.tally() };
   }
