@@ -36,10 +36,12 @@ describe("EffectMgr", () => {
     await EffectMgr.instance.showTips("金币不足");
     const tip = layer.children[0];
     expect(tip.name).toBe("tipsNode");
-    const backing = tip.getChildByName("layout")!;
+    const layout = tip.getChildByName("layout")!;
     await bed.harness.advance(0.1);
-    expect(backing.opacity).toBe(255);
-    expect(backing.width).toBeGreaterThan(tip.getComponentInChildren(Label)!.node.width);
+    expect(layout.opacity).toBe(255);
+    expect(layout.getChildByName("back")!.width).toBeGreaterThan(
+      tip.getComponentInChildren(Label)!.node.width,
+    );
     await bed.harness.advance(1.7);
     expect(tip.parent).toBeNull();
     const again = await App.res.getNodeFromPool(ResUtils.prefabs.Tips, "game");

@@ -10,6 +10,8 @@ export interface ServerClient {
   /** The transport, whose time-out a test may shorten. */
   readonly netBase: { timeoutMs: number };
   initialize(options: { host?: string }): void;
+  /** The player's id on the server, as the settings dialog shows it. */
+  getOpenId(): string;
   register(path: string, reader: ReplyReader): void;
   /** One request; the reply's reader has run when it settles. A failure is logged by the client. */
   send(

@@ -1,16 +1,15 @@
-import { Graphics } from "../engine/Graphics";
 import { Label } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import { RisingTip } from "./RisingTip";
 
-/** Room around the text inside the backing, in design units. */
-const PAD_X = 40;
-const PAD_Y = 18;
-const BACK_COLOR = 0x1d2340;
+/** Room around the text inside the backing, in design units; the backing keeps its own height. */
+const PAD_X = 48;
+const MIN_WIDTH = 240;
 
 /** A floating notice: a text on a backing that fits it, rising and fading, then back to its pool. */
 export class TipsNode extends RisingTip {
   private _msgLab: Label | null = null;
+  private _back: Node | null = null;
 
   show(text: string): void {
     this.parts();
@@ -19,21 +18,15 @@ export class TipsNode extends RisingTip {
 
   protected override parts(): Node | null {
     this._msgLab ??= this.node.findDescendant("msgLab")?.getComponent(Label) ?? null;
+    this._back ??= this.node.findDescendant("back");
     return super.parts();
   }
 
-  /** Redraws the backing around the text as it now stands. */
+  /** Stretches the backing sideways around the text as it now stands. */
   protected override beforeRise(): void {
-    const layout = this.layout;
     const label = this._msgLab;
-    if (!layout || !label) return;
-    const width = label.node.width + PAD_X * 2;
-    const height = label.node.height + PAD_Y * 2;
-    layout.setContentSize(width, height);
-    layout
-      .getComponent(Graphics)
-      ?.clear()
-      .roundRect(-width / 2, -height / 2, width, height, height / 2)
-      .fill(BACK_COLOR, 0.85);
+    const back = this._back;
+    if (!label || !back) return;
+    back.setContentSize(Math.max(MIN_WIDTH, label.node.width + PAD_X * 2), back.height);
   }
 }

@@ -8,4 +8,6 @@ export interface Tracker {
   trackEvent(name: string): void;
   onStart(stage: number): void;
   onEnd(stage: number, result: StageResult): void;
+  /** A prop used during a stage, such as the extra empty bottle. */
+  onRunning(stage: number, propName: string): void;
 }

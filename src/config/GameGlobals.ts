@@ -8,6 +8,7 @@ interface GlobalSwitches {
   opacity?: unknown;
   version?: unknown;
   mode?: unknown;
+  view?: unknown;
 }
 
 const START_MODES: Record<string, GameMode> = {
@@ -24,7 +25,8 @@ function globals(): GlobalSwitches {
 /**
  * The page-wide switches the entry sets before start-up: `test` 101 turns on the debug buttons,
  * `opacity` 101 makes them transparent, `version` is the text the settings dialog shows, and `mode`
- * ("course", "level", "normal" or "endless") lets a developer start straight into one way to play.
+ * ("course", "level", "normal" or "endless") lets a developer start straight into one way to play, and
+ * `view` (a screen's name, such as "ReviveView") opens that screen over the first one.
  * They are read on every call, so a test can set them at any moment.
  */
 export class GameGlobals {
@@ -47,5 +49,10 @@ export class GameGlobals {
     // The name comes from the address bar: only the table's own entries count, never inherited ones.
     const name = value.toLowerCase();
     return Object.hasOwn(START_MODES, name) ? START_MODES[name] : null;
+  }
+
+  static get startView(): string | null {
+    const value = globals().view;
+    return typeof value === "string" && value !== "" ? value : null;
   }
 }

@@ -65,7 +65,7 @@ describe("LevelConf.parse", () => {
       [0, -194, [1, 2, 2]],
       [240, -194, [1, 1]],
     ]);
-    expect(conf.getCgConf(2)).toHaveLength(26);
+    expect(conf.cg_max_level).toBe(Object.keys(JSON.parse(packaged)).length);
   });
 
   const broken: [string, unknown][] = [

@@ -378,6 +378,7 @@ export class BottleItem extends BaseUI {
     setShown(this.heightLight, false);
     this.unscheduleAllCallbacks();
     this.rotateTo(0);
+    this.eventOn(EventTypes.On_Color_Mark_Change, this.paintMarks);
     this.scheduleOnce(() => {
       this.node.getPosition(this.basePos);
       this.on(this.content, this.onNodeClick, this, { sound: {}, scale: 1 });
@@ -387,6 +388,11 @@ export class BottleItem extends BaseUI {
   protected override onDisable(): void {
     this.off(this.content);
     App.event.targetOff(this);
+  }
+
+  /** Redraws the colour-blind marks when the switch changes or their pictures arrive. */
+  paintMarks(): void {
+    this.painter.paintMarks();
   }
 
   /** The tap gate: a video-locked bottle offers its video, an open one asks the controller. */

@@ -1,10 +1,14 @@
+import { App } from "../app/App";
 import { BaseUI } from "../app/BaseUI";
+import { EventTypes } from "../app/EventTypes";
 import { CAPACITY } from "../config/BottleCapacity";
 import { GameMode } from "../config/GameMode";
 import { Color } from "../engine/Color";
 import type { Node } from "../engine/Node";
+import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
 import type { BottleLook } from "./BottleLook";
+import { ColorMarks } from "./ColorMarks";
 
 const GLIDE_SPEED = 1500;
 
@@ -24,6 +28,11 @@ export class BottleItem2 extends BaseUI {
   protected override onEnable(): void {
     this._bind();
     this._showCap();
+    this.eventOn(EventTypes.On_Color_Mark_Change, this.paintMarks);
+  }
+
+  protected override onDisable(): void {
+    App.event.targetOff(this);
   }
 
   /** Shows `colors` in the colours of `look`; the cap shows in the level mode. */
@@ -36,11 +45,24 @@ export class BottleItem2 extends BaseUI {
     for (let k = 0; k < Math.min(this.colorList.length, CAPACITY); k++) {
       const pair = look.getColor(this.colorList[k]);
       for (const child of this.waters[k].children) {
+        if (child.name === "mark") continue;
         child.color = hexInto(this._tint, child.name === "top" ? pair.surface : pair.body);
       }
     }
     for (let k = 0; k < CAPACITY; k++) this.waters[k].active = k < this.colorList.length;
+    this.paintMarks();
     this.isReady = true;
+  }
+
+  /** Each unit's colour-blind mark while the marks are on. */
+  paintMarks(): void {
+    for (let k = 0; k < this.waters.length; k++) {
+      const mark = this.waters[k].getChildByName("mark")?.getComponent(Sprite);
+      if (!mark) continue;
+      const frame = k < this.colorList.length ? ColorMarks.frameFor(this.colorList[k]) : null;
+      if (frame) mark.spriteFrame = frame;
+      mark.node.opacity = frame ? 255 : 0;
+    }
   }
 
   getColors(): readonly number[] {

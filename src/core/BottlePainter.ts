@@ -2,8 +2,10 @@ import { CAPACITY } from "../config/BottleCapacity";
 import { Color } from "../engine/Color";
 import type { Mask } from "../engine/Mask";
 import type { Node } from "../engine/Node";
+import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
 import type { BottleLook } from "./BottleLook";
+import { ColorMarks } from "./ColorMarks";
 import { GameConst } from "./GameConst";
 import { SkewY } from "./SkewY";
 
@@ -39,6 +41,9 @@ export class BottlePainter {
   private readonly _heights = [0, 0, 0, 0];
   private readonly _shown = [false, false, false, false];
   private readonly _tint = new Color();
+  /** The colour-blind mark of each unit; it rides upright in the middle of its unit. */
+  private readonly _marks: Sprite[] = [];
+  private _hidden = 0;
   private _look: BottleLook | null = null;
 
   constructor(
@@ -52,6 +57,7 @@ export class BottlePainter {
       const skew = unit.getChildByName("skew")!;
       this._skews.push(skew);
       this._shapes.push(skew.getChildByName("shape")!);
+      this._marks.push(unit.getChildByName("mark")!.getComponent(Sprite)!);
       this.whs.push(_content.findDescendant(`wh${i}`)!);
     }
     for (let k = 0; k < CAPACITY; k++) {
@@ -79,6 +85,19 @@ export class BottlePainter {
     for (let k = Math.min(units.length, CAPACITY) - 1; k >= 0; k--) {
       if (k < hidden) this._paintHidden(k);
       else this._paintUnit(k, units[k], hidden, k === revealAt);
+    }
+    this._hidden = hidden;
+    this.paintMarks();
+  }
+
+  /** Each drawn unit's mark for its colour code while the marks are on; hidden units show none. */
+  paintMarks(): void {
+    const units = this.units;
+    for (let k = 0; k < CAPACITY; k++) {
+      const frame = k < units.length && k >= this._hidden ? ColorMarks.frameFor(units[k]) : null;
+      const mark = this._marks[k];
+      if (frame) mark.spriteFrame = frame;
+      mark.node.opacity = frame ? 255 : 0;
     }
   }
 
@@ -189,6 +208,7 @@ export class BottlePainter {
       unit.y = y;
       unit.height = height;
       setUnitHeight(this._shapes[k], height);
+      this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
       if (this._shown[k]) y += Math.min(height, GameConst.GridHeight);
     }
     const marks = this.whs;

@@ -331,8 +331,12 @@ describe("capping", () => {
     await bed.advance(FRAME);
     const deleted = bed.app.record(EventTypes.On_Bottle_Del);
     const collected = bed.app.record(EventTypes.On_Bottle_Collect);
-    await pour(1, 0, 2);
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
     const bottle = bed.bottle(0);
+    // Looked at as soon as the capping ends: a ready bag of its colour takes it at the next bag check.
+    await bed.app.runUntil(() => bottle.isFinshed);
     expect([deleted.length, collected.length]).toEqual([0, 0]);
     expect(bottle.isFinshed).toBe(true);
     expect(bottle.node.active).toBe(true);
@@ -461,13 +465,13 @@ describe("fly-ins", () => {
 
 describe("choosing the level", () => {
   it("a number past the table plays one drawn later level, the same one while the player stays there", async () => {
-    bed = new GameTestBed({ cgLv: 40 });
+    bed = new GameTestBed({ cgLv: 1040 });
     const ctrl = bed.ctrl;
     const first = ctrl.calcCgLeveData();
     const user = UserData.instance;
-    expect(user.recordLv).toBe(40);
+    expect(user.recordLv).toBe(1040);
     expect(user.recordRealLv).toBeGreaterThanOrEqual(4);
     expect(ctrl.calcCgLeveData()).toEqual(first);
-    expect(user.recordLv).toBe(40);
+    expect(user.recordLv).toBe(1040);
   });
 });

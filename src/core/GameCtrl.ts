@@ -25,6 +25,7 @@ import { SingleInstance } from "../util/SingleInstance";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
+import { BottleShape } from "./BottleShape";
 import { BagDeal } from "./board/BagDeal";
 import { BagQueue } from "./board/BagQueue";
 import { Board } from "./board/Board";
@@ -33,6 +34,7 @@ import { TapAction, TapRule } from "./board/TapRule";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
+import { PropActions, type TipsPair } from "./props/PropActions";
 
 /** The layers a game screen hands over; a screen passes only those it has. */
 export interface GameLayers {
@@ -84,8 +86,6 @@ const TIME_OFFER_AT = 60;
 const FLY_DROP = 78.54166666666666;
 const FLY_SPEED = 1500;
 const WHITE: LiquidColor = { body: 0xffffff, surface: 0xffffff };
-const BOTTLE_PREFAB = "prefabs/bottle_item1";
-const NEXT_PREFAB = "prefabs/next_bottle1";
 const VIEW_PREFABS: Record<GameMode, string> = {
   [GameMode.Course]: "views/games/CourseView",
   [GameMode.Level]: "views/games/GameView2",
@@ -124,6 +124,7 @@ export class GameCtrl implements BottleOwner {
   checkDelay = 0;
   winDelay = 0;
   gameNode: Node | null = null;
+  readonly props = new PropActions(this);
 
   gridLayer: Node | null = null;
   pourLayer: Node | null = null;
@@ -546,9 +547,43 @@ export class GameCtrl implements BottleOwner {
     return table.getCgConf(real);
   }
 
+  // ---- props ----
+
+  onShuffle(): Promise<void> {
+    return this.props.onShuffle();
+  }
+
+  calcRefresh(item: BottleItem): number[] {
+    return this.props.calcRefresh(item);
+  }
+
+  onRefresh(): void {
+    this.props.onRefresh();
+  }
+
+  onRestore(): Promise<void> {
+    return this.props.onRestore();
+  }
+
+  onAddEmptyBottle(): Promise<void> {
+    return this.props.onAddEmptyBottle();
+  }
+
+  onUnlockBot(): void {
+    this.props.onUnlockBot();
+  }
+
+  onTips(): TipsPair {
+    return this.props.onTips();
+  }
+
   // ---- the tap rule ----
 
   async onGridItemClick(item: BottleItem): Promise<void> {
+    if (this.isRefresh) {
+      await this.props.onShuffleTap(item);
+      return;
+    }
     const tapped = this.items.indexOf(item);
     if (tapped < 0) return;
     const lifted = this.curr_item;
@@ -846,14 +881,15 @@ export class GameCtrl implements BottleOwner {
     const x = pos.x;
     const y = pos.y;
     const game = this._gameId;
-    const node = await App.res.getNodeFromPool(BOTTLE_PREFAB, BundleType.Game);
+    const prefab = BottleShape.wornPrefabs().bottle;
+    const node = await App.res.getNodeFromPool(prefab, BundleType.Game);
     if (!node || game !== this._gameId) {
       App.res.putNodeToPool(node);
       return;
     }
     const item = node.getComponent(BottleItem);
     if (!item) {
-      Log.error("[ 瓶子预制体缺少组件 ] >", BOTTLE_PREFAB);
+      Log.error("[ 瓶子预制体缺少组件 ] >", prefab);
       return;
     }
     this.items.push(item);
@@ -874,7 +910,7 @@ export class GameCtrl implements BottleOwner {
     const holder = this.btContent;
     if (!holder) return;
     const game = this._gameId;
-    const node = await App.res.getNodeFromPool(NEXT_PREFAB, BundleType.Game);
+    const node = await App.res.getNodeFromPool(BottleShape.wornPrefabs().next, BundleType.Game);
     if (!node || game !== this._gameId) {
       App.res.putNodeToPool(node);
       return;

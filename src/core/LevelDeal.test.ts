@@ -35,7 +35,8 @@ describe("the level deal", () => {
     bed = new GameTestBed({ cgLv: 1 });
     const inits = bed.app.record(EventTypes.On_Box_Init);
     const ctrl = await bed.start(GameMode.Level);
-    expect(ctrl.boxList).toEqual([6, 1, 2]);
+    // The two open bags take the first two colours; the third waits.
+    expect(ctrl.boxList).toEqual([2]);
     expect([ctrl.maxScore, ctrl.delNum, inits.length]).toEqual([3, 0, 1]);
     expect(bed.colours()).toEqual(ctrl.levelData!.map((r) => r.colors));
   });

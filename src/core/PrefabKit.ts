@@ -39,6 +39,18 @@ export class PrefabKit {
     y = 0,
     options: SpriteOptions = {},
   ): Node {
+    return PrefabKit.picture(name, parent, `res/game/${picture}`, x, y, options);
+  }
+
+  /** A sprite of any picture of the game bundle, by its path there. */
+  static picture(
+    name: string,
+    parent: Node | null,
+    path: string,
+    x = 0,
+    y = 0,
+    options: SpriteOptions = {},
+  ): Node {
     const node = PrefabKit.node(name, parent, x, y);
     node.setAnchorPoint(options.anchorX ?? 0.5, options.anchorY ?? 0.5);
     const sprite = node.addComponent(Sprite);
@@ -49,12 +61,12 @@ export class PrefabKit {
     }
     if (options.slice) sprite.type = "sliced";
     App.res
-      .getSpriteFrame(`res/game/${picture}`, BundleType.Game)
+      .getSpriteFrame(path, BundleType.Game)
       .then((frame) => {
         if (options.slice) frame.insets ??= options.slice;
         if (sprite.isValid) sprite.spriteFrame = frame;
       })
-      .catch((err) => Log.warn("[ 图片加载失败 ] >", picture, err));
+      .catch((err) => Log.warn("[ 图片加载失败 ] >", path, err));
     return node;
   }
 

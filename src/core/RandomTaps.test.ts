@@ -9,7 +9,7 @@ import { GameTestBed } from "../testing/GameTestBed";
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());
 
-/** Units by colour on the board, in the preview and in the queue (the level's queue is its own board). */
+/** Units by colour on the board, in the preview and in the queue (the level's bags are counted apart). */
 function unitsByColour(mode: GameMode): Map<number, number> {
   const ctrl = bed.ctrl;
   const counts = new Map<number, number>();
@@ -42,7 +42,9 @@ function expectConserved(mode: GameMode): void {
   const counts = unitsByColour(mode);
   for (const [, units] of counts) expect(units % 4).toBe(0);
   if (mode === GameMode.Endless) return;
-  const collected = mode === GameMode.Level ? ctrl.delNum : ctrl.score;
+  // A level's collected bottles are the hidden ones: in a bag, or on their way into one.
+  const collected = mode === GameMode.Level ? ctrl.bottleList.length : ctrl.score;
+  if (mode === GameMode.Level) expect(ctrl.delNum).toBeLessThanOrEqual(ctrl.bottleList.length);
   expect(total(counts) + 4 * collected).toBe(dealt());
 }
 
@@ -71,7 +73,8 @@ describe.each([GameMode.Course, GameMode.Level, GameMode.Normal, GameMode.Endles
       await bed.advance(3);
       for (const item of ctrl.items) {
         expect(item.darkNum).toBeLessThan(Math.max(1, item.getWaterNum()));
-        expect(item.shownUnits).toEqual(item.getColors());
+        // A bottle that flew into a bag is hidden whole; the others show exactly what the board holds.
+        if (item.node.active) expect(item.shownUnits).toEqual(item.getColors());
       }
       expect(bed.app.logged("error")).toEqual([]);
       expect(pours.length).toBeGreaterThan(10);

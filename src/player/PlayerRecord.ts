@@ -24,6 +24,8 @@ export function createDefaultRecord(): PlayerRecord {
     music: 1,
     sound: 1,
     vibrate: 1,
+    /** Colour-blind marks on liquids and bags; off until the player turns them on. */
+    color_marks: 0,
     energy: 0,
     energy_time: 0,
     ptLv: 1,

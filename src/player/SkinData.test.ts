@@ -28,9 +28,29 @@ describe("start rules", () => {
   });
 
   it("puts bottle 4 back at every start and keeps the other kinds as saved", () => {
-    const skins = startWith({ bot_skin: 2, bot_list: [4, 2], theme_skin: 3, theme_list: [1], color_skin: 2 });
+    const skins = startWith({
+      bot_skin: 2,
+      bot_list: [4, 2],
+      theme_skin: 3,
+      theme_list: [1, 3],
+      color_skin: 2,
+      color_list: [1, 2],
+    });
     expect([skins.bot_skin, skins.bot_list]).toEqual([4, [4]]);
-    expect([skins.theme_skin, skins.theme_list, skins.color_skin]).toEqual([3, [1], 2]);
+    expect([skins.theme_skin, skins.theme_list, skins.color_skin]).toEqual([3, [1, 3], 2]);
+  });
+
+  it.each([
+    ["an unknown worn theme", { theme_skin: 42, theme_list: [1, 5] }, 1, [1, 5]],
+    ["unknown owned themes", { theme_skin: 5, theme_list: [9, 5, 77] }, 5, [5]],
+    ["a worn theme not owned", { theme_skin: 6, theme_list: [2, 4] }, 2, [2, 4]],
+    ["a worn theme with nothing owned", { theme_skin: 3, theme_list: [] }, 1, [1]],
+  ])("mends %s with a warning and keeps the rest", (_case, themes, worn, owned) => {
+    const skins = startWith({ ...themes, color_skin: 2, color_list: [1, 2], gold: 70 });
+    expect([skins.theme_skin, skins.theme_list]).toEqual([worn, owned]);
+    expect([skins.color_skin, skins.color_list]).toEqual([2, [1, 2]]);
+    expect(bed.stored()).toMatchObject({ theme_skin: worn, theme_list: owned, gold: 70 });
+    expect(bed.warnings()).toContainEqual(expect.stringContaining("皮肤"));
   });
 });
 

@@ -72,9 +72,31 @@ export class SkinData {
     }
     const bottle = this._slots[SkinType.Bottle];
     if (bottle.current !== START_BOTTLE) this._wearOnly(bottle, START_BOTTLE);
-    for (const slot of [this._slots[SkinType.Theme], this._slots[SkinType.Color]]) {
+    for (const [type, slot] of [
+      [SkinType.Theme, this._slots[SkinType.Theme]],
+      [SkinType.Color, this._slots[SkinType.Color]],
+    ] as const) {
       if (slot.current === 0) this._wearOnly(slot, FIRST_SKIN);
+      else this._mend(type, slot);
     }
+  }
+
+  /**
+   * A record from another build or a damaged one may name skins this table lacks, or wear one it does
+   * not own: unknown ids leave the owned list, and the worn skin falls back to the first one owned.
+   */
+  private _mend(type: SkinType, slot: SkinSlot): void {
+    const known = new Set(this._tableIds(type));
+    const owned = [...new Set(slot.list.filter((id) => known.has(id)))];
+    if (owned.length !== slot.list.length) {
+      Log.warn("[ 皮肤记录含未知皮肤，已移除 ] >", type, slot.list);
+      slot.list = owned;
+      this._saveList(slot);
+    }
+    if (owned.includes(slot.current)) return;
+    Log.warn("[ 穿戴的皮肤未拥有或不存在，已换下 ] >", type, slot.current);
+    if (owned.length > 0) this._saveCurrent(slot, owned[0]);
+    else this._wearOnly(slot, FIRST_SKIN);
   }
 
   /** Owns the skin (if not yet) and wears it. */
@@ -107,6 +129,15 @@ export class SkinData {
     App.event.emit(EventTypes.On_Change_Skin, { type, id });
   }
 
+  /** The worn id of a kind, 0 for a kind that does not exist. */
+  current(type: number): number {
+    return this._slots[type as SkinType]?.current ?? 0;
+  }
+
+  isOwned(type: number, id: number): boolean {
+    return this._slots[type as SkinType]?.list.includes(id) ?? false;
+  }
+
   isAllUnlock(): boolean {
     const table = ConfData.instance.skinConf;
     const lists = [table.getBottleList(), table.getThemeList(), table.getColorList()];
@@ -119,7 +150,18 @@ export class SkinData {
   }
 
   private _themeIds(): number[] {
-    return ConfData.instance.skinConf.getThemeList().map((vo) => vo.id);
+    return this._tableIds(SkinType.Theme);
+  }
+
+  private _tableIds(type: SkinType): number[] {
+    const table = ConfData.instance.skinConf;
+    const list =
+      type === SkinType.Theme
+        ? table.getThemeList()
+        : type === SkinType.Color
+          ? table.getColorList()
+          : table.getBottleList();
+    return list.map((vo) => vo.id);
   }
 
   private _slot(type: number): SkinSlot | undefined {

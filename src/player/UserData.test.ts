@@ -12,6 +12,7 @@ import { SkinData } from "./SkinData";
 import { UserData } from "./UserData";
 
 const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
 let bed: PlayerTestBed;
 
 function startWith(record: PlayerRecord): UserData {
@@ -56,6 +57,31 @@ describe("energy", () => {
   it("never recovers past the cap", () => {
     const user = startWith({ energy: 7, energy_time: bed.clock.now() - 90 * MINUTE });
     expect([user.energy, user.energy_time]).toEqual([7, 0]);
+  });
+
+  it.each([
+    ["energy past what a record may hold", () => ({ energy: 5000 }), () => ({ energy: 99, energy_time: 0 })],
+    [
+      "a running period at the cap",
+      (now: number) => ({ energy: 6, energy_time: now - 3 * MINUTE }),
+      () => ({ energy: 6, energy_time: 0 }),
+    ],
+    [
+      "a period started in the future",
+      (now: number) => ({ energy: 2, energy_time: now + 3 * DAY }),
+      (now: number) => ({ energy: 2, energy_time: now }),
+    ],
+    [
+      "a sign-in dated in the future",
+      (now: number) => ({ sign_date: now + 3 * DAY, sign_num: 3 }),
+      (now: number) => ({ sign_date: now, sign_num: 3 }),
+    ],
+  ])("starts safely from %s, warning and keeping the rest", (_case, record, expected) => {
+    const now = bed.clock.now();
+    const user = startWith({ ...record(now), gold: 321 });
+    expect(bed.stored()).toMatchObject({ ...expected(now), gold: 321 });
+    expect(user.gold).toBe(321);
+    expect(bed.warnings().length).toBeGreaterThan(0);
   });
 
   it("spends at the cap by starting a period, and below it keeps the running one", () => {

@@ -16,6 +16,9 @@ import { LocalData } from "./LocalData";
 import { PROP_STOCK_KEYS, PropItemType } from "./PropItemType";
 import { SkinData } from "./SkinData";
 
+/** The most energy a record may hold: grants may pass the cap, but never past two digits. */
+const ENERGY_CEILING = 99;
+
 /** Where the record's floating tips appear; start-up hands over the effects layer. */
 export interface PlayerTips {
   showTips(text: string): void;
@@ -232,6 +235,8 @@ export class UserData {
     this._collects = Array.isArray(collects) ? collects.filter((id) => typeof id === "number") : [];
     const videos = local.getValue("skin_videos");
     this._skinVideos = isPlainMap(videos) ? { ...(videos as Record<string, number>) } : {};
+    this._mendFuture("sign_date");
+    this._mendFuture("energy_time");
     this._startEnergy();
     CloudScores.write("pt_score", this.cgScore);
     CloudScores.write("wj_score", this.wjScore);
@@ -412,8 +417,27 @@ export class UserData {
     LocalData.instance.setValue(key, value);
   }
 
-  /** A record that never held energy starts full; otherwise the time away is credited first. */
+  /** A time past the device's clock (a clock set back, a hand-edited record) is taken as now. */
+  private _mendFuture(key: "sign_date" | "energy_time"): void {
+    const now = services.clock.now();
+    if (this._values[key] <= now) return;
+    Log.warn("[ 记录时间晚于当前时间，已改为当前 ] >", key, this._values[key]);
+    this._set(key, now);
+  }
+
+  /**
+   * A record that never held energy starts full; otherwise the time away is credited first. Energy past
+   * what the counter can show is brought down to it, and a full store runs no recovery period.
+   */
   private _startEnergy(): void {
+    if (this.energy > ENERGY_CEILING) {
+      Log.warn("[ 体力超出上限，已修正 ] >", this.energy);
+      this._set("energy", ENERGY_CEILING);
+    }
+    if (this.energy >= GameSetting.instance.energy_conf.default_value && this.energy_time !== 0) {
+      Log.warn("[ 体力已满却在恢复，已停止恢复 ] >", this.energy, this.energy_time);
+      this._set("energy_time", 0);
+    }
     if (this.energy === 0 && this.energy_time === 0) {
       this._set("energy", GameSetting.instance.energy_conf.default_value);
     } else if (this.energy_time > 0) {

@@ -67,6 +67,7 @@ export class AppStart extends Component {
       } else {
         await App.gui.openUI(UIEnum.HomeView);
       }
+      this._openDevView();
     } catch (err) {
       // The game still becomes ready and plays music; the player is not left on a dead start.
       Log.error("[ 首屏打开失败 ] >", err);
@@ -80,6 +81,15 @@ export class AppStart extends Component {
     if (!this.isReady) return;
     GameMgr.instance.onUpdate(dt);
     LocalData.instance.onUpdate(dt);
+  }
+
+  /** A developer's `view` switch opens that screen over the first one, to look at it without playing there. */
+  private _openDevView(): void {
+    const name = GameGlobals.startView;
+    if (!name) return;
+    const id = UIEnum[name as keyof typeof UIEnum];
+    if (id === undefined) Log.warn("[ 没有这个界面 ] >", name);
+    else void App.gui.openUI(id);
   }
 
   private _startsInLevel(): boolean {

@@ -14,7 +14,8 @@ import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { AppTestBed } from "./AppTestBed";
 
-const LEVEL_TABLE = join(import.meta.dirname, "..", "..", "assets", "game", "conf", "levelConf.json");
+/** A small table of its own (level 1 as shipped, a 26-bottle board and two small boards), so tests never lean on the shipped levels. */
+const LEVEL_TABLE = join(import.meta.dirname, "smallLevelTable.json");
 const SOUNDS = Object.values(ResUtils.Audios).filter((path) => path !== ResUtils.Audios.pour);
 const POURS = [1, 2, 3, 4].map((n) => `${ResUtils.Audios.pour}${n}`);
 
@@ -48,7 +49,7 @@ export class GameTestBed {
     let dealt = false;
     App.event.once(EventTypes.On_Game_Init, () => (dealt = true));
     await ctrl.addGame();
-    await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active, 3000);
+    await this.app.runUntil(() => dealt && !ctrl.lockLayer?.active && !App.gui.isLock, 3000);
     await this.advance(2 / 60);
     return ctrl;
   }

@@ -1,5 +1,5 @@
-/** The query parameters the game reads from `globalThis`: debug switches, the version text, a start mode. */
-const NAMES = ["test", "opacity", "version", "mode"] as const;
+/** The query parameters the game reads from `globalThis`: debug switches, the version text, a start mode and screen. */
+const NAMES = ["test", "opacity", "version", "mode", "view"] as const;
 
 /** Copies those parameters of a query string onto `target`, as numbers where they are numeric. */
 export function copyPageGlobals(search: string, target: Record<string, unknown>): void {

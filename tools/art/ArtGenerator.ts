@@ -7,8 +7,10 @@ import { adPictures } from "./AdPainter";
 import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
+import { bottleShapePictures } from "./BottleShapePainter";
 import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
+import { markPictures } from "./MarkPainter";
 import {
   type AssetPath,
   assetFile,
@@ -28,6 +30,8 @@ import { uiPictures } from "./UiPainter";
 
 const painters: Record<string, () => Svg> = {
   ...bottlePictures,
+  ...markPictures,
+  ...bottleShapePictures,
   ...bagPictures,
   ...backdropPictures,
   ...skinPictures,

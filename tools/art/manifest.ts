@@ -1,4 +1,5 @@
 import { BagPicture } from "../../src/core/BagPicture";
+import { BottleShape } from "../../src/core/BottleShape";
 
 /** Every image and sound the game can ask for, by bundle and path (no extension). */
 export interface AssetPath {
@@ -34,6 +35,14 @@ export const BOTTLE_PICTURES = [
   "finish",
   "check",
 ].map((name) => `res/game/bottle/${name}`);
+
+/** The five shaped bottle skins' glass and liquid pictures (drawn by BottleShapePainter). */
+export const SHAPE_PICTURES = range(2, 6).flatMap((shape) =>
+  BottleShape.PICTURES.map((name) => `res/game/bottle/s${shape}/${name}`),
+);
+
+/** Colour-blind marks, one per colour code (drawn by MarkPainter). */
+export const MARK_PICTURES = range(1, 8).map((code) => `res/game/bottle/mark${code}`);
 
 /** Bags of every colour set: "-1" closed, "-2" and "-3" the two open frames; "0-1" is the locked bag. */
 export const BAG_PICTURES = [
@@ -116,9 +125,15 @@ export const RANK_PICTURES = ["def_head", "medal1", "medal2", "medal3"].map((n) 
 export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
 
 export const IMAGES: AssetPath[] = [
-  ...[...BOTTLE_PICTURES, ...BAG_PICTURES, ...BACKDROP_PICTURES, ...SKIN_PICTURES, ...COCKTAIL_PICTURES].map(
-    game,
-  ),
+  ...[
+    ...BOTTLE_PICTURES,
+    ...MARK_PICTURES,
+    ...SHAPE_PICTURES,
+    ...BAG_PICTURES,
+    ...BACKDROP_PICTURES,
+    ...SKIN_PICTURES,
+    ...COCKTAIL_PICTURES,
+  ].map(game),
   ...[...REWARD_PICTURES, ...UI_PICTURES, ...RANK_PICTURES].map(game),
   ...START_PICTURES.map((path): AssetPath => ({ bundle: "main", path })),
 ];

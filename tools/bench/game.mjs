@@ -27,7 +27,7 @@ const FRAME_POURS = Number(args["frame-pours"]);
 const WARM_UP = Number(args["warm-up"]);
 const HEAP_STEP = 100;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
-const LEVEL = 2;
+const LEVEL = 23;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
 /** BENCH_PROFILE=1 samples the page's CPU during the pours and lists the costliest functions. */
 const PROFILE = process.env.BENCH_PROFILE === "1";

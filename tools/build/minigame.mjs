@@ -1,6 +1,6 @@
 // Builds a mini-game package folder for one host: `node tools/build/minigame.mjs wechat|douyin [outDir]`.
-// The main package holds the code, the start bundle and the level table; the game bundle's files go into
-// the subpackage "game", so the main package stays within the host's limit. A package over its limit fails.
+// The main package holds the code and the start bundle; the game bundle's files and the served level table go
+// into the subpackage "game", so the main package stays within the host's limit. A package over its limit fails.
 import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { build, runnerImport } from "vite";
@@ -57,7 +57,11 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
           // Host file systems dislike non-ASCII names, so files are named by their hash alone.
           assetFileNames: (asset) => {
             const from = (asset.originalFileNames ?? [])[0] ?? "";
-            return from.startsWith("assets/game/") ? `${SUBPACKAGE}/[hash][extname]` : "res/[hash][extname]";
+            // The served level table (1000 levels, 2.4 MB) rides with the game bundle too: in the main package it
+            // would break Douyin's limit, and until the subpackage is in, the launch falls back to its packaged copy.
+            const inSubpackage =
+              from.startsWith("assets/game/") || from === "assets/resources/levelConf.json";
+            return inSubpackage ? `${SUBPACKAGE}/[hash][extname]` : "res/[hash][extname]";
           },
         },
       },

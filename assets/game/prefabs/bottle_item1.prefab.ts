@@ -1,68 +1,105 @@
+import { App } from "../../../src/app/App";
+import { BundleType } from "../../../src/app/BundleType";
 import { BottleArt } from "../../../src/core/BottleArt";
 import { BottleItem } from "../../../src/core/BottleItem";
+import { BottleShape } from "../../../src/core/BottleShape";
 import { EffectSkeletons } from "../../../src/core/EffectSkeletons";
 import { GameConst } from "../../../src/core/GameConst";
 import { PrefabKit } from "../../../src/core/PrefabKit";
+import { Log } from "../../../src/engine/Log";
 import { Mask } from "../../../src/engine/Mask";
 import type { Node } from "../../../src/engine/Node";
+import { Sprite } from "../../../src/engine/Sprite";
 
 const UNIT_W = BottleArt.innerWidth;
 const SHADOW_X = -24;
 const SHADOW_Y = 184;
 
 /** One unit: "skew" and "shape" carry the tilt's skew; the body stretches, "top" rides on it, "bot" joins the unit below. */
-function unit(parent: Node, index: number): void {
+function unit(parent: Node, index: number, look: BottleShape): void {
   const water = PrefabKit.node(`water${index + 1}`, parent);
   water.setAnchorPoint(0.5, 0);
   water.width = UNIT_W;
   const skew = PrefabKit.node("skew", water);
   const shape = PrefabKit.node("shape", skew);
-  const body = index === 0 ? "bottle/unit_bottom" : "bottle/unit";
-  const slice = index === 0 ? { left: 22, right: 22, top: 2, bottom: 22 } : undefined;
-  PrefabKit.sprite("body", shape, body, 0, 0, {
+  const slice = index === 0 && look.plain ? { left: 22, right: 22, top: 2, bottom: 22 } : undefined;
+  PrefabKit.sprite("body", shape, look.unit(index), 0, 0, {
     width: UNIT_W,
     height: GameConst.UnitMaxHeight,
     anchorY: 0,
     slice,
   });
-  PrefabKit.sprite("top", shape, "bottle/unit_top", 0, GameConst.GridHeight, {
+  PrefabKit.sprite("top", shape, look.top(index), 0, GameConst.GridHeight, {
     width: UNIT_W,
     height: BottleArt.surfaceHeight,
     anchorY: 1,
   });
-  PrefabKit.sprite("bot", shape, "bottle/unit_joint", 0, 0, { width: UNIT_W, height: BottleArt.jointHeight });
+  PrefabKit.sprite("bot", shape, look.joint(index), 0, 0, { width: UNIT_W, height: BottleArt.jointHeight });
+  colourMark(water, GameConst.GridHeight / 2, look.markSize(index));
 }
 
-/** The bottle of every mode: glass in two parts around the liquid, marks, cage, finish marker and shadow. */
-export default function build(): Node {
-  const root = PrefabKit.node("bottle_item1");
+/** A unit's colour-blind mark: no picture until the marks are on, then the one of its colour code. */
+export function colourMark(parent: Node, y: number, size: number): void {
+  const mark = PrefabKit.node("mark", parent, 0, y);
+  mark.setContentSize(size, size);
+  mark.addComponent(Sprite).sizeMode = "custom";
+  mark.opacity = 0;
+}
+
+/** The size of the pictures around the glass (shadows, highlight); the shaped ones ship smaller. */
+function marginBox(): { width: number; height: number } {
+  const margin = 2 * BottleArt.shadowMargin;
+  return { width: BottleArt.width + margin, height: BottleArt.height + margin };
+}
+
+/** The mask over the liquid, switched on while the bottle tilts. */
+function clip(content: Node, look: BottleShape): Node {
+  const inside = look.inside;
+  if (!inside) {
+    const top = BottleArt.mouthY;
+    const bottom = BottleArt.innerBottom;
+    const node = PrefabKit.box(PrefabKit.node("mask", content, 0, (top + bottom) / 2), UNIT_W, top - bottom);
+    const mask = node.addComponent(Mask);
+    mask.type = "roundRect";
+    mask.radius = BottleArt.bottomRadius;
+    mask.enabled = false;
+    return node;
+  }
+  const node = PrefabKit.box(PrefabKit.node("mask", content), BottleArt.width, BottleArt.height);
+  const mask = node.addComponent(Mask);
+  mask.type = "image";
+  mask.enabled = false;
+  App.res
+    .getSpriteFrame(`res/game/${inside}`, BundleType.Game)
+    .then((frame) => (mask.spriteFrame = frame))
+    .catch((err) => Log.warn("[ 图片加载失败 ] >", inside, err));
+  return node;
+}
+
+/**
+ * The bottle of every mode: glass in two parts around the liquid, marks, cage, finish marker and shadow;
+ * `look` gives the pictures of the bottle skin's shape. The tilted liquid of a shaped bottle is clipped
+ * by the picture of its glass's inside, the plain one by a rounded box.
+ */
+export function buildBottle(look: BottleShape): Node {
+  const root = PrefabKit.node(`bottle_item${look.id}`);
   const content = PrefabKit.box(PrefabKit.node("content", root), BottleArt.width, BottleArt.height);
   const layer0 = PrefabKit.node("layer0", content);
-  PrefabKit.sprite("bottle0", layer0, "bottle/bottle_back");
+  PrefabKit.sprite("bottle0", layer0, look.glass("bottle_back"));
 
-  const maskTop = BottleArt.mouthY;
-  const maskBottom = BottleArt.innerBottom;
-  const maskNode = PrefabKit.box(
-    PrefabKit.node("mask", content, 0, (maskTop + maskBottom) / 2),
-    UNIT_W,
-    maskTop - maskBottom,
-  );
-  const mask = maskNode.addComponent(Mask);
-  mask.type = "roundRect";
-  mask.radius = BottleArt.bottomRadius;
-  mask.enabled = false;
-  const layout = PrefabKit.node("layout", maskNode, 0, -(maskTop + maskBottom) / 2);
-  for (let i = 0; i < 4; i++) unit(layout, i);
+  const maskNode = clip(content, look);
+  const layout = PrefabKit.node("layout", maskNode, 0, -maskNode.y);
+  for (let i = 0; i < 4; i++) unit(layout, i, look);
   const splash = PrefabKit.sprite("sdEff", layout, "bottle/splash", 0, 0, { width: UNIT_W + 10, height: 30 });
   splash.active = false;
 
   const layer1 = PrefabKit.node("layer1", content);
-  PrefabKit.sprite("bottle1", layer1, "bottle/bottle_front");
+  PrefabKit.sprite("bottle1", layer1, look.glass("bottle_front"));
 
   const whs = PrefabKit.node("whs", content);
   for (let i = 0; i < 4; i++) PrefabKit.sprite(`wh${i + 1}`, whs, "bottle/hidden_mark").active = false;
 
-  PrefabKit.sprite("heightLight", content, "bottle/highlight").active = false;
+  PrefabKit.sprite("heightLight", content, look.glass("highlight"), 0, 0, marginBox()).active = false;
   PrefabKit.sprite("zdEff", content, "bottle/select_glow", 0, BottleArt.innerBottom - 8).active = false;
   const stream = PrefabKit.node("shuizhu", content, GameConst.MouthX, GameConst.MouthY);
   PrefabKit.sprite("shuizhuBody", stream, "bottle/stream", 0, 0, {
@@ -72,7 +109,7 @@ export default function build(): Node {
   });
   stream.active = false;
   PrefabKit.sprite("video", content, "bottle/video_badge", 0, 0).active = false;
-  PrefabKit.sprite("full", content, "bottle/full").active = false;
+  PrefabKit.sprite("full", content, look.glass("full")).active = false;
   const cover = PrefabKit.effect("cover", content, EffectSkeletons.capDrop, false, false);
   cover.node.y = BottleArt.mouthY - 8;
 
@@ -89,8 +126,14 @@ export default function build(): Node {
 
   const shadow = PrefabKit.node("shadown", root, 30, -190);
   const frames = PrefabKit.node("shadownSp", shadow, SHADOW_X, SHADOW_Y);
-  for (let i = 0; i < 3; i++) PrefabKit.sprite(`shadow${i}`, frames, `bottle/shadow${i}`).active = i === 0;
+  for (let i = 0; i < 3; i++) {
+    PrefabKit.sprite(`shadow${i}`, frames, look.shadow(i), 0, 0, marginBox()).active = i === 0;
+  }
 
   root.addComponent(BottleItem);
   return root;
+}
+
+export default function build(): Node {
+  return buildBottle(new BottleShape(1));
 }

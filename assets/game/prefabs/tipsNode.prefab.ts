@@ -1,20 +1,22 @@
 import { TipsNode } from "../../../src/app/TipsNode";
-import { Graphics } from "../../../src/engine/Graphics";
+import { PrefabKit } from "../../../src/core/PrefabKit";
 import { Label } from "../../../src/engine/Label";
 import { Node } from "../../../src/engine/Node";
 
-/** A floating notice: a rounded backing in "layout" that `TipsNode` fits to the text of "msgLab". */
+/** A floating notice: the kit's toast backing in "layout", which `TipsNode` stretches to the text of "msgLab". */
 export default function build(): Node {
   const root = new Node("tipsNode");
-  const layout = new Node("layout");
+  const layout = PrefabKit.node("layout", root);
   layout.opacity = 0;
-  layout.addComponent(Graphics);
-  const msg = new Node("msgLab");
+  PrefabKit.picture("back", layout, "res/ui/panel/toast", 0, 0, {
+    width: 520,
+    height: 96,
+    slice: { left: 48, right: 48, top: 0, bottom: 0 },
+  });
+  const msg = PrefabKit.node("msgLab", layout);
   const label = msg.addComponent(Label);
   label.fontSize = 34;
   label.isBold = true;
-  layout.addChild(msg);
-  root.addChild(layout);
   root.addComponent(TipsNode);
   return root;
 }

@@ -1,89 +1,62 @@
+import { PrefabKit } from "../../../src/core/PrefabKit";
 import { Color } from "../../../src/engine/Color";
-import { Graphics } from "../../../src/engine/Graphics";
-import { Label } from "../../../src/engine/Label";
-import { Node } from "../../../src/engine/Node";
+import type { Node } from "../../../src/engine/Node";
 import { Widget } from "../../../src/engine/Widget";
 import { HomeView } from "../../../src/screens/meta/HomeView";
+import { MetaKit } from "../../../src/screens/meta/MetaKit";
+import { ThemeBackground } from "../../../src/screens/meta/ThemeBackground";
+import { DialogKit } from "../../../src/screens/play/DialogKit";
+import { TopWidget } from "../../../src/screens/play/TopWidget";
 
-const BUTTON_W = 440;
-const BUTTON_H = 124;
-
-/** Name, label, top and bottom colours of the three play buttons, top to bottom. */
-const BUTTONS: readonly [string, string, number, number][] = [
-  ["btnPt", "闯关模式", 0x7be06a, 0x2f9e44],
-  ["btnTz", "限时挑战", 0x6cc8ff, 0x2a7fd4],
-  ["btnWj", "无尽模式", 0xffc46b, 0xe8772e],
+/** Name, picture, caption and height of the four ways to play, top to bottom. */
+const MODES: readonly [string, string, string, number][] = [
+  ["btnPt", "level", "闯关模式", -10],
+  ["btnTz", "challenge", "限时挑战", -180],
+  ["btnWj", "endless", "无尽模式", -350],
+  ["btnNew", "course", "新手教程", -520],
 ];
 
-function text(name: string, value: string, size: number, color: Color): Node {
-  const node = new Node(name);
-  const label = node.addComponent(Label);
-  label.string = value;
-  label.fontSize = size;
-  label.isBold = true;
-  node.color = color;
-  return node;
-}
-
-function playButton(name: string, caption: string, top: number, bottom: number, y: number): Node {
-  const node = new Node(name);
-  node.setContentSize(BUTTON_W, BUTTON_H);
-  node.y = y;
-  const x0 = -BUTTON_W / 2;
-  const y0 = -BUTTON_H / 2;
-  node
-    .addComponent(Graphics)
-    .roundRect(x0 + 6, y0 - 10, BUTTON_W, BUTTON_H, 40)
-    .fill(0x000000, 0.18)
-    .roundRect(x0, y0, BUTTON_W, BUTTON_H, 40)
-    .fillGradient(top, bottom)
-    .roundRect(x0 + 24, y0 + BUTTON_H * 0.55, BUTTON_W - 48, BUTTON_H * 0.3, 20)
-    .fill(0xffffff, 0.25);
-  const label = text("lab", caption, 48, new Color(255, 255, 255));
-  label.getComponent(Label)?.setOutline(new Color(0, 0, 0, 90), 3);
-  node.addChild(label);
-  return node;
-}
-
-/** A decorative bottle: glass outline and three bands of liquid. */
-function bottle(x: number, colors: readonly number[]): Node {
-  const node = new Node("deco");
-  node.setPosition(x, 330);
-  const g = node.addComponent(Graphics);
-  colors.forEach((color, i) => {
-    g.roundRect(-34, -110 + i * 52, 68, 52, i === 0 ? 26 : 4).fill(color);
+/** A way to play: its picture card with the caption to the right of the picture. */
+function modeButton(parent: Node, name: string, picture: string, caption: string, y: number): Node {
+  const button = PrefabKit.picture(name, parent, `res/ui/home/mode_${picture}`, 0, y, {
+    width: 408,
+    height: 180,
   });
-  g.roundRect(-44, -124, 88, 240, 34).stroke(0xffffff, 6, 0.85);
-  g.roundRect(-28, -100, 14, 170, 7).fill(0xffffff, 0.3);
-  return node;
+  DialogKit.caption("lab", button, caption, 46, 56, 4);
+  return button;
 }
 
-/** The home screen: the game's name, the current level and the three ways to play. */
+/** The home screen: the theme's background, gold and energy, the title, the level, the ways to play and the side buttons. */
 export default function build(): Node {
-  const root = new Node("HomeView");
-  root.setContentSize(750, 1334);
+  const root = PrefabKit.box(PrefabKit.node("HomeView"), 750, 1334);
   root.addComponent(Widget).fill(0);
+  const bg = PrefabKit.picture("bg", root, "res/skin/bg01", 0, 0, { width: 1334, height: 1334 });
+  bg.addComponent(ThemeBackground);
+  const shade = PrefabKit.shape("shade", root, (g) => g.rect(-750, -1334, 1500, 2668).fill(0x120a3a, 0.18));
+  shade.opacity = 255;
 
-  const bg = new Node("bg");
-  bg.addComponent(Graphics).rect(-750, -1334, 1500, 2668).fillGradient(0x3b4fd6, 0x8a5cf0);
-  root.addChild(bg);
+  const top = PrefabKit.node("top", root, 0, 600);
+  top.addComponent(TopWidget).offsetY = 44;
+  MetaKit.goldCounter(top, -215);
+  MetaKit.energyCounter(top, 60);
+  DialogKit.roundButton("btnSound", top, "settings", 300, 0).scale = 0.8;
 
-  root.addChild(bottle(-150, [0xff5a6e, 0x4fc3ff, 0xff5a6e]));
-  root.addChild(bottle(0, [0x7be06a, 0xffd34d, 0x7be06a]));
-  root.addChild(bottle(150, [0x4fc3ff, 0xb57bff, 0xb57bff]));
+  const title = PrefabKit.picture("title", root, "res/ui/home/title", 0, 380);
+  DialogKit.caption("titleLab", title, "Glassmere", 58, 0, -52).setOutline(new Color(60, 30, 120), 6);
+  const level = DialogKit.caption("levelLab", root, "- 第 1 关 -", 44, 0, 180, 0xfff1a8);
+  level.node.name = "levelLab";
 
-  const title = text("titleLab", "Glassmere", 92, new Color(255, 255, 255));
-  title.y = 560;
-  title.getComponent(Label)?.setOutline(new Color(40, 30, 120), 6);
-  root.addChild(title);
+  const modes = PrefabKit.node("modes", root, 40, 0);
+  for (const [name, picture, caption, y] of MODES) modeButton(modes, name, picture, caption, y);
+  const bubble = PrefabKit.node("Tzqp", modes, 170, -110);
+  const pulse = PrefabKit.picture("layout", bubble, "res/ui/home/bubble");
+  pulse.scale = 0.8;
+  DialogKit.caption("TzNumLab", pulse, "0", 34, 0, 8);
 
-  const level = text("levelLab", "- 第 1 关 -", 44, new Color(255, 240, 170));
-  level.y = 130;
-  root.addChild(level);
-
-  BUTTONS.forEach(([name, caption, top, bottom], i) => {
-    root.addChild(playButton(name, caption, top, bottom, -40 - i * 170));
-  });
+  const side = PrefabKit.node("side", root, -300, 0);
+  MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -60, ["dayHd", "dayBreath"]);
+  MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -230, ["skin_hd", "skinBreath"]);
+  MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -400);
 
   root.addComponent(HomeView);
   return root;

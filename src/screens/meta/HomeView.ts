@@ -9,42 +9,73 @@ import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
+import { services } from "../../engine/Services";
+import { tween } from "../../engine/Tween";
+import { NetData } from "../../platform/NetData";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
+import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
+import { DateUtil } from "../../util/DateUtil";
+import { Breath } from "./Breath";
 
-/** The hub between games: the current level, and the buttons that start each way to play. */
+/**
+ * The hub between games: the current level, gold and energy, the four ways to play, and the sign-in,
+ * wardrobe, collection and settings dialogs with their markers.
+ */
 export class HomeView extends BasePanel {
   /** True until the end of the first showing. */
   isFirst = true;
   /** Set once a tap has begun to start a game, so further play taps are ignored. */
   isClickPlay = false;
 
-  private _levelLab: Label | null = null;
-  private _btnPt: Node | null = null;
-  private _btnTz: Node | null = null;
-  private _btnWj: Node | null = null;
-
   override initUI(): void {
     App.track.trackEvent(TrackEnums.home);
-    this._levelLab = this.seekChild(this.node, "levelLab")?.getComponent(Label) ?? null;
-    this._btnPt = this.seekChild(this.node, "btnPt");
-    this._btnTz = this.seekChild(this.node, "btnTz");
-    this._btnWj = this.seekChild(this.node, "btnWj");
+    const bubble = this.seekChild(this.node, "Tzqp")?.getChildByName("layout");
+    if (bubble) {
+      tween(bubble)
+        .to(0.1, { scale: 0.9 })
+        .to(0.1, { scale: 1.1 })
+        .to(0.1, { scale: 1 })
+        .delay(1)
+        .union()
+        .repeatForever()
+        .start();
+    }
+    this._show("btnFeedBack", GameSetting.instance.show_feedBack === 1);
   }
 
   override onOpen(data?: unknown): void {
     super.onOpen(data);
-    if (this._levelLab) this._levelLab.string = `- 第 ${UserData.instance.cgLv} 关 -`;
+    this.updateTzNum();
+    this._text("levelLab", `- 第 ${UserData.instance.cgLv} 关 -`);
+    this._show("btnDy", GameMgr.instance.isDy);
     this.isClickPlay = false;
+    if (!this.isFirst && !SkinData.instance.isAllUnlock() && GameSetting.instance.back_show_skin === 1) {
+      void App.gui.openUI(UIEnum.SkinView);
+    }
+    this.updateSignMarker();
+    this.updateSkinMarker();
     this.isFirst = false;
   }
 
   override initEvent(): void {
-    this.on(this._btnPt, this.onBtnPtClick);
-    this.on(this._btnTz, this.onBtnTzClick);
-    this.on(this._btnWj, this.onBtnWjClick);
+    this.on(this._find("btnNew"), this.onBtnNewClick);
+    this.on(this._find("btnPt"), this.onBtnPtClick);
+    this.on(this._find("btnTz"), this.onBtnTzClick);
+    this.on(this._find("btnWj"), this.onBtnWjClick);
+    this.on(this._find("btnDay"), this.onBtnDayClick);
+    this.on(this._find("btnSkin"), this.onBtnSkinClick);
+    this.on(this._find("btnCollect"), this.onBtnCollectClick);
+    this.on(this._find("btnSound"), this.onBtnSoundClick);
+    this.eventOn(EventTypes.On_Sign_Update, this.updateSignMarker);
+    this.eventOn(EventTypes.On_Change_Skin, this.updateSkinMarker);
     this.eventOn(EventTypes.On_Game_Play, this.onBtnPtClick);
+    this.eventOn(EventTypes.On_Tz_Num_Update, this.updateTzNum);
+  }
+
+  onBtnNewClick(): void {
+    void this._playStart(GameMode.Course);
   }
 
   onBtnPtClick(): void {
@@ -64,6 +95,39 @@ export class HomeView extends BasePanel {
   async onBtnWjClick(): Promise<void> {
     if (!(await GameMgr.instance.showVideoAd())) return;
     await this._enterGame(GameMode.Endless);
+  }
+
+  onBtnDayClick(): void {
+    void App.gui.openUI(UIEnum.SignInView);
+  }
+
+  onBtnSkinClick(): void {
+    App.track.trackEvent("skin");
+    void App.gui.openUI(UIEnum.SkinView);
+  }
+
+  onBtnCollectClick(): void {
+    App.track.trackEvent("coll");
+    void App.gui.openUI(UIEnum.CollectView);
+  }
+
+  onBtnSoundClick(): void {
+    void App.gui.openUI(UIEnum.SettingView, { from: "home" });
+  }
+
+  /** The challenge count on the challenge button's bubble. */
+  updateTzNum(): void {
+    this._text("TzNumLab", String(NetData.instance.tzNum));
+  }
+
+  /** The marker on the sign-in button stands while today's claim is open. */
+  updateSignMarker(): void {
+    this._marker("dayHd", "dayBreath", !DateUtil.compare(UserData.instance.sign_date, services.clock.now()));
+  }
+
+  /** The marker on the wardrobe button stands while some skin is not owned. */
+  updateSkinMarker(): void {
+    this._marker("skin_hd", "skinBreath", !SkinData.instance.isAllUnlock());
   }
 
   private async _playStart(mode: GameMode): Promise<void> {
@@ -86,5 +150,26 @@ export class HomeView extends BasePanel {
       Log.error("[ 开始游戏失败 ] >", mode, err);
       this.isClickPlay = false;
     }
+  }
+
+  private _marker(dot: string, pulse: string, waiting: boolean): void {
+    this._show(dot, waiting);
+    const breath = this._find(pulse)?.getComponent(Breath);
+    if (waiting) breath?.playEff();
+    else breath?.stopEff();
+  }
+
+  private _text(name: string, value: string): void {
+    const label = this._find(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+
+  private _show(name: string, visible: boolean): void {
+    const node = this._find(name);
+    if (node) node.active = visible;
+  }
+
+  private _find(name: string): Node | null {
+    return this.seekChild(this.node, name);
   }
 }

@@ -27,6 +27,7 @@ export abstract class BaseGameView extends BaseUI {
     this.eventOn(EventTypes.On_Game_Replay, this.playGame);
     this.eventOn(EventTypes.On_Next_Level, this.playGame);
     this.eventOn(EventTypes.On_Game_Revive, this.onRevive);
+    this.eventOn(EventTypes.On_Game_Unlock_Bot, this.onUnlockBot);
     void this.playGame();
   }
 
@@ -54,6 +55,11 @@ export abstract class BaseGameView extends BaseUI {
 
   protected onBottleDel(payload: BottleDelPayload): void {
     GameCtrl.instance.onBottleDel(payload);
+  }
+
+  /** The bottle offer was watched: one video-locked bottle opens. */
+  protected onUnlockBot(): void {
+    GameCtrl.instance.onUnlockBot();
   }
 
   protected onRevive(payload: RevivePayload | undefined): void {

@@ -1,10 +1,67 @@
-import type { GameLayers } from "../../core/GameCtrl";
+import { App } from "../../app/App";
+import { BundleType } from "../../app/BundleType";
+import { type CollectEndPayload, EventTypes } from "../../app/EventTypes";
+import { UIEnum } from "../../app/UIEnum";
+import { GameGlobals } from "../../config/GameGlobals";
+import { GameSetting } from "../../config/GameSetting";
+import { BottleItem } from "../../core/BottleItem";
+import { BottleItem2 } from "../../core/BottleItem2";
+import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
+import type { Node } from "../../engine/Node";
+import { services } from "../../engine/Services";
+import { Tween, tween } from "../../engine/Tween";
+import { Vec2 } from "../../engine/Vec2";
+import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
+import { MathUtil } from "../../util/MathUtil";
 import { BaseGameView } from "./BaseGameView";
+import { BoxItem } from "./BoxItem";
+import { LevelPropBar } from "./LevelPropBar";
 
-/** The level screen: a hand-made board drawn live, with effect layers above and below the bottles. */
+const CHECK_SECONDS = 0.1;
+const IDLE_MS = 15000;
+const SOFT_HAND_SECONDS = 5;
+const STUCK_DELAY = 2.5;
+const START_SCALE = 1.2;
+const ZOOM_SECONDS = 0.2;
+const FLY_SECONDS = 0.3;
+const FLY_HEIGHT = 280;
+const FLY_ABOVE_BAG = 200;
+/** The flying bottle shrinks on its way so that it fits into the bag. */
+const FLY_SCALE = 0.6;
+const HAND_BELOW_BUTTON = 25;
+const HAND_BELOW_BAG = 45;
+const FIRST_LOCKED_BAG = 2;
+const UNITS_PER_BAG = 4;
+const NEXT_BOTTLE = "prefabs/next_bottle1";
+
+/**
+ * The screen of the hand-made levels. Finished bottles wait in place until a bag of their colour is
+ * ready, then fly into it; the bag leaves and comes back with the next colour. A pointing hand suggests
+ * a prop when the player idles, or a locked bag when no open bag can be filled.
+ */
 export class GameView2 extends BaseGameView {
+  bottles: BottleItem[] = [];
+  boxs: BoxItem[] = [];
+  check_delay = CHECK_SECONDS;
+  hand_utc = 0;
+  guide_delay = 0;
+  hand_tips_delay = 0;
+  isSoftGuide = false;
+  boxNum = 0;
+
+  readonly props = new LevelPropBar(this);
+  private _content: Node | null = null;
+  private _hand: Node | null = null;
+  private _ui: Node | null = null;
+  private _title: Label | null = null;
+  /** Bumped by every game start and by leaving the screen, so flies of an earlier game stop where they are. */
+  private _game = 0;
+  private readonly _collectEnd: CollectEndPayload = { color: 0 };
+  private readonly _scratch = new Vec2();
+  private readonly _below = new Vec2();
+
   protected layers(): GameLayers {
     return {
       gridLayer: this.find("gridLayer"),
@@ -20,9 +77,336 @@ export class GameView2 extends BaseGameView {
     };
   }
 
+  protected override onLoad(): void {
+    this._content = this.find("content");
+    this._hand = this.find("hand");
+    this._ui = this.find("ui");
+    this._title = this.find("lvLab1")?.getComponent(Label) ?? null;
+    const layer = this.find("boxLayer");
+    this.boxs = layer
+      ? layer.children.map((child) => child.getComponent(BoxItem)).filter((box) => box !== null)
+      : [];
+    this.props.bind();
+    const test = this.find("btnTest");
+    if (test) {
+      test.active = GameGlobals.isTest;
+      test.opacity = GameGlobals.isOpacity ? 0 : 255;
+    }
+    const finger = this.find("sz_icon");
+    if (finger) {
+      tween(finger)
+        .to(0.5, { position: { x: 10, y: -10 } })
+        .to(0.5, { position: { x: 0, y: 0 } })
+        .union()
+        .repeatForever()
+        .start();
+    }
+  }
+
   protected override onEnable(): void {
+    this.eventOn(EventTypes.On_Game_Init, this.onGameInit);
+    this.eventOn(EventTypes.On_Box_Init, this.onBoxInit);
+    this.eventOn(EventTypes.On_Prop_Num_Change, this.props.showBadges, this.props);
+    this.eventOn(EventTypes.On_Pour_Water_Act_End, this.onPourEnd);
+    this.eventOn(EventTypes.On_Box_Click, this.onBoxClick);
+    this.props.register();
+    this.on(this.find("btnBack1"), this.onBtnBack);
+    this.on(this.find("btnTest"), this.onBtnTest);
     super.onEnable();
-    const title = this.find("lvLab1")?.getComponent(Label);
-    if (title) title.string = `第${UserData.instance.cgLv}关`;
+    this.props.showBadges();
+  }
+
+  protected override onDisable(): void {
+    this._game++;
+    this.unscheduleAllCallbacks();
+    for (const box of this.boxs) box.reset();
+    super.onDisable();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    const ctrl = GameCtrl.instance;
+    this.props.showGrey();
+    this.check_delay -= dt;
+    if (this.check_delay <= 0) {
+      this.checkBoxs();
+      this.check_delay = CHECK_SECONDS;
+    }
+    if (ctrl.isPause) return;
+    if (this.hand_tips_delay > 0 && GameSetting.instance.show_hand_tips === 1) {
+      this.hand_tips_delay -= dt;
+      if (this.hand_tips_delay <= 0) {
+        this.hand_tips_delay = 0;
+        this.showHandTips();
+      }
+      return;
+    }
+    const hand = this._hand;
+    if (!hand) return;
+    if (!hand.active && services.clock.now() - this.hand_utc > IDLE_MS) this.showHand();
+    if (!hand.active) return;
+    this.guide_delay += dt;
+    if (this.guide_delay >= SOFT_HAND_SECONDS) this.hideHand();
+  }
+
+  // ---- a game ----
+
+  override async playGame(): Promise<void> {
+    const game = ++this._game;
+    const level = UserData.instance.cgLv;
+    if (this._title) this._title.string = `关卡 ${level}`;
+    if (this._ui) this._ui.active = level !== 1;
+    if (this._hand) this._hand.active = false;
+    this._setActive("warnNode", false);
+    this._setActive("gridSp", false);
+    this.boxNum = 0;
+    this.hand_tips_delay = 0;
+    this.check_delay = CHECK_SECONDS;
+    this.bottles = [];
+    for (const box of this.boxs) box.reset();
+    if (this._content) {
+      Tween.stopAllByTarget(this._content);
+      this._content.scale = START_SCALE;
+    }
+    this.hideHand();
+    await super.playGame();
+    if (game !== this._game || level !== 1) return;
+    await App.gui.openUI(UIEnum.GuideView);
+  }
+
+  onGameInit(): void {
+    const ctrl = GameCtrl.instance;
+    if (ctrl.gridLayer) ctrl.gridLayer.opacity = 255;
+    App.gui.isLock = true;
+    this.bottles = (ctrl.gridLayer?.children ?? [])
+      .map((child) => child.getComponent(BottleItem))
+      .filter((item) => item !== null);
+    const game = this._game;
+    const unlock = () => {
+      App.gui.isLock = false;
+      if (game === this._game) this.hand_utc = services.clock.now();
+    };
+    if (!this._content) {
+      unlock();
+      return;
+    }
+    tween(this._content).to(ZOOM_SECONDS, { scale: 1 }).start().finished.then(unlock);
+  }
+
+  onBoxInit(): void {
+    this.boxs.forEach((box, index) => {
+      box.reset();
+      box.node.active = true;
+      box.setStatus(index >= FIRST_LOCKED_BAG);
+      if (index < FIRST_LOCKED_BAG) this.updateBox(box, true);
+    });
+  }
+
+  protected override onBottleClick(item: object): void {
+    this.hideHand();
+    super.onBottleClick(item);
+  }
+
+  onPourEnd(): void {
+    this.checkTips(STUCK_DELAY);
+  }
+
+  onBtnBack(): void {
+    GameCtrl.instance.gamePause();
+    void App.gui.openUI(UIEnum.SettingView);
+  }
+
+  onBtnTest(): void {
+    GameCtrl.instance.gameWin();
+  }
+
+  // ---- bags ----
+
+  /** Gives the bag the next colour; the smart choice prefers a colour the board already holds a bag of. */
+  updateBox(box: BoxItem, ready = false, smart = false): void {
+    const list = GameCtrl.instance.boxList;
+    let color: number | undefined;
+    if (smart) {
+      for (const [code, units] of GameCtrl.instance.getWaterNums()) {
+        if (units < UNITS_PER_BAG) continue;
+        color = code;
+        const at = list.indexOf(code);
+        if (at >= 0) list.splice(at, 1);
+        break;
+      }
+    }
+    color ??= list.shift();
+    if (color === undefined) {
+      box.node.active = false;
+      return;
+    }
+    box.node.active = true;
+    void box.setColor(color);
+    if (ready) box.isReady = true;
+  }
+
+  /** At most one finished bottle starts flying per check: the first in child order that a bag can take. */
+  checkBoxs(): void {
+    for (const bottle of this.bottles) {
+      if (!bottle.node.active || !bottle.isFinshed) continue;
+      const color = bottle.getColors()[0];
+      const box = this._freeBox(color);
+      if (!box) continue;
+      box.isOccupied = true;
+      void this.bottleFly(bottle.node.x, bottle.node.y, color, box);
+      GameCtrl.instance.hideBottle(bottle);
+      return;
+    }
+  }
+
+  /** The first bag in place that can take a bottle of `color` now. */
+  private _freeBox(color: number): BoxItem | null {
+    for (const box of this.boxs) {
+      if (box.node.active && !box.isLock && box.isReady && !box.isOccupied && box.getColor() === color)
+        return box;
+    }
+    return null;
+  }
+
+  /** A full bottle of `color` leaves (x, y) on a jump arc into the bag, which then leaves and comes back. */
+  async bottleFly(x: number, y: number, color: number, box: BoxItem): Promise<void> {
+    const game = this._game;
+    const ctrl = GameCtrl.instance;
+    const node = await App.res.getNodeFromPool(NEXT_BOTTLE, BundleType.Game);
+    const layer = ctrl.upEffectLayer;
+    if (!node || !layer || game !== this._game) {
+      App.res.putNodeToPool(node);
+      return;
+    }
+    layer.addChild(node);
+    node.setPosition(x, y);
+    node.scale = 1;
+    node.getComponent(BottleItem2)?.setData([color, color, color, color], ctrl);
+    box.open();
+    GameMgr.instance.vibrateShort();
+    if (UserData.instance.cgLv === 1) {
+      this.boxNum++;
+      App.track.trackEvent(`cg_box_${this.boxNum}`);
+    }
+    this.hideHand();
+    this.hand_tips_delay = 0;
+    const landed = await tween(node)
+      .parallel(
+        tween(node).jumpTo(FLY_SECONDS, { x: box.node.x, y: box.node.y + FLY_ABOVE_BAG }, FLY_HEIGHT, 1),
+        tween(node).to(FLY_SECONDS, { scale: FLY_SCALE }),
+      )
+      .start().finished;
+    if (!landed || game !== this._game) {
+      App.res.putNodeToPool(node);
+      return;
+    }
+    if (!(await box.addBottle(node)) || game !== this._game) return;
+    if (!(await this._guideHooks(game))) return;
+    if (!(await box.boxOut()) || game !== this._game) return;
+    this._collectEnd.color = color;
+    App.event.emit(EventTypes.On_Bottle_Collect_End, this._collectEnd);
+    ctrl.delNum++;
+    ctrl.winCheck();
+    if (ctrl.boxList.length > 0 && ctrl.delNum < ctrl.maxScore) {
+      this.updateBox(box);
+      if (!(await box.boxIn()) || game !== this._game) return;
+      App.event.emit(EventTypes.On_Guide_Next_Step);
+    }
+    if (GameMgr.instance.guideStep === 5) {
+      this.scheduleOnce(() => App.event.emit(EventTypes.On_Guide_Next_Step), 0.5);
+    }
+    this.checkTips(STUCK_DELAY);
+  }
+
+  /** The level guide moves on when the first and the next full bottles land. */
+  private async _guideHooks(game: number): Promise<boolean> {
+    const gm = GameMgr.instance;
+    if (gm.guideStep === 2) {
+      App.event.emit(EventTypes.On_Guide_Next_Step);
+      await this.delay(2);
+      if (game !== this._game) return false;
+      App.event.emit(EventTypes.On_Guide_Next_Step);
+    }
+    if (gm.guideStep === 6) App.event.emit(EventTypes.On_Guide_Next_Step);
+    return true;
+  }
+
+  /** A locked bag opens for a rewarded video and takes a colour the board can fill at once if there is one. */
+  async onBoxClick(payload: object): Promise<void> {
+    const box = payload as BoxItem;
+    if (!box.isLock) return;
+    const level = UserData.instance.cgLv;
+    const watched = await GameMgr.instance.showVideoAd({ lv: level, itemName: "解锁袋子" });
+    // A second tap may have opened the bag already while this video ran.
+    if (!watched || !box.isLock || !this.boxs.includes(box)) return;
+    App.track.trackEvent(`cg_vd_${level}`);
+    App.track.trackEvent(`cg_daizi_${level}`);
+    this.hideHand();
+    box.setStatus(false);
+    this.updateBox(box, true, true);
+    this.checkTips(STUCK_DELAY);
+  }
+
+  // ---- the hand ----
+
+  /** Stuck: no open, ready bag has a colour the board holds four units of. */
+  checkTips(delay = 0): void {
+    const units = GameCtrl.instance.getWaterNums();
+    const stuck = !this.boxs.some(
+      (box) =>
+        box.node.active &&
+        !box.isLock &&
+        box.isReady &&
+        !box.isOccupied &&
+        (units.get(box.getColor()) ?? 0) >= UNITS_PER_BAG,
+    );
+    if (stuck) {
+      this.hand_tips_delay = delay;
+    } else {
+      this.hand_tips_delay = 0;
+      if (this._hand) this._hand.active = false;
+    }
+    this.hand_utc = services.clock.now();
+  }
+
+  /** The idle suggestion: one of the props that can be used now, drawn at random. */
+  showHand(): void {
+    const hand = this._hand;
+    if (!hand || hand.active) return;
+    const candidates = this.props.handCandidates();
+    if (candidates.length === 0) return;
+    hand.active = true;
+    this.guide_delay = 0;
+    this.isSoftGuide = true;
+    this._pointAt(MathUtil.randomArray(candidates), HAND_BELOW_BUTTON);
+  }
+
+  hideHand(): void {
+    if (this._hand?.active && this.isSoftGuide) this._hand.active = false;
+    this.hand_utc = services.clock.now();
+  }
+
+  /** The stuck hint: the first locked bag, or else the extra-bottle button when a slot can take one. */
+  showHandTips(): void {
+    this.hand_utc = services.clock.now();
+    const locked = this.boxs.slice(FIRST_LOCKED_BAG).find((box) => box.node.active && box.isLock);
+    const target = locked ? locked.node : this.props.stuckTarget();
+    if (!target || !this._hand) return;
+    this._hand.active = true;
+    this.isSoftGuide = false;
+    this._pointAt(target, locked ? HAND_BELOW_BAG : HAND_BELOW_BUTTON);
+  }
+
+  private _pointAt(target: Node, below: number): void {
+    const hand = this._hand;
+    const parent = hand?.parent;
+    if (!hand || !parent) return;
+    const world = target.toWorld(this._below.set(0, -below), this._scratch);
+    hand.setPosition(parent.toLocal(world, this._scratch));
+  }
+
+  private _setActive(name: string, active: boolean): void {
+    const node = this.find(name);
+    if (node) node.active = active;
   }
 }

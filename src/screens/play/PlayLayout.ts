@@ -1,7 +1,9 @@
 import { PrefabKit } from "../../core/PrefabKit";
 import { BlockInputEvents } from "../../engine/BlockInputEvents";
 import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/Sprite";
 import { Widget } from "../../engine/Widget";
+import { ThemeBackground } from "../meta/ThemeBackground";
 
 export const SCREEN_W = 750;
 export const SCREEN_H = 1334;
@@ -14,7 +16,7 @@ export class PlayLayout {
     return root;
   }
 
-  /** A soft vertical gradient with a few glowing circles, under whatever theme picture arrives later. */
+  /** A soft vertical gradient with a few glowing circles, under the worn theme's picture once it arrives. */
   static background(root: Node, top: number, bottom: number): Node {
     const back = PrefabKit.shape("bgShade", root, (g) => {
       g.rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2).fillGradient(top, bottom);
@@ -22,7 +24,9 @@ export class PlayLayout {
       g.circle(300, -120, 280).fill(0xffffff, 0.05);
       g.circle(-200, -520, 180).fill(0xffffff, 0.05);
     });
-    PrefabKit.node("bg", root).addComponent(Widget).fill(0);
+    const bg = PrefabKit.node("bg", root);
+    bg.addComponent(Sprite).sizeMode = "custom";
+    bg.addComponent(ThemeBackground);
     return back;
   }
 

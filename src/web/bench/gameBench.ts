@@ -261,7 +261,7 @@ async function main(): Promise<void> {
   await launchGame(runtime.scene);
   // The start-up makes the event bus as it loads, so the wait is set up after the launch.
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
-  const level = Number(new URLSearchParams(window.location.search).get("level") ?? 2);
+  const level = Number(new URLSearchParams(window.location.search).get("level") ?? 23);
   Object.assign(window, { __gameBench: new GameBench(runtime, level) });
 }
 

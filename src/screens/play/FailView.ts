@@ -1,0 +1,54 @@
+import { App } from "../../app/App";
+import { BasePanel } from "../../app/BasePanel";
+import { BundleType } from "../../app/BundleType";
+import { EffectMgr } from "../../app/EffectMgr";
+import { EventTypes } from "../../app/EventTypes";
+import { ResUtils } from "../../app/ResUtils";
+import { UIEnum } from "../../app/UIEnum";
+import { GameCtrl } from "../../core/GameCtrl";
+import type { Node } from "../../engine/Node";
+import { GameMgr } from "../../player/GameMgr";
+
+const OPEN_SCALE = 1.7;
+
+/** The end of a game that was not revived: play the same game again, or go home. */
+export class FailView extends BasePanel {
+  private _panel: Node | null = null;
+  private _light: Node | null = null;
+
+  override initUI(): void {
+    this._panel = this.seekChild(this.node, "panel");
+    this._light = this.seekChild(this.node, "light");
+  }
+
+  override onOpen(data?: unknown): void {
+    super.onOpen(data);
+    void App.sound.playEffect(ResUtils.Audios.fail, BundleType.Game);
+    GameMgr.instance.showInterstitialAd();
+  }
+
+  override async playIn(): Promise<void> {
+    if (this._panel) await EffectMgr.instance.viewOpenAnim(this._panel, OPEN_SCALE);
+    this.initEvent();
+  }
+
+  override initEvent(): void {
+    this.on(this.seekChild(this.node, "btnAgain"), this.onBtnAgain);
+    this.on(this.seekChild(this.node, "btnHome"), this.onBtnHome);
+  }
+
+  override update(): void {
+    if (this._light?.active) this._light.angle -= 1;
+  }
+
+  onBtnAgain(): void {
+    App.gui.closeUI(UIEnum.FailView);
+    App.event.emit(EventTypes.On_Game_Replay);
+  }
+
+  async onBtnHome(): Promise<void> {
+    await App.gui.openUI(UIEnum.HomeView);
+    GameCtrl.instance.removeGame();
+    App.gui.closeUI(UIEnum.FailView);
+  }
+}

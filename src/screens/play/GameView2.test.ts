@@ -1,0 +1,382 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { App } from "../../app/App";
+import { EventTypes } from "../../app/EventTypes";
+import { UIEnum } from "../../app/UIEnum";
+import { UIHelper } from "../../app/UIHelper";
+import { GameMode } from "../../config/GameMode";
+import { GameSetting } from "../../config/GameSetting";
+import type { Node } from "../../engine/Node";
+import { Ad_Mgr } from "../../platform/Ad_Mgr";
+import { UserData } from "../../player/UserData";
+import { GameTestBed } from "../../testing/GameTestBed";
+import { GameView2 } from "./GameView2";
+
+let bed: GameTestBed;
+afterEach(() => bed?.dispose());
+
+/** Level 3's seven bottles, the last one video-locked, as a fixed board. */
+async function level(lists: number[][], record: Record<string, unknown> = {}): Promise<GameView2> {
+  bed = new GameTestBed({ cgLv: 3, ...record });
+  UIHelper.initialize();
+  await bed.start(GameMode.Level);
+  bed.arrange(lists);
+  await bed.advance(1 / 60);
+  return screen();
+}
+
+function screen(): GameView2 {
+  const view = bed.ctrl.gameNode?.getComponent(GameView2);
+  if (!view) throw new Error("the level screen is not up");
+  return view;
+}
+
+/** Gives the first bags these colours, unlocked and in place; a colour no bottle holds keeps a bag idle. */
+async function setBags(colours: number[]): Promise<void> {
+  const view = screen();
+  for (let i = 0; i < colours.length; i++) {
+    const box = view.boxs[i];
+    box.reset();
+    box.node.active = true;
+    box.setStatus(false);
+    await box.setColor(colours[i]);
+    box.isReady = true;
+  }
+}
+
+/** Lifts `from`, taps `to` once it is up, and lets the pour, the capping and any fly end. */
+async function pour(from: number, to: number, settle = 3): Promise<void> {
+  bed.tap(from);
+  await bed.advance(0.2);
+  bed.tap(to);
+  await bed.advance(settle);
+}
+
+function node(name: string): Node {
+  const found = screen().node.findDescendant(name);
+  if (!found) throw new Error(`the level screen has no node "${name}"`);
+  return found;
+}
+
+/** The colours of the bags' fills, in order; the event's payload record is reused, so it is read at once. */
+function recordFills(): number[] {
+  const colours: number[] = [];
+  App.event.on(EventTypes.On_Bottle_Collect_End, (payload) => colours.push(payload.color), bed);
+  return colours;
+}
+
+function units(): number {
+  return bed.ctrl.items.reduce((sum, item) => sum + item.getWaterNum(), 0);
+}
+
+/** A video that is refused (closed early or failed to load) never rewards. */
+function refuseVideos(): void {
+  Ad_Mgr.Instance.videoPresenter = { present: async () => false };
+}
+
+function watchVideos(): void {
+  Ad_Mgr.Instance.videoPresenter = { present: async () => true };
+}
+
+const BOARD = [
+  [2, 2, 2],
+  [1, 2],
+  [3, 3, 3],
+  [1, 3],
+  [4, 4, 1],
+  [4, 1, 1],
+];
+
+describe("bags", () => {
+  it("a finished bottle waits in place until a bag of its colour is ready, then flies into it", async () => {
+    await level(BOARD);
+    await setBags([5, 6]);
+    const ends = recordFills();
+    const before = units();
+    await pour(1, 0);
+    const bottle = bed.bottle(0);
+    expect([bottle.isFinshed, bottle.node.active]).toEqual([true, true]);
+    await setBags([2]);
+    await bed.advance(0.2);
+    expect(bottle.node.active).toBe(false);
+    expect(screen().boxs[0].isOccupied).toBe(true);
+    await bed.advance(2);
+    expect(ends).toEqual([2]);
+    expect(bed.ctrl.delNum).toBe(1);
+    expect(units() + 4 * bed.ctrl.delNum).toBe(before);
+  });
+
+  it("two finished bottles of one colour and one bag: the first in child order flies, the other waits for the bag's return", async () => {
+    await level([[2, 2, 2], [2], [2, 2, 2], [2], [1, 3], []]);
+    await setBags([2, 6]);
+    const ctrl = bed.ctrl;
+    ctrl.boxList.splice(0, ctrl.boxList.length, 2);
+    const box = screen().boxs[0];
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(3);
+    await bed.advance(0.2);
+    bed.tap(2);
+    await bed.app.runUntil(() => bed.bottle(0).isFinshed && bed.bottle(2).isFinshed);
+    const order = [bed.bottle(0), bed.bottle(2)].sort(
+      (a, b) => a.node.getSiblingIndex() - b.node.getSiblingIndex(),
+    );
+    await bed.app.runUntil(() => !order[0].node.active || !order[1].node.active);
+    expect([order[0].node.active, order[1].node.active]).toEqual([false, true]);
+    await bed.app.runUntil(() => box.isReady && !box.isOccupied);
+    expect(order[1].node.active).toBe(true);
+    await bed.advance(2);
+    expect(order[1].node.active).toBe(false);
+    expect(ctrl.delNum).toBe(2);
+  });
+
+  it.each([
+    { set: 1, folder: "res/game/box/" },
+    { set: 2, folder: "res/game/box/s2/" },
+    { set: 3, folder: "res/game/box/s3/" },
+  ])("bags show the pictures of colour set $set", async ({ set, folder }) => {
+    await level(BOARD, { color_skin: set, color_list: [1, 2, 3] });
+    await setBags([3]);
+    const [bag, locked] = [screen().boxs[0], screen().boxs[2]];
+    expect([bag.closeSp, bag.open1Sp, bag.open2Sp].map((sp) => sp?.spriteFrame?.path)).toEqual(
+      [1, 2, 3].map((frame) => `${folder}3-${frame}`),
+    );
+    expect(locked.closeSp?.spriteFrame?.path).toBe("res/game/box/0-1");
+  });
+
+  it("a level with fewer than two bag entries shows only the bags it has", async () => {
+    await level(BOARD);
+    const ctrl = bed.ctrl;
+    ctrl.boxList.splice(0, ctrl.boxList.length, 3);
+    App.event.emit(EventTypes.On_Box_Init);
+    const [first, second, third] = screen().boxs;
+    expect([first.node.active, first.getColor(), first.isReady]).toEqual([true, 3, true]);
+    expect(second.node.active).toBe(false);
+    expect([third.node.active, third.isLock]).toEqual([true, true]);
+    expect(ctrl.boxList).toEqual([]);
+  });
+
+  it("a locked bag opens for a watched video with a colour the board can fill; a refused video changes nothing", async () => {
+    await level(BOARD);
+    const track = vi.spyOn(App.track, "trackEvent");
+    const box = screen().boxs[2];
+    refuseVideos();
+    bed.app.harness.tap(box.node);
+    await bed.advance(0.2);
+    expect([box.isLock, track.mock.calls.length]).toEqual([true, 0]);
+    watchVideos();
+    const waiting = bed.ctrl.boxList.slice();
+    bed.app.harness.tap(box.node);
+    bed.app.harness.tap(box.node);
+    await bed.advance(0.2);
+    // Colour 2 is the first on the board with four units in bottles still in play.
+    expect([box.isLock, box.isReady, box.getColor()]).toEqual([false, true, 2]);
+    expect(bed.ctrl.boxList).toEqual(waiting.filter((c) => c !== 2));
+    expect(track.mock.calls.map(([name]) => name)).toEqual(["cg_vd_3", "cg_daizi_3"]);
+  });
+});
+
+describe("flies cut short", () => {
+  it.each([
+    { name: "a replay", leave: () => App.event.emit(EventTypes.On_Game_Replay) },
+    { name: "leaving for home and coming back", leave: () => bed.ctrl.removeGame() },
+  ])("$name in mid-fly leaves no bottle behind and the next game counts its own bags", async ({ leave }) => {
+    await level(BOARD);
+    await setBags([2, 6]);
+    const fills = recordFills();
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    await bed.app.runUntil(() => screen().boxs[0].isOccupied);
+    await bed.advance(0.2);
+    leave();
+    if (!bed.ctrl.gameNode) await bed.ctrl.addGame();
+    await bed.app.runUntil(() => bed.ctrl.items.length === 7 && !App.gui.isLock);
+    await bed.advance(3);
+    expect([fills, bed.ctrl.delNum]).toEqual([[], 0]);
+    expect(bed.ctrl.upEffectLayer?.children).toEqual([]);
+    expect(screen().boxs.every((box) => !box.isOccupied && box.bottle === null)).toBe(true);
+  });
+});
+
+describe("prop buttons", () => {
+  it("undo greys out after a pour that filled a bottle, and comes back after one that did not", async () => {
+    await level(BOARD);
+    await setBags([5, 6]);
+    const gray = node("ht_gray");
+    expect(gray.active).toBe(true);
+    await pour(3, 2);
+    expect(gray.active).toBe(true);
+    await pour(5, 4);
+    expect(gray.active).toBe(false);
+  });
+
+  it("undo takes the last pour back once, and a second quick press does nothing", async () => {
+    await level(BOARD, { hbNum: 2 });
+    await setBags([5, 6]);
+    await pour(5, 4);
+    const after = bed.colours();
+    bed.app.harness.tap(node("btnHt"));
+    await bed.advance(0.3);
+    expect(bed.colours().slice(0, 6)).toEqual(BOARD);
+    expect(after).not.toEqual(bed.colours());
+    bed.app.harness.tap(node("btnHt"));
+    await bed.advance(1);
+    expect([UserData.instance.hbNum, bed.ctrl.prevStep]).toEqual([1, null]);
+    expect(bed.app.logged("info")).toContain("[ 点的有点快 ] >");
+  });
+
+  it("the extra bottle is greyed until a bottle was collected, then brings back its slot empty", async () => {
+    await level(BOARD, { kpNum: 1 });
+    await setBags([2, 6]);
+    const gray = node("bt_gray");
+    bed.app.harness.tap(node("btnNewBottle"));
+    await bed.advance(0.1);
+    expect([gray.active, UserData.instance.kpNum]).toEqual([true, 1]);
+    await pour(1, 0);
+    expect(bed.bottle(0).node.active).toBe(false);
+    expect(gray.active).toBe(false);
+    const effects = bed.app.record(EventTypes.On_Add_Bottle_Effect);
+    bed.app.harness.tap(node("btnNewBottle"));
+    await bed.advance(0.1);
+    expect([bed.bottle(0).node.active, bed.bottle(0).getColors()]).toEqual([true, []]);
+    expect(effects).toHaveLength(1);
+    expect([gray.active, UserData.instance.kpNum]).toEqual([true, 0]);
+  });
+
+  it("shuffle pressed twice before a bottle is picked takes one prop; the picked bottle keeps its units", async () => {
+    await level([[2, 2, 2], [1, 2], [3, 3, 3], [1, 3], [4, 4, 1], []], { dlNum: 2 });
+    const marks = bed.app.record(EventTypes.On_Dl_Effect);
+    bed.app.harness.tap(node("btnDl"));
+    await bed.advance(0.6);
+    bed.app.harness.tap(node("btnDl"));
+    await bed.advance(0.1);
+    expect([UserData.instance.dlNum, bed.ctrl.isRefresh]).toEqual([1, true]);
+    expect(marks).toHaveLength(5);
+    bed.tap(5);
+    await bed.advance(0.1);
+    expect(bed.ctrl.isRefresh).toBe(true);
+    bed.tap(4);
+    await bed.advance(1);
+    expect(bed.ctrl.isRefresh).toBe(false);
+    expect(bed.bottle(4).getColors().slice().sort()).toEqual([1, 4, 4]);
+    expect(bed.ctrl.upEffectLayer?.children.filter((n) => n.name === "dlEff")).toEqual([]);
+  });
+
+  it("a prop paid by a refused video is not used; a watched one is used without touching the stock", async () => {
+    await level(BOARD);
+    const track = vi.spyOn(App.track, "trackEvent");
+    refuseVideos();
+    bed.app.harness.tap(node("btnDl"));
+    await bed.advance(0.6);
+    expect([bed.ctrl.isRefresh, track.mock.calls.length]).toEqual([false, 0]);
+    watchVideos();
+    bed.app.harness.tap(node("btnDl"));
+    await bed.advance(0.1);
+    expect([bed.ctrl.isRefresh, UserData.instance.dlNum]).toEqual([true, 0]);
+    expect(track.mock.calls.map(([name]) => name)).toEqual(["cg_vd_3", "cg_props1_3"]);
+  });
+
+  it("badges show the count when there is stock and the video mark when there is none", async () => {
+    await level(BOARD, { dlNum: 3 });
+    expect([node("dl_numLab1").active, node("dl_add1").active, node("dl_video1").active]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(bed.app.harness.label("dl_numLab1")).toBe("3");
+    expect([node("ht_numLab1").active, node("ht_video1").active]).toEqual([false, true]);
+  });
+});
+
+describe("the hand", () => {
+  it("points at shuffle after 15 s idle, never at undo or the extra bottle while they cannot work, and leaves after 5 s", async () => {
+    const view = await level(BOARD);
+    await setBags([5, 6]);
+    const hand = node("hand");
+    for (let i = 0; i < 20; i++) {
+      view.hideHand();
+      view.showHand();
+      expect(hand.getWorldPosition().x).toBeCloseTo(node("btnDl").getWorldPosition().x, 0);
+    }
+    view.hideHand();
+    expect(hand.active).toBe(false);
+    bed.app.harness.clock.advance(15001);
+    await bed.advance(1 / 30);
+    expect([hand.active, view.isSoftGuide]).toEqual([true, true]);
+    await bed.advance(5);
+    expect(hand.active).toBe(false);
+    await pour(5, 4);
+    expect(view.props.handCandidates().map((n) => n.name)).toEqual(["btnDl", "btnHt"]);
+  });
+});
+
+describe("the stuck hint", () => {
+  it("points 2.5 s after a pour at the first locked bag when no open bag can be filled, and goes when one can", async () => {
+    const view = await level(BOARD);
+    GameSetting.instance.show_hand_tips = 1;
+    await setBags([5, 6]);
+    const hand = node("hand");
+    let ended = 0;
+    App.event.on(EventTypes.On_Pour_Water_Act_End, () => (ended = bed.time), bed);
+    bed.tap(5);
+    await bed.advance(0.2);
+    bed.tap(4);
+    await bed.app.runUntil(() => hand.active);
+    // The harness's clock moves with its frames, so the wait reads in milliseconds of game time.
+    expect(bed.time - ended).toBeGreaterThanOrEqual(2500);
+    expect(bed.time - ended).toBeLessThan(2600);
+    expect(view.isSoftGuide).toBe(false);
+    const bag = view.boxs[2].node.getWorldPosition();
+    expect(hand.getWorldPosition().y).toBeCloseTo(bag.y - 45, 0);
+    await setBags([2]);
+    view.checkTips(2.5);
+    expect(hand.active).toBe(false);
+  });
+});
+
+describe("a whole level", () => {
+  it("level 1 goes from the deal through every bag to the win, pays the gold, awards the picture and starts level 2", async () => {
+    bed = new GameTestBed({ cgLv: 1, gold: 10 });
+    UIHelper.initialize();
+    const ctrl = await bed.start(GameMode.Level);
+    const total = units();
+    const ends = recordFills();
+    for (const [from, to] of [
+      [0, 1],
+      [2, 0],
+      [3, 0],
+      [2, 3],
+      [4, 3],
+      [2, 0],
+    ]) {
+      bed.tap(from);
+      await bed.advance(0.2);
+      bed.tap(to);
+      // Every unit stays on the board or in a bottle that left it for a bag, at every moment.
+      for (let t = 0; t < 15; t++) {
+        await bed.advance(0.1);
+        expect(units() + 4 * ctrl.bottleList.length).toBe(total);
+      }
+    }
+    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView), 20_000);
+    expect(ends.slice().sort()).toEqual([1, 2, 6]);
+    expect([units(), ctrl.delNum, ctrl.bottleList.length]).toEqual([0, 3, 3]);
+    const user = UserData.instance;
+    expect([user.cgLv, user.isCollect(1), bed.app.harness.label("nameLab")]).toEqual([
+      2,
+      true,
+      "恭喜获得长岛冰茶",
+    ]);
+    await bed.advance(0.3);
+    bed.app.harness.tap("btnNext");
+    await bed.advance(0.6);
+    expect(App.gui.hasUI(UIEnum.WinView)).toBe(false);
+    expect(user.gold).toBe(55);
+    await bed.app.runUntil(
+      () => !App.gui.isLock && ctrl.items.length > 0 && bed.app.harness.label("lvLab1") === "关卡 2",
+    );
+    expect(ctrl.levelData?.length).toBe(ctrl.items.length);
+  });
+});

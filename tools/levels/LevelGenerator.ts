@@ -1,0 +1,112 @@
+import type { LevelRecord } from "../../src/config/LevelRecord";
+import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
+import { LevelProof, type ProofResult } from "../../src/core/levels/LevelProof";
+import { LevelReplay } from "../../src/core/levels/LevelReplay";
+import { LevelSetup } from "../../src/core/levels/LevelSetup";
+import { Random } from "../../src/engine/Random";
+import { DifficultyCurve } from "./DifficultyCurve";
+import { LevelDealer } from "./LevelDealer";
+import { type LevelPlan, LevelPlanner } from "./LevelPlanner";
+
+/** A generated level with what its proof found. */
+export interface GeneratedLevel {
+  level: number;
+  records: LevelRecord[];
+  proof: ProofResult;
+  difficulty: number;
+}
+
+/** Orders each cage is tried against while it is placed; the finished level is proved on all of them. */
+const PLACING_ORDERS = 4;
+const CAGE_TRIES = 12;
+const MAX_LOCK = 5;
+/** What a refused cage weighs against being off the aim (0.6: nearly a factor of two off). */
+const MISSING_CAGE_COST = 0.6;
+/** A cage whose check needs more positions than this is dropped rather than waited for. */
+const PLACING_BUDGET = 5_000;
+/** The finished level's proof gives up sooner than the verifier: a cage that slow to prove comes off. */
+const PROOF_BUDGET = 30_000;
+
+/**
+ * Makes one level from a seed: deals several candidates of the level's plan, places cages one at a time
+ * where the solver shows the level stays solvable, proves each candidate and keeps the one whose
+ * difficulty comes closest to the aim.
+ */
+export class LevelGenerator {
+  private readonly _proof = new LevelProof();
+
+  generate(level: number, seed: number, aim: number, candidates: number): GeneratedLevel {
+    let best: GeneratedLevel | null = null;
+    let bestCost = Number.POSITIVE_INFINITY;
+    for (let c = 0; c < candidates || !best; c++) {
+      const random = new Random(seed * 7919 + level * 104729 + c * 15485863);
+      const plan = LevelPlanner.plan(level, random, DifficultyCurve.tension(level));
+      const records = LevelDealer.deal(plan, random);
+      if (this._proof.prove(level, records, 1, PLACING_BUDGET).status !== "solved") continue;
+      this._placeCages(level, plan, records, random);
+      const proof = this._proveDroppingCages(level, records);
+      if (proof.status !== "solved" || !proof.result) continue;
+      const difficulty = LevelDifficulty.measure(proof.result, records);
+      const missing = plan.cages - records.filter((record) => record.isLock === 1).length;
+      // Off the aim counts by factor; each cage the plan asked for and the solver refused counts too.
+      const cost = Math.abs(Math.log(difficulty / aim)) + MISSING_CAGE_COST * Math.max(0, missing);
+      if (!best || cost < bestCost) {
+        best = { level, records, proof, difficulty };
+        bestCost = cost;
+      }
+    }
+    return best;
+  }
+
+  /** The full proof; while it fails, the last caged bottle of the level loses its cage. */
+  private _proveDroppingCages(level: number, records: LevelRecord[]): ProofResult {
+    for (;;) {
+      const proof = this._proof.prove(level, records, undefined, PROOF_BUDGET);
+      const caged = records.filter((record) => record.isLock === 1);
+      if (proof.status === "solved" || caged.length === 0) return proof;
+      Object.assign(caged[caged.length - 1], { isLock: 0, lockColor: 0, lockNums: 0 });
+    }
+  }
+
+  /**
+   * Cages go on bottles that the level's current solution leaves alone until some bags are filled, asking
+   * for no more fills than came before; each is kept only when the level stays solvable.
+   */
+  private _placeCages(level: number, plan: LevelPlan, records: LevelRecord[], random: Random): void {
+    const sets = countSets(records);
+    let placed = 0;
+    for (let t = 0; t < CAGE_TRIES && placed < plan.cages; t++) {
+      const solved = this._proof.solveOrder(level, records, 1, PLACING_BUDGET);
+      if (solved.status !== "solved") return;
+      const order = LevelSetup.order(level, records, 1);
+      const untouched = LevelReplay.replay(records, order, solved.pours).fillsBeforeTouch;
+      const open = records
+        .map((record, k) => ({ record, fills: untouched[k] }))
+        .filter(({ record }) => record.colors.length > 0 && record.isLock === 0);
+      // With every bottle touched before the first fill, a one-fill cage anywhere is tried all the same.
+      const late = open.filter(({ fills }) => fills >= 1);
+      const candidates = late.length > 0 ? late : open.map(({ record }) => ({ record, fills: 1 }));
+      if (candidates.length === 0) return;
+      const { record, fills } = candidates[random.int(0, candidates.length)];
+      const color = random.next() < 0.5 ? 0 : 1 + random.int(0, plan.colors);
+      const room = color === 0 ? MAX_LOCK : sets.get(color)! - asked(records, color);
+      const most = Math.min(MAX_LOCK, Number.isFinite(fills) ? fills : MAX_LOCK, room);
+      if (most < 1) continue;
+      Object.assign(record, { isLock: 1, lockColor: color, lockNums: 1 + random.int(0, most) });
+      if (this._proof.prove(level, records, PLACING_ORDERS, PLACING_BUDGET).status === "solved") placed++;
+      else Object.assign(record, { isLock: 0, lockColor: 0, lockNums: 0 });
+    }
+  }
+}
+
+function countSets(records: readonly LevelRecord[]): Map<number, number> {
+  const sets = new Map<number, number>();
+  for (const record of records)
+    for (const color of record.colors) sets.set(color, (sets.get(color) ?? 0) + 0.25);
+  return sets;
+}
+
+/** Fills that colour-bound cages of `color` already wait for: the game moves that many of its bags first. */
+function asked(records: readonly LevelRecord[], color: number): number {
+  return records.reduce((sum, r) => sum + (r.isLock === 1 && r.lockColor === color ? r.lockNums : 0), 0);
+}

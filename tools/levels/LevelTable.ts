@@ -1,0 +1,82 @@
+import type { LevelRecord } from "../../src/config/LevelRecord";
+import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
+import { LevelProof } from "../../src/core/levels/LevelProof";
+import type { GeneratedLevel } from "./LevelGenerator";
+
+/** A level's stored solution: the order it plays (by seed) and the pours, one character per bottle. */
+export interface StoredSolution {
+  seed: number;
+  /** "all", or how many of the game's seeded bag orders were each solved. */
+  orders: "all" | number;
+  difficulty: number;
+  pours: string;
+}
+
+const PLACE = { whNums: 0, isVideo: 0, isLock: 0, lockColor: 0, lockNums: 0 };
+
+/** The first board every new player sees, exactly as it must stand. */
+export const FIRST_LEVEL: LevelRecord[] = [
+  { ...PLACE, position: { x: -120, y: 26 }, colors: [6] },
+  { ...PLACE, position: { x: 120, y: 26 }, colors: [6, 6, 6] },
+  { ...PLACE, position: { x: -240, y: -194 }, colors: [2, 1, 2] },
+  { ...PLACE, position: { x: 0, y: -194 }, colors: [1, 2, 2] },
+  { ...PLACE, position: { x: 240, y: -194 }, colors: [1, 1] },
+];
+
+/** Bottle indexes as single characters: a level has fewer than 36 bottles. */
+const DIGITS = "0123456789abcdefghijklmnopqrstuvwxyz";
+
+/** Writes the level table and the solutions file from generated levels. */
+export class LevelTable {
+  /** Level 1 as given, proved like every other. */
+  static firstLevel(): GeneratedLevel {
+    const proof = new LevelProof().prove(1, FIRST_LEVEL);
+    if (proof.status !== "solved" || !proof.result)
+      throw new Error(`level 1: ${proof.status} ${proof.reason}`);
+    return {
+      level: 1,
+      records: FIRST_LEVEL,
+      proof,
+      difficulty: LevelDifficulty.measure(proof.result, FIRST_LEVEL),
+    };
+  }
+
+  /** One level per line, records in their fixed field order. */
+  static tableText(levels: readonly GeneratedLevel[]): string {
+    const lines = levels.map((g) => `  "level_${g.level}": ${JSON.stringify(g.records.map(ordered))}`);
+    return `{\n${lines.join(",\n")}\n}\n`;
+  }
+
+  static solutionsText(levels: readonly GeneratedLevel[]): string {
+    const lines = levels.map((g) => {
+      const stored: StoredSolution = {
+        seed: g.proof.seed,
+        orders: g.proof.orders,
+        difficulty: g.difficulty,
+        pours: LevelTable.encode(g.proof.result?.pours ?? []),
+      };
+      return `  "${g.level}": ${JSON.stringify(stored)}`;
+    });
+    return `{\n${lines.join(",\n")}\n}\n`;
+  }
+
+  static encode(pours: readonly number[]): string {
+    return pours.map((bottle) => DIGITS[bottle]).join("");
+  }
+
+  static decode(text: string): number[] {
+    return [...text].map((digit) => DIGITS.indexOf(digit));
+  }
+}
+
+function ordered(r: LevelRecord): LevelRecord {
+  return {
+    whNums: r.whNums,
+    isVideo: r.isVideo,
+    isLock: r.isLock,
+    lockColor: r.lockColor,
+    lockNums: r.lockNums,
+    position: { x: r.position.x, y: r.position.y },
+    colors: r.colors.slice(),
+  };
+}

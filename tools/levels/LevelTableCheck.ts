@@ -1,0 +1,57 @@
+import type { LevelRecord } from "../../src/config/LevelRecord";
+import { LevelReplay } from "../../src/core/levels/LevelReplay";
+import { LevelRules } from "../../src/core/levels/LevelRules";
+import { LevelSetup } from "../../src/core/levels/LevelSetup";
+import { FIRST_LEVEL, LevelTable, type StoredSolution } from "./LevelTable";
+
+/**
+ * The check of the shipped table: every level keeps the table's rules and the shape the table promises,
+ * level 1 stands exactly as given, and every level's stored solution replays to a win by the game's rule
+ * under the bag order it was solved for. Each failure names the level.
+ */
+export class LevelTableCheck {
+  static check(table: Record<string, LevelRecord[]>, solutions: Record<string, StoredSolution>): string[] {
+    const failures: string[] = [];
+    for (const [key, records] of Object.entries(table)) {
+      const level = Number(key.slice("level_".length));
+      const fail = (reason: string) => failures.push(`level ${level}: ${reason}`);
+      const broken = LevelRules.check(level, records);
+      if (broken.length > 0) {
+        broken.forEach(fail);
+        continue;
+      }
+      LevelTableCheck._shape(level, records).forEach(fail);
+      const solution = Object.hasOwn(solutions, String(level)) ? solutions[level] : null;
+      if (!solution) {
+        fail("has no stored solution");
+        continue;
+      }
+      const order = LevelSetup.order(level, records, solution.seed);
+      const replay = LevelReplay.replay(records, order, LevelTable.decode(solution.pours));
+      if (replay.refused >= 0) fail(`its solution's pour ${replay.refused + 1} is refused`);
+      else if (!replay.won) fail("its solution does not win");
+    }
+    return failures;
+  }
+
+  /** The promised make-up by level: bottles and colours growing early, hidden units from 7, cages from 3. */
+  private static _shape(level: number, records: readonly LevelRecord[]): string[] {
+    if (level === 1)
+      return JSON.stringify(records) === JSON.stringify(FIRST_LEVEL) ? [] : ["is not the first board"];
+    const reasons: string[] = [];
+    const bottles = records.length;
+    const colors = new Set(records.flatMap((r) => r.colors)).size;
+    const sets = records.reduce((sum, r) => sum + r.colors.length, 0) / 4;
+    const videos = records.filter((r) => r.isVideo === 1).length;
+    const want = level === 2 ? [12, 12, 5] : level === 3 ? [14, 14, 7] : [20, 26, level <= 5 ? 7 : 8];
+    if (bottles < want[0] || bottles > want[1])
+      reasons.push(`${bottles} bottles, not ${want[0]} to ${want[1]}`);
+    if (colors !== want[2]) reasons.push(`${colors} colours, not ${want[2]}`);
+    if (level >= 4 && (sets < 15 || sets > 21)) reasons.push(`${sets} sets, not 15 to 21`);
+    if (videos !== 2) reasons.push(`${videos} video-locked bottles, not 2`);
+    if (level < 7 && records.some((r) => r.whNums > 0)) reasons.push("hidden units before level 7");
+    if (level < 3 && records.some((r) => r.isLock === 1)) reasons.push("a cage before level 3");
+    if (records.filter((r) => r.isLock === 1).length > 7) reasons.push("more than seven cages");
+    return reasons;
+  }
+}
