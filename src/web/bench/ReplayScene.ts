@@ -89,6 +89,9 @@ export class ReplayScene {
     node.alpha = n[at + 6];
     node.tint = n[at + 7];
     const source = tape.sources[entry];
+    // The game may destroy a texture or shape after taping it and before the replay: draw it no more.
+    node.renderable = !(source as { destroyed?: boolean } | null)?.destroyed;
+    if (!node.renderable) return;
     switch (tape.kinds[entry] as TapeKind) {
       case TapeKind.Sprite: {
         const sprite = node as Sprite;
