@@ -10,6 +10,9 @@ export default defineConfig({
   plugins: [offlineCache()],
   build: {
     target: "es2020",
+    // Every picture and sound stays a file of its own, fetched when first asked for: inlined into a
+    // bundle's index, each small file would be downloaded with the index whether the level needs it or not.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: {

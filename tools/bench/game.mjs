@@ -1,18 +1,34 @@
 // Game benchmark: the 47-bottle timed board and a 26-bottle level board played by scripted pours in
-// headless Chromium under 4x CPU throttling, beside the same pictures drawn by bare PixiJS. Prints a
-// table of frame times, script time, draw calls and heap; the targets are reported, not asserted.
+// headless Chromium under 4x CPU throttling. Every frame the game draws is taped and replayed into
+// bare PixiJS in the same run, block by block in turn, so both sides draw the same moving picture
+// under the same load. Then a long run of pours after a warm-up, with the heap read after forced
+// collections. Prints a table of frame times, script time, draw calls and heap; the targets are
+// reported, not asserted.
+//
+//   npm run bench -- --pours 1000     pours played for the heap reading (after the warm-up)
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
 import { createServer } from "vite";
 import { launchBrowser } from "../../tests/e2e/browser.mjs";
-import { printReport } from "./gameReport.mjs";
+import { printBoards, printHeap } from "./gameReport.mjs";
 import { topSelfTime } from "./profileSummary.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const { values: args } = parseArgs({
+  options: {
+    pours: { type: "string", default: "1000" },
+    "frame-pours": { type: "string", default: "100" },
+    "warm-up": { type: "string", default: "100" },
+  },
+});
+const HEAP_POURS = Number(args.pours);
+const FRAME_POURS = Number(args["frame-pours"]);
+const WARM_UP = Number(args["warm-up"]);
+const HEAP_STEP = 100;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LEVEL = 23;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
-const POURS = Number(process.env.BENCH_POURS ?? 100);
 /** BENCH_PROFILE=1 samples the page's CPU during the pours and lists the costliest functions. */
 const PROFILE = process.env.BENCH_PROFILE === "1";
 
@@ -21,10 +37,11 @@ const ISOLATED = {
   "Cross-Origin-Opener-Policy": "same-origin",
   "Cross-Origin-Embedder-Policy": "require-corp",
 };
+// No hot reload: an edit while the bench runs must not reload the page under it.
 const server = await createServer({
   root,
   logLevel: "warn",
-  server: { port: 0, host: "127.0.0.1", headers: ISOLATED },
+  server: { port: 0, host: "127.0.0.1", headers: ISOLATED, hmr: false, watch: null },
 });
 await server.listen();
 const session = await launchBrowser({
@@ -49,22 +66,33 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
   const boards = [];
-  const heapStart = await heap();
   for (const board of ["timed", "level"]) {
     const bottles = await call("deal", board);
-    const before = await heap();
     const rest = await call("rest", REST_FRAMES);
     const bare = await call("bare", REST_FRAMES);
     if (PROFILE) await cdp.send("Profiler.enable");
     if (PROFILE) await cdp.send("Profiler.start");
-    const pours = await call("pours", POURS);
+    const pours = await call("pours", FRAME_POURS);
     if (PROFILE) pours.profile = topSelfTime((await cdp.send("Profiler.stop")).profile);
-    const after = await heap();
-    boards.push({ board, bottles, rest, bare, pours, heap: { before, after } });
+    boards.push({ board, bottles, rest, bare, pours });
     console.error(`bench: ${board} board done`);
   }
-  const heapEnd = await heap();
-  printReport({ throttle: THROTTLE, boards, heap: { start: heapStart, end: heapEnd } });
+
+  printBoards(THROTTLE, boards);
+
+  // Allocation does not depend on the CPU's speed, so the long run goes unthrottled.
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await call("deal", "timed");
+  await call("playPours", WARM_UP);
+  const readings = [await heap()];
+  for (let done = 0; done < HEAP_POURS; done += HEAP_STEP) {
+    await call("playPours", Math.min(HEAP_STEP, HEAP_POURS - done));
+    readings.push(await heap());
+    const mb = (readings.at(-1) / 1024 / 1024).toFixed(2);
+    console.error(`bench: ${Math.min(done + HEAP_STEP, HEAP_POURS)} pours for the heap, ${mb} MB`);
+  }
+  const tally = await page.evaluate(() => window.__gameBench.playPours(0));
+  printHeap({ warmUp: WARM_UP, pours: HEAP_POURS, step: HEAP_STEP, readings, tally });
   if (errors.length) console.log(`page errors: ${errors.map(String).join("; ")}`);
 } finally {
   await session.close();

@@ -1,3 +1,12 @@
-/** Each figure of the frame cost against the bare scene, with the verdict of that figure itself. */
-export function frameCostLine(resting: number, pouring: number): string;
-export function printReport(report: unknown): void;
+/** The game's script time against its replayed bare scene, with the verdict of that figure itself. */
+export function ratioLine(
+  name: string,
+  phase: {
+    game: { script: { median: number; mean: number } };
+    replay: { script: { median: number; mean: number } };
+    blockRatios: number[];
+  },
+  limit: number,
+): string;
+export function printBoards(throttle: number, boards: unknown[]): void;
+export function printHeap(heap: unknown): void;

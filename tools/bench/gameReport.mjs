@@ -1,19 +1,20 @@
-// Prints the game benchmark's figures as one table per board, with the targets beside them.
+// Prints the game benchmark's figures as one table per board, with the targets and verdicts beside them.
 
 const MB = 1024 * 1024;
 const ms = (v) => v.toFixed(2);
 const pct = (v) => `${(v * 100).toFixed(1)} %`;
+const x = (v) => `${v.toFixed(2)}x`;
 
 function row(name, f) {
   return [
-    name.padEnd(22),
+    name.padEnd(24),
     String(f.frames).padStart(6),
     ms(f.interval.median).padStart(8),
     ms(f.interval.p95).padStart(8),
-    ms(f.interval.p99).padStart(8),
     pct(f.overBudget).padStart(8),
     ms(f.script.median).padStart(8),
     ms(f.script.mean).padStart(8),
+    ms(f.script.p95).padStart(8),
     ms(f.sync).padStart(7),
     ms(f.draw).padStart(7),
     f.drawCalls.mean.toFixed(1).padStart(7),
@@ -24,14 +25,14 @@ function row(name, f) {
 }
 
 const HEADER = [
-  "phase".padEnd(22),
+  "phase".padEnd(24),
   "frames".padStart(6),
   "frame50".padStart(8),
   "frame95".padStart(8),
-  "frame99".padStart(8),
   ">16.7ms".padStart(8),
   "js50".padStart(8),
   "jsMean".padStart(8),
+  "js95".padStart(8),
   "sync".padStart(7),
   "draw".padStart(7),
   "calls".padStart(7),
@@ -41,56 +42,89 @@ const HEADER = [
 ].join(" ");
 
 const verdict = (ok) => (ok ? "met" : "MISSED");
-/** Script time of a board's frames against the bare scene's may be at most this much. */
-const COST_TARGET = 1.2;
 
-/** Each figure of the frame cost against the bare scene, with the verdict of that figure itself. */
-export function frameCostLine(resting, pouring) {
-  const judged = (name, ratio) => `${name} ${ratio.toFixed(2)}x ${verdict(ratio <= COST_TARGET)}`;
+/** Lowest, median and highest of the per-block ratios. */
+function blockSpread(ratios) {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  if (!sorted.length) return "no blocks";
+  const mid = sorted[Math.floor((sorted.length - 1) / 2)];
+  return `blocks ${sorted.length}: min ${x(sorted[0])}, median ${x(mid)}, max ${x(sorted.at(-1))}`;
+}
+
+/** The game's script time against its replayed bare scene, with the verdict of that figure itself. */
+export function ratioLine(name, phase, limit) {
+  const median = phase.game.script.median / Math.max(1e-6, phase.replay.script.median);
+  const mean = phase.game.script.mean / Math.max(1e-6, phase.replay.script.mean);
   return (
-    `  frame cost vs bare (js median, target <= ${COST_TARGET}x): ` +
-    `${judged("resting", resting)}, ${judged("pouring", pouring)}`
+    `  ${name} vs replayed bare: js median ${x(median)}, mean ${x(mean)} (target <= ${limit}x: ` +
+    `${verdict(median <= limit)}); ${blockSpread(phase.blockRatios)}`
   );
 }
 
-export function printReport({ throttle, boards, heap }) {
+function printBoard(b) {
+  const t = b.pours.tally;
+  const staticRatio = b.rest.game.script.median / Math.max(1e-6, b.bare.script.median);
+  const staticPour = b.pours.game.script.median / Math.max(1e-6, b.bare.script.median);
+  console.log("");
+  console.log(
+    `${b.board} board: ${b.bottles} bottles; up to ${b.pours.objects} display objects a frame ` +
+      `(bare static scene ${b.bare.sprites})`,
+  );
+  console.log(HEADER);
+  console.log(row("resting board", b.rest.game));
+  console.log(row("  replayed bare PixiJS", b.rest.replay));
+  console.log(row(`pours (${t.pours})`, b.pours.game));
+  console.log(row("  replayed bare PixiJS", b.pours.replay));
+  console.log(row("static bare PixiJS", b.bare));
+  console.log(
+    `  pours ${t.pours}, fly-ins ${t.flyIns}, bottles collected ${t.collected}, boards re-dealt ${t.redeals}` +
+      (b.pours.overflows ? `; ${b.pours.overflows} blocks outgrew the tape` : ""),
+  );
+  console.log(ratioLine("resting", b.rest, 1.1));
+  console.log(ratioLine("pouring", b.pours, 1.3));
+  console.log(
+    `  against the static bare scene (js median): resting ${x(staticRatio)}, pouring ${x(staticPour)}`,
+  );
+  const restCalls = b.rest.game.drawCalls.max;
+  const pourCalls = b.pours.game.drawCalls.mean;
+  console.log(
+    `  draw calls: resting max ${restCalls} (target <= 4: ${verdict(restCalls <= 4)}), ` +
+      `pouring mean ${pourCalls.toFixed(2)} (target <= 6: ${verdict(pourCalls <= 6)})`,
+  );
+  for (const f of b.pours.profile ?? []) {
+    console.log(`    ${f.ms.toFixed(0).padStart(6)} ms ${pct(f.share).padStart(7)}  ${f.name} ${f.where}`);
+  }
+}
+
+export function printHeap({ warmUp, pours, step, readings, tally }) {
+  const first = readings[0];
+  const growth = (readings.at(-1) - first) / MB;
+  const per100 = pours ? (growth * 100) / pours : 0;
+  const steps = readings.slice(1).map((r, i) => ((r - readings[i]) / MB).toFixed(2));
+  console.log("");
+  console.log(
+    `heap after forced GC on the timed board: ${(first / MB).toFixed(2)} MB after ${warmUp} warm-up pours, ` +
+      `${(readings.at(-1) / MB).toFixed(2)} MB after ${pours} more`,
+  );
+  console.log(`  growth per ${step} pours (MB): ${steps.join(", ")}`);
+  console.log(
+    `  growth ${growth.toFixed(2)} MB over ${pours} pours, ${per100.toFixed(3)} MB per 100 pours ` +
+      `(target <= 0.5 MB over 1000: ${pours >= 1000 ? verdict(growth <= 0.5) : "run --pours 1000 to judge"})`,
+  );
+  console.log(
+    `  pours ${tally.pours}, boards re-dealt ${tally.redeals}, bottles collected ${tally.collected}`,
+  );
+}
+
+export function printBoards(throttle, boards) {
   console.log(`game bench: headless Chromium, software WebGL, CPU throttled ${throttle}x; times in ms`);
   console.log("  frame = interval between frames; js = script of the frame (logic, sync, draw submission);");
   console.log("  sync / draw = the renderer's share (mean); calls = WebGL draw calls per frame (mean, max);");
   console.log(
     "  dirty = changed nodes per frame; rebuild = frames in which PixiJS rebuilt the whole draw list",
   );
-  for (const b of boards) {
-    const ratio = b.rest.script.median / Math.max(1e-6, b.bare.script.median);
-    const pourRatio = b.pours.script.median / Math.max(1e-6, b.bare.script.median);
-    const t = b.pours.tally;
-    console.log("");
-    console.log(`${b.board} board: ${b.bottles} bottles; bare scene ${b.bare.sprites} display objects`);
-    console.log(HEADER);
-    console.log(row("resting board", b.rest));
-    console.log(row("bare PixiJS, same scene", b.bare));
-    console.log(row(`pours (${t.pours})`, b.pours));
-    console.log(
-      `  pours ${t.pours}, fly-ins ${t.flyIns}, bottles collected ${t.collected}, boards re-dealt ${t.redeals}`,
-    );
-    console.log(frameCostLine(ratio, pourRatio));
-    console.log(
-      `  heap after GC: before pours ${(b.heap.before / MB).toFixed(2)} MB, after ${(b.heap.after / MB).toFixed(2)} MB` +
-        ` (${((b.heap.after - b.heap.before) / MB).toFixed(2)} MB)`,
-    );
-    for (const f of b.pours.profile ?? []) {
-      console.log(`    ${f.ms.toFixed(0).padStart(6)} ms ${pct(f.share).padStart(7)}  ${f.name} ${f.where}`);
-    }
-    if (b.board === "timed") {
-      console.log(
-        `  resting draw calls ${b.rest.drawCalls.max} (target <= 10: ${verdict(b.rest.drawCalls.max <= 10)})`,
-      );
-    }
-  }
-  const growth = (heap.end - heap.start) / MB;
-  console.log("");
   console.log(
-    `heap after GC: start ${(heap.start / MB).toFixed(2)} MB, end ${(heap.end / MB).toFixed(2)} MB ` +
-      `(${growth.toFixed(2)} MB across the run)`,
+    "  replayed bare PixiJS = the same frames, taped from the game, drawn by bare PixiJS in turn with it",
   );
+  for (const b of boards) printBoard(b);
 }

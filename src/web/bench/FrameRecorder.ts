@@ -4,6 +4,7 @@ import type { RenderTarget } from "../../engine/RenderTarget";
 import type { PixiRenderer } from "../PixiRenderer";
 import type { DrawCallCounter } from "./DrawCallCounter";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
+import type { FrameTape } from "./FrameTape";
 
 /** Enough for a phase of several minutes at 60 frames a second. */
 const CAPACITY = 1 << 15;
@@ -25,7 +26,8 @@ export interface PhaseFigures {
 /**
  * Times every director tick of the running game (the frame's whole script: logic, sync and draw
  * submission) and the renderer's share of it, into buffers made once so recording itself allocates
- * nothing per frame.
+ * nothing per frame. With a tape, each drawn frame is also taped for the bare replay, after the
+ * frame's timing ends so taping costs the game's figures nothing.
  */
 export class FrameRecorder implements FrameSink {
   private readonly _interval = new Float64Array(CAPACITY);
@@ -35,8 +37,11 @@ export class FrameRecorder implements FrameSink {
   private readonly _calls = new Float64Array(CAPACITY);
   private readonly _dirty = new Float64Array(CAPACITY);
   private _count = 0;
+  private _intervals = 0;
   private _rebuilds = 0;
   private _lastStart = -1;
+  /** Where drawn frames are taped, while a block of the game is recorded for replay. */
+  tape: FrameTape | null = null;
 
   constructor(
     private readonly _renderer: PixiRenderer,
@@ -47,6 +52,7 @@ export class FrameRecorder implements FrameSink {
       const start = performance.now();
       tick(dt);
       this._record(start, performance.now());
+      this.tape?.record(this._renderer.stage);
     };
     director.renderer = this;
   }
@@ -54,7 +60,13 @@ export class FrameRecorder implements FrameSink {
   /** Starts a new phase; the figures cover the frames from here on. */
   begin(): void {
     this._count = 0;
+    this._intervals = 0;
     this._rebuilds = 0;
+    this.resume();
+  }
+
+  /** Carries on the phase after the loop stood still, without counting the pause as a frame interval. */
+  resume(): void {
     this._lastStart = -1;
     this._counter.take();
   }
@@ -74,10 +86,19 @@ export class FrameRecorder implements FrameSink {
     this._dirty[i] = dirty.length;
   }
 
+  /** Frames recorded in this phase so far. */
+  get count(): number {
+    return this._count;
+  }
+
+  /** Median script time of the frames from `from` on. */
+  scriptMedianSince(from: number): number {
+    return spread(this._script.subarray(Math.min(from, CAPACITY), Math.min(this._count, CAPACITY))).median;
+  }
+
   figures(): PhaseFigures {
     const n = Math.min(this._count, CAPACITY);
-    // The first frame of a phase has no interval of its own.
-    const intervals = this._interval.subarray(1, n);
+    const intervals = this._interval.subarray(0, Math.min(this._intervals, CAPACITY));
     const calls = this._calls.subarray(0, n);
     return {
       frames: n,
@@ -95,8 +116,10 @@ export class FrameRecorder implements FrameSink {
   private _record(start: number, end: number): void {
     const i = this._count;
     const calls = this._counter.take();
+    // The first frame of a phase, or after a pause, has no interval of its own.
+    if (this._lastStart >= 0 && this._intervals < CAPACITY)
+      this._interval[this._intervals++] = start - this._lastStart;
     if (i < CAPACITY) {
-      this._interval[i] = this._lastStart < 0 ? 0 : start - this._lastStart;
       this._script[i] = end - start;
       this._calls[i] = calls;
     }

@@ -11,6 +11,8 @@ const LIFT_FRAMES = 6;
 const NEXT_FRAMES = 18;
 /** A board with no legal pour is dealt again once this many frames pass with nothing in motion. */
 const STUCK_FRAMES = 30;
+/** Lifts in a row that the board did not take before it is dealt again. */
+const REFUSED_TAPS = 3;
 
 export interface PourTally {
   pours: number;
@@ -47,36 +49,61 @@ export class PourScript {
     private readonly _redeal: () => Promise<void>,
   ) {}
 
-  async run(count: number): Promise<PourTally> {
+  /** Plays `count` more pours; the last ones may still be animating when it returns. */
+  async run(count: number): Promise<void> {
     const tally = this._tally;
-    tally.pours = tally.flyIns = tally.collected = tally.redeals = 0;
+    const target = tally.pours + count;
     App.event.on(EventTypes.On_Pour_Water_Act_Start, this._onPour, this);
     App.event.on(EventTypes.On_Next_Fly_End, this._onFlyIn, this);
     try {
       let idle = 0;
-      while (tally.pours < count) {
+      let refused = 0;
+      while (tally.pours < target) {
+        // A board whose clock ran out, or that stopped taking taps, is dealt again.
+        if (this._ctrl.isPause || refused >= REFUSED_TAPS) {
+          idle = refused = 0;
+          await this._dealAgain();
+          continue;
+        }
         const pick = this._ctrl.lockLayer?.active ? null : this._choose();
         if (!pick) {
           await nextFrame();
           idle = this._settled() ? idle + 1 : 0;
           if (idle < STUCK_FRAMES) continue;
           idle = 0;
-          tally.redeals++;
-          tally.collected += this._ctrl.score;
-          await this._redeal();
+          await this._dealAgain();
           continue;
         }
         idle = 0;
         this._tap(pick.src);
         await frames(LIFT_FRAMES);
-        if (this._ctrl.curr_item === pick.src) this._tap(pick.tar);
+        if (this._ctrl.curr_item === pick.src) {
+          refused = 0;
+          this._tap(pick.tar);
+        } else refused++;
         await frames(NEXT_FRAMES);
       }
     } finally {
       App.event.targetOff(this);
     }
-    tally.collected += this._ctrl.score;
-    return tally;
+  }
+
+  private async _dealAgain(): Promise<void> {
+    this._tally.redeals++;
+    this._tally.collected += this._ctrl.score;
+    await this._redeal();
+  }
+
+  /** What the runs so far did, counting the bottles collected on the board now in play. */
+  tally(): PourTally {
+    return { ...this._tally, collected: this._tally.collected + this._ctrl.score };
+  }
+
+  /** Lifts the source of the next pour the script would make; whether there was one. */
+  lift(): boolean {
+    const pick = this._choose();
+    if (pick) this._tap(pick.src);
+    return pick !== null;
   }
 
   private _choose(): Pick | null {

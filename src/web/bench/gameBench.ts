@@ -1,3 +1,4 @@
+import { type Container, RenderTexture } from "pixi.js";
 import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
@@ -16,18 +17,38 @@ import { BareScene } from "./BareScene";
 import { DrawCallCounter } from "./DrawCallCounter";
 import { FrameRecorder, type PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
+import { FrameTape } from "./FrameTape";
 import { PourScript, type PourTally } from "./PourScript";
+import { ReplayRun } from "./ReplayRun";
+import { ReplayScene } from "./ReplayScene";
 
 const SEED = 20240601;
 /** Frames after a deal for the bottle pictures to arrive and the board to settle. */
 const SETTLE_FRAMES = 90;
 const BOARDS = { timed: GameMode.Normal, level: GameMode.Level } as const;
 type Board = keyof typeof BOARDS;
+/** Frames of rest and pours per block: the game and its bare replay alternate in blocks this small so both see the same load. */
+const REST_BLOCK = 60;
+const POUR_BLOCK = 4;
+/** A channel differing by more than this counts the pixel as different in the picture check. */
+const PIXEL_TOLERANCE = 8;
 /** Screens that can stand over a board and pause it; the bench closes them. */
 const OVERLAYS = [UIEnum.HomeView, UIEnum.GuideView, UIEnum.WinView, UIEnum.FailView, UIEnum.ReviveView];
 
 function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+/** The game's figures of one phase beside those of its bare replay, taken block by block in turn. */
+export interface Anchored {
+  game: PhaseFigures;
+  replay: PhaseFigures;
+  /** The most display objects one frame drew. */
+  objects: number;
+  /** Blocks whose frames did not all fit on the tape; their extra frames were timed on the game side only. */
+  overflows: number;
+  /** Per block, the game's median script time over the replay's: how much the ratio moves with the load. */
+  blockRatios: number[];
 }
 
 /**
@@ -38,7 +59,9 @@ function nextFrame(): Promise<number> {
 class GameBench {
   private readonly _counter: DrawCallCounter;
   private readonly _recorder: FrameRecorder;
+  private readonly _tape = new FrameTape();
   private _board: Board = "timed";
+  private _script: PourScript | null = null;
 
   constructor(
     private readonly _runtime: WebRuntime,
@@ -51,6 +74,7 @@ class GameBench {
   /** Deals a board and waits until it stands still with every picture loaded. */
   async deal(board: Board): Promise<number> {
     this._board = board;
+    this._script = null;
     services.random.setSeed(SEED);
     UserData.instance.setCgLv(this._level);
     const ctrl = await BoardDriver.deal(BOARDS[board]);
@@ -58,22 +82,68 @@ class GameBench {
     return ctrl.items.length;
   }
 
-  /** Records `count` frames of the board at rest. */
-  async rest(count: number): Promise<PhaseFigures> {
-    this._recorder.begin();
-    for (let i = 0; i < count; i++) await nextFrame();
-    return this._recorder.figures();
+  /** Records `count` frames of the board at rest, against their bare replay. */
+  async rest(count: number): Promise<Anchored> {
+    return this._anchored(Math.ceil(count / REST_BLOCK), async () => {
+      for (let i = 0; i < REST_BLOCK; i++) await nextFrame();
+    });
   }
 
-  /** Records the frames of `count` scripted pours. */
-  async pours(count: number): Promise<PhaseFigures & { tally: PourTally }> {
+  /** Records the frames of `count` scripted pours, against their bare replay. */
+  async pours(count: number): Promise<Anchored & { tally: PourTally }> {
+    const script = this._newScript();
+    let left = count;
+    const figures = await this._anchored(Math.ceil(count / POUR_BLOCK), () => {
+      const block = Math.min(POUR_BLOCK, left);
+      left -= block;
+      return script.run(block);
+    });
+    await this._settle(GameCtrl.instance);
+    return { ...figures, tally: script.tally() };
+  }
+
+  /** Plays `count` more pours with nothing recorded, for heap readings between runs. */
+  async playPours(count: number): Promise<PourTally> {
+    const script = this._script ?? this._newScript();
+    await script.run(count);
+    return script.tally();
+  }
+
+  /**
+   * One frame of the game after a bottle was lifted, drawn by the game and by its bare replay into
+   * textures of the screen's size: the share of pixels that differ, so the anchor cannot drift.
+   */
+  async samePicture(): Promise<{ objects: number; different: number; pixels: number }> {
     const ctrl = GameCtrl.instance;
-    const script = new PourScript(ctrl, new Random(SEED), () => this._redeal());
-    this._recorder.begin();
-    const tally = await script.run(count);
-    const figures = this._recorder.figures();
-    await this._settle(ctrl);
-    return { ...figures, tally };
+    const script = this._newScript();
+    script.lift();
+    for (let i = 0; i < 4; i++) await nextFrame();
+    this._tape.clear();
+    this._recorder.tape = this._tape;
+    await nextFrame();
+    this._recorder.tape = null;
+    this._runtime.loop.stop();
+    const scene = new ReplayScene();
+    try {
+      scene.show(this._tape, 0);
+      const game = this._pixels(this._runtime.renderer.stage);
+      const bare = this._pixels(scene.root);
+      let different = 0;
+      for (let i = 0; i < game.length; i += 4) {
+        for (let c = 0; c < 4; c++) {
+          if (Math.abs(game[i + c] - bare[i + c]) > PIXEL_TOLERANCE) {
+            different++;
+            break;
+          }
+        }
+      }
+      return { objects: this._tape.starts[1] - this._tape.starts[0], different, pixels: game.length / 4 };
+    } finally {
+      scene.destroy();
+      this._tape.clear();
+      this._runtime.loop.start();
+      await this._settle(ctrl);
+    }
   }
 
   /** The current picture drawn by bare PixiJS for `count` frames, with the game's loop stopped. */
@@ -112,6 +182,62 @@ class GameBench {
       rebuilds: 0,
       sprites,
     };
+  }
+
+  /**
+   * Runs `blocks` blocks of the game with every drawn frame taped, each followed by the tape's bare
+   * replay while the game's loop stands still.
+   */
+  private async _anchored(blocks: number, block: () => Promise<void>): Promise<Anchored> {
+    const replay = new ReplayRun(this._runtime.renderer.pixi, this._counter);
+    let overflows = 0;
+    let objects = 0;
+    const blockRatios: number[] = [];
+    this._recorder.begin();
+    try {
+      this._tape.clear();
+      for (let b = 0; b < blocks; b++) {
+        // Each block carries on from the last frame of the one before, as the replay does.
+        this._tape.clear(true);
+        const gameFrom = this._recorder.count;
+        const replayFrom = replay.count;
+        this._recorder.tape = this._tape;
+        await block();
+        this._recorder.tape = null;
+        if (this._tape.overflowed) overflows++;
+        this._runtime.loop.stop();
+        await replay.play(this._tape);
+        const bare = replay.scriptMedianSince(replayFrom);
+        if (bare > 0) blockRatios.push(this._recorder.scriptMedianSince(gameFrom) / bare);
+        this._runtime.loop.start();
+        this._recorder.resume();
+        objects = Math.max(objects, replay.objects);
+      }
+      return { game: this._recorder.figures(), replay: replay.figures(), objects, overflows, blockRatios };
+    } finally {
+      this._recorder.tape = null;
+      this._tape.clear();
+      replay.destroy();
+    }
+  }
+
+  private _newScript(): PourScript {
+    this._script = new PourScript(GameCtrl.instance, new Random(SEED), () => this._redeal());
+    return this._script;
+  }
+
+  /** The picture of `root` as drawn now, as RGBA bytes at the canvas's size. */
+  private _pixels(root: Container): Uint8ClampedArray {
+    const pixi = this._runtime.renderer.pixi;
+    const texture = RenderTexture.create({
+      width: pixi.screen.width,
+      height: pixi.screen.height,
+      resolution: pixi.resolution,
+    });
+    pixi.render({ container: root, target: texture, clear: true, clearColor: [0, 0, 0, 1] });
+    const { pixels } = pixi.extract.pixels(texture);
+    texture.destroy(true);
+    return pixels;
   }
 
   private async _redeal(): Promise<void> {

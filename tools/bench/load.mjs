@@ -1,0 +1,197 @@
+// Load benchmark: the production build served from this machine, opened by a new player in headless
+// Chromium with an empty cache and the CPU throttled 4x, once over the plain network and once over a
+// slow mobile link. Reports when the first frame is drawn, when the start scene and the first board
+// first show, when the first tap is taken, and the bytes fetched before it; the targets are reported,
+// not asserted.
+import { createReadStream, readdirSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createGzip } from "node:zlib";
+import { build } from "vite";
+import { launchBrowser } from "../../tests/e2e/browser.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const dist = join(root, "dist");
+const THROTTLE = 4;
+const MB = 1024 * 1024;
+const BUILD_LIMIT = 4 * MB;
+const NETWORKS = [
+  { name: "unthrottled network", conditions: null, target: 2000 },
+  {
+    name: "1.6 Mbps down, 150 ms RTT",
+    conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+    target: 5000,
+  },
+];
+/** Level 1's first bottle stands at (255, 763) of the 750 x 1334 design, drawn here at half size. */
+const TAP = { x: 255 / 2, y: (1334 - 763) / 2 };
+const TAP_EVERY_MS = 50;
+const GIVE_UP_MS = 120_000;
+/** LOAD_TRACE=1 lists every file fetched, with when it was asked for and when it arrived. */
+const TRACE = process.env.LOAD_TRACE === "1";
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".m4a": "audio/mp4",
+  ".fnt": "text/plain",
+};
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+/** Text files go compressed, as any production host sends them. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".fnt"]);
+
+/** Serves the build's files; paths outside it are refused. */
+function serve() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
+    const file = normalize(join(dist, path.endsWith("/") ? `${path}index.html` : path));
+    if (!file.startsWith(dist + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+      res.writeHead(200, { "Content-Type": type, "Content-Encoding": "gzip" });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { "Content-Type": type });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+// Runs in the page before its own scripts: notes when each animation frame first draws.
+function watchDraws() {
+  performance.setResourceTimingBufferSize(10_000);
+  const draws = [];
+  window.__draws = draws;
+  let armed = true;
+  const arm = () => {
+    armed = true;
+    requestAnimationFrame(arm);
+  };
+  requestAnimationFrame(arm);
+  for (const type of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+    if (!type) continue;
+    for (const name of ["drawElements", "drawArrays"]) {
+      const original = type.prototype[name];
+      type.prototype[name] = function (...args) {
+        if (armed) {
+          armed = false;
+          draws.push(performance.now());
+        }
+        return original.apply(this, args);
+      };
+    }
+  }
+}
+
+/** The page's own account of its start: marks, drawn frames and bytes fetched, in ms since navigation. */
+function readTimeline() {
+  const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  const tap = mark("glassmere:first-tap");
+  const firstDrawAfter = (t) => (t === null ? null : (window.__draws.find((d) => d >= t) ?? null));
+  const entries = [
+    ...performance.getEntriesByType("navigation"),
+    ...performance.getEntriesByType("resource"),
+  ];
+  const before = entries.filter((e) => tap !== null && e.responseEnd <= tap);
+  return {
+    firstDraw: window.__draws[0] ?? null,
+    startScene: firstDrawAfter(mark("glassmere:start-scene")),
+    firstScreen: firstDrawAfter(mark("glassmere:first-screen")),
+    firstTap: tap,
+    bytes: before.reduce((sum, e) => sum + e.transferSize, 0),
+    files: before.length,
+    largest: before
+      .sort((a, b) => b.transferSize - a.transferSize)
+      .slice(0, 6)
+      .map(
+        (e) =>
+          `${e.name.split("/").pop()} ${(e.transferSize / 1024).toFixed(0)} KB at ${(e.responseEnd / 1000).toFixed(2)} s`,
+      ),
+    allBytes: entries.reduce((sum, e) => sum + e.transferSize, 0),
+    allFiles: entries.length,
+    trace: entries.map(
+      (e) =>
+        `${(e.startTime / 1000).toFixed(2)}-${(e.responseEnd / 1000).toFixed(2)} s ${(e.transferSize / 1024).toFixed(1)} KB ${e.name.split("/").pop()}`,
+    ),
+  };
+}
+
+async function measure(base, network) {
+  const session = await launchBrowser({ width: 375, height: 667, deviceScaleFactor: 2 });
+  try {
+    const { page, context } = session;
+    await page.addInitScript(watchDraws);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    if (network.conditions) await cdp.send("Network.emulateNetworkConditions", network.conditions);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.goto(`${base}/index.html`, { waitUntil: "commit" });
+    const tapped = () => page.evaluate(() => performance.getEntriesByName("glassmere:first-tap").length > 0);
+    const started = Date.now();
+    // A player tapping the first bottle again and again from the moment the page opens.
+    while (!(await tapped())) {
+      if (Date.now() - started > GIVE_UP_MS) break;
+      await page.mouse.click(TAP.x, TAP.y).catch(() => {});
+      await page.waitForTimeout(TAP_EVERY_MS);
+    }
+    return { network, ...(await page.evaluate(readTimeline)), errors: session.errors.map(String) };
+  } finally {
+    await session.close();
+  }
+}
+
+const s = (ms) => (ms === null ? "never" : `${(ms / 1000).toFixed(2)} s`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+console.error("load bench: building");
+await build({ root, logLevel: "warn" });
+const buildBytes = filesUnder(dist).reduce((sum, f) => sum + statSync(f).size, 0);
+const server = await serve();
+const base = `http://127.0.0.1:${server.address().port}`;
+try {
+  console.log(`load bench: production build, headless Chromium, empty cache, CPU throttled ${THROTTLE}x`);
+  console.log(
+    `  build ${(buildBytes / MB).toFixed(2)} MB in ${filesUnder(dist).length} files ` +
+      `(target <= 4 MB: ${buildBytes <= BUILD_LIMIT ? "met" : "MISSED"})`,
+  );
+  for (const network of NETWORKS) {
+    const r = await measure(base, network);
+    const ok = r.firstTap !== null && r.firstTap <= network.target;
+    console.log("");
+    console.log(`${network.name}:`);
+    console.log(`  first drawn frame      ${s(r.firstDraw)}`);
+    console.log(`  start scene shown      ${s(r.startScene)}`);
+    console.log(`  first board shown      ${s(r.firstScreen)}`);
+    console.log(
+      `  first tap taken        ${s(r.firstTap)} (target <= ${network.target / 1000} s: ${ok ? "met" : "MISSED"})`,
+    );
+    console.log(
+      `  fetched before the tap ${kb(r.bytes)} in ${r.files} files (by the end ${kb(r.allBytes)} in ${r.allFiles})`,
+    );
+    console.log(`  largest of them: ${r.largest.join("; ")}`);
+    if (TRACE) for (const line of r.trace) console.log(`    ${line}`);
+    if (r.errors.length) console.log(`  page errors: ${r.errors.join("; ")}`);
+  }
+} finally {
+  server.close();
+}
