@@ -1,41 +1,4 @@
-import type { StageResult } from "../../app/Tracker";
-import { hostCall } from "../hostCall";
-import type { UmaPlugin } from "../MiniGameHost";
-import { TrackBase } from "../TrackBase";
-import type { TTHost } from "./TTHost";
+import { MiniGameUma } from "../MiniGameUma";
 
 /** The Douyin tracker: every report also goes to the analytics plug-in, when one is installed. */
-export class TTUma extends TrackBase {
-  constructor(private readonly _host: TTHost | undefined) {
-    super();
-  }
-
-  override setOpenid(openid: string): void {
-    this._plugin("setOpenid", (uma) => uma.setOpenid?.(openid));
-    super.setOpenid(openid);
-  }
-
-  override trackEvent(name: string): void {
-    if (name !== "") this._plugin("trackEvent", (uma) => uma.trackEvent?.(this.prefix(name)));
-    super.trackEvent(name);
-  }
-
-  override onStart(stage: number): void {
-    this._plugin("stage.onStart", (uma) =>
-      uma.stage?.onStart?.({ stageId: String(stage), stageName: `第${stage}关` }),
-    );
-    super.onStart(stage);
-  }
-
-  override onEnd(stage: number, result: StageResult): void {
-    this._plugin("stage.onEnd", (uma) =>
-      uma.stage?.onEnd?.({ stageId: String(stage), stageName: `关卡${stage}`, event: result }),
-    );
-    super.onEnd(stage, result);
-  }
-
-  private _plugin(name: string, call: (uma: UmaPlugin) => void): void {
-    const uma = this._host?.uma;
-    if (uma) hostCall(`uma.${name}`, () => call(uma), undefined);
-  }
-}
+export class TTUma extends MiniGameUma {}

@@ -1,40 +1,8 @@
-import type { StageResult } from "../../app/Tracker";
 import { Log } from "../../engine/Log";
-import { hostCall } from "../hostCall";
-import type { UmaPlugin } from "../MiniGameHost";
-import { TrackBase } from "../TrackBase";
-import type { WxHost } from "./WxHost";
+import { MiniGameUma } from "../MiniGameUma";
 
 /** The WeChat tracker: every report also goes to the analytics plug-in, when WeChat's page installed one. */
-export class WXUma extends TrackBase {
-  constructor(private readonly _host: WxHost | undefined) {
-    super();
-  }
-
-  override setOpenid(openid: string): void {
-    this._plugin("setOpenid", (uma) => uma.setOpenid?.(openid));
-    super.setOpenid(openid);
-  }
-
-  override trackEvent(name: string): void {
-    if (name !== "") this._plugin("trackEvent", (uma) => uma.trackEvent?.(this.prefix(name)));
-    super.trackEvent(name);
-  }
-
-  override onStart(stage: number): void {
-    this._plugin("stage.onStart", (uma) =>
-      uma.stage?.onStart?.({ stageId: String(stage), stageName: `第${stage}关` }),
-    );
-    super.onStart(stage);
-  }
-
-  override onEnd(stage: number, result: StageResult): void {
-    this._plugin("stage.onEnd", (uma) =>
-      uma.stage?.onEnd?.({ stageId: String(stage), stageName: `关卡${stage}`, event: result }),
-    );
-    super.onEnd(stage, result);
-  }
-
+export class WXUma extends MiniGameUma {
   override onRunning(stage: number, propName: string): void {
     Log.info("使用道具", stage, propName);
     this._plugin("stage.onRunning", (uma) =>
@@ -45,11 +13,6 @@ export class WXUma extends TrackBase {
         params: { itemName: propName },
       }),
     );
-  }
-
-  private _plugin(name: string, call: (uma: UmaPlugin) => void): void {
-    const uma = this._host?.uma;
-    if (uma) hostCall(`uma.${name}`, () => call(uma), undefined);
   }
 }
 
