@@ -28,19 +28,19 @@ const STEPS: readonly Step[] = [
   { text: "将所有带颜色的瓶子收集到袋子里则可以通过" },
 ];
 
-function step(root: Node, n: number, spec: Step): void {
+function step(root: Node, n: number, plan: Step): void {
   const node = PrefabKit.node(`step${n}`, root);
-  if (spec.text) {
+  if (plan.text) {
     const bubble = PrefabKit.picture("bubble", node, "res/ui/panel/dialog_small", 0, TEXT_Y, {
       width: 700,
       height: 120,
       slice: { left: 60, right: 60, top: 50, bottom: 50 },
     });
-    DialogKit.text("tipLab", bubble, spec.text, 30, 0, 2);
+    DialogKit.text("tipLab", bubble, plan.text, 30, 0, 2);
   }
-  if (spec.hand) {
+  if (plan.hand) {
     // The hand's holder stays put; its picture is what bobs towards the target.
-    const hand = PrefabKit.node("hand", node, spec.hand.x + 30, spec.hand.y - 70);
+    const hand = PrefabKit.node("hand", node, plan.hand.x + 30, plan.hand.y - 70);
     PrefabKit.picture("sz_icon", hand, "res/ui/fx/hand", 0, 0, { anchorX: 55 / 140, anchorY: 1 - 18 / 150 });
   }
 }

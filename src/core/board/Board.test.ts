@@ -9,25 +9,25 @@ interface BottleSpec {
   video?: boolean;
 }
 
-const bottle = (spec: BottleSpec = {}) =>
-  new BottleState(spec.units ?? [], spec.hidden ?? 0, spec.cage ?? null, spec.video ?? false);
+const bottle = (given: BottleSpec = {}) =>
+  new BottleState(given.units ?? [], given.hidden ?? 0, given.cage ?? null, given.video ?? false);
 const board = (...specs: BottleSpec[]) => new Board(specs.map(bottle));
 
 describe("a bottle's questions", () => {
   it.each([
-    { name: "empty", spec: {}, top: -1, run: 0, room: 4, complete: false },
+    { name: "empty", given: {}, top: -1, run: 0, room: 4, complete: false },
     {
       name: "a run of two under one room",
-      spec: { units: [2, 5, 5] },
+      given: { units: [2, 5, 5] },
       top: 5,
       run: 2,
       room: 1,
       complete: false,
     },
-    { name: "four of one colour", spec: { units: [5, 5, 5, 5] }, top: 5, run: 4, room: 0, complete: true },
+    { name: "four of one colour", given: { units: [5, 5, 5, 5] }, top: 5, run: 4, room: 0, complete: true },
     {
       name: "four of one colour, one hidden",
-      spec: { units: [5, 5, 5, 5], hidden: 1 },
+      given: { units: [5, 5, 5, 5], hidden: 1 },
       top: 5,
       run: 3,
       room: 0,
@@ -35,7 +35,7 @@ describe("a bottle's questions", () => {
     },
     {
       name: "only the top shows",
-      spec: { units: [3, 1, 4], hidden: 2 },
+      given: { units: [3, 1, 4], hidden: 2 },
       top: 4,
       run: 1,
       room: 1,
@@ -43,14 +43,14 @@ describe("a bottle's questions", () => {
     },
     {
       name: "hidden count past the top",
-      spec: { units: [4, 4], hidden: 5 },
+      given: { units: [4, 4], hidden: 5 },
       top: 4,
       run: 1,
       room: 2,
       complete: false,
     },
-  ])("$name", ({ spec, top, run, room, complete }) => {
-    const state = bottle(spec);
+  ])("$name", ({ given, top, run, room, complete }) => {
+    const state = bottle(given);
     expect([state.topColor, state.topRun, state.room, state.isComplete]).toEqual([top, run, room, complete]);
   });
 });
