@@ -278,9 +278,8 @@ describe("props", () => {
 describe("the grid snapshot", () => {
   it("is taken after the deal and after a pour, never on a frame where nothing changed", async () => {
     const view = await timed(GameMode.Normal);
-    const grid = bed.ctrl.gridLayer;
     expect(view.snapshots).toBeGreaterThan(0);
-    expect([grid?.opacity, node("gridSp").active]).toEqual([0, true]);
+    expect([node("gridBoard").opacity, node("gridSp").active]).toEqual([0, true]);
     const rested = view.snapshots;
     await bed.advance(2);
     expect(view.snapshots).toBe(rested);

@@ -118,7 +118,8 @@ export class GameView extends BaseGameView {
     this._content = this.find("content");
     this.lights = this._lightNode?.children.slice() ?? [];
     const gridSp = this.find("gridSp");
-    if (gridSp) this._snapshot = new GridSnapshot(gridSp);
+    const board = this.find("gridBoard");
+    if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
     this._refresh = this._button("btnSx1", "sx", PropItemType.Refresh, "刷新道具");
     this._hint = this._button("btnXc1", "xc", PropItemType.Tips, "提示道具");
     this._extraTime = this._button("btnTime1", "time", PropItemType.Time, "加时道具");

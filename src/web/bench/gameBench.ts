@@ -33,7 +33,14 @@ const POUR_BLOCK = 4;
 /** A channel differing by more than this counts the pixel as different in the picture check. */
 const PIXEL_TOLERANCE = 8;
 /** Screens that can stand over a board and pause it; the bench closes them. */
-const OVERLAYS = [UIEnum.HomeView, UIEnum.GuideView, UIEnum.WinView, UIEnum.FailView, UIEnum.ReviveView];
+const OVERLAYS = [
+  UIEnum.HomeView,
+  UIEnum.GuideView,
+  UIEnum.PropItemView,
+  UIEnum.WinView,
+  UIEnum.FailView,
+  UIEnum.ReviveView,
+];
 
 function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));

@@ -89,9 +89,11 @@ export default function build(): Node {
   info(root);
 
   const content = PrefabKit.node("content", root, 0, -112);
-  PlayLayout.layers(content, ["shadownLayer", "bottleLayer0", "gridLayer"]);
+  PlayLayout.layers(content, ["shadownLayer"]);
+  // The glass and liquid of the resting bottles, drawn as one picture by the grid sprite.
+  PlayLayout.layers(PrefabKit.node("gridBoard", content), ["bottleLayer0", "gridLayer", "bottleLayer1"]);
   PrefabKit.node("gridSp", content).active = false;
-  PlayLayout.layers(content, ["bottleLayer1", "bottleLayer2", "finishLayer"]);
+  PlayLayout.layers(content, ["bottleLayer2", "finishLayer"]);
   const lights = PrefabKit.node("lightNode", content);
   light("light1", lights);
   light("light2", lights);
