@@ -42,7 +42,18 @@ for (const size of SIZES) {
       const shot = (name) => page.screenshot({ path: new URL(`${size.name}-${name}.png`, results).pathname });
       await page.goto(`${baseUrl()}/screens.html`);
       await page.waitForFunction(() => window.__screens, null, { timeout: 60_000 });
+      // A new player starts on level 1 under the numbered guide.
+      await shot("start");
+      assert.ok(await page.evaluate(() => window.__screens.home()), "home shown");
       await shot("home");
+      if (size.name === "phone") {
+        // A taller phone: the top bar goes up with the notch, the side columns stay clear of it.
+        await page.setViewportSize({ width: 375, height: 812 });
+        await page.waitForTimeout(500);
+        await shot("home-tall");
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await page.waitForTimeout(500);
+      }
       // The dialogs stand over the first board, the level board.
       const shown = [];
       const shootDialogs = async () => {
@@ -58,7 +69,16 @@ for (const size of SIZES) {
         const bottles = await page.evaluate((m) => window.__screens.deal(m), mode);
         assert.ok(bottles > 0, `${name} board dealt`);
         await shot(name);
-        if (mode === "Level") await shootDialogs();
+        if (mode === "Level") {
+          assert.ok(await page.evaluate(() => window.__screens.propHand()), "prop hand shown");
+          await shot("level-prop-hand");
+          await shootDialogs();
+        }
+        if (mode === "Normal") {
+          assert.equal(await page.evaluate(() => window.__screens.timeOffer()), "shown", "time offer");
+          await shot("timed-time-offer");
+          await page.evaluate(() => window.__screens.close("PropItemView"));
+        }
       }
       console.log(`${size.name}: dialogs shown: ${shown.join(", ") || "none"}`);
       assert.deepEqual(errors.map(String), []);

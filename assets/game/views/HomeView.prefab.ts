@@ -54,9 +54,10 @@ export default function build(): Node {
   DialogKit.caption("TzNumLab", pulse, "0", 34, 0, 8);
 
   const side = PrefabKit.node("side", root, -300, 0);
-  MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -60, ["dayHd", "dayBreath"]);
-  MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -230, ["skin_hd", "skinBreath"]);
-  MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -400);
+  // Below the store build's bar of round buttons on the same edge.
+  MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -168, ["dayHd", "dayBreath"]);
+  MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -333, ["skin_hd", "skinBreath"]);
+  MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -498);
 
   root.addComponent(HomeView);
   return root;
