@@ -9,6 +9,8 @@ const SIZES = [
   { name: "phone", width: 375, height: 667, deviceScaleFactor: 2 },
   { name: "desktop", width: 1280, height: 800, deviceScaleFactor: 1 },
 ];
+/** A taller phone, for the home screen's columns: the top bar rises with the screen's top edge. */
+const TALL_PHONE = { width: 375, height: 812, deviceScaleFactor: 2 };
 const BOARDS = [
   ["level", "Level"],
   ["timed", "Normal"],
@@ -46,14 +48,6 @@ for (const size of SIZES) {
       await shot("start");
       assert.ok(await page.evaluate(() => window.__screens.home()), "home shown");
       await shot("home");
-      if (size.name === "phone") {
-        // A taller phone: the top bar goes up with the notch, the side columns stay clear of it.
-        await page.setViewportSize({ width: 375, height: 812 });
-        await page.waitForTimeout(500);
-        await shot("home-tall");
-        await page.setViewportSize({ width: size.width, height: size.height });
-        await page.waitForTimeout(500);
-      }
       // The dialogs stand over the first board, the level board.
       const shown = [];
       const shootDialogs = async () => {
@@ -87,3 +81,18 @@ for (const size of SIZES) {
     }
   });
 }
+
+it("photographs the home screen on a taller phone", async () => {
+  const session = await launchBrowser(TALL_PHONE);
+  try {
+    const { page, errors } = session;
+    mkdirSync(results, { recursive: true });
+    await page.goto(`${baseUrl()}/screens.html`);
+    await page.waitForFunction(() => window.__screens, null, { timeout: 60_000 });
+    assert.ok(await page.evaluate(() => window.__screens.home()), "home shown");
+    await page.screenshot({ path: new URL("tall-home.png", results).pathname });
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});
