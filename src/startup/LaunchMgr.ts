@@ -40,6 +40,9 @@ export class LaunchMgr {
   }
 
   async start(): Promise<void> {
+    // The game bundle's code comes over the network while the server data and the level table load;
+    // a failure here is met again, and reported, where the launch needs the bundle.
+    void PromiseUtil.awaitTo(this.loadBundle());
     await NetMgr.instance.getSetting();
     this.onProgress(0.1);
     await NetMgr.instance.getData();

@@ -1,4 +1,12 @@
-import { autoDetectRenderer, Container, type ICanvas, Matrix, type Renderer } from "pixi.js";
+import {
+  CanvasRenderer,
+  Container,
+  type ICanvas,
+  isWebGLSupported,
+  Matrix,
+  type Renderer,
+  WebGLRenderer,
+} from "pixi.js";
 import type { FrameSink } from "../engine/Director";
 import { director } from "../engine/Director";
 import { Dirty } from "../engine/Dirty";
@@ -51,10 +59,15 @@ export class PixiRenderer implements FrameSink {
     this._masks = new MaskPainter(this._textures);
   }
 
-  /** Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. */
+  /**
+   * Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. The
+   * renderers come with the page's own code rather than as chunks fetched once it runs, and the page
+   * brings PixiJS's browser extensions itself.
+   */
   static async create(host: HTMLElement, background: number): Promise<PixiRenderer> {
-    const pixi = await autoDetectRenderer({
-      preference: ["webgl", "canvas"],
+    const pixi: Renderer = isWebGLSupported() ? new WebGLRenderer() : new CanvasRenderer();
+    await pixi.init({
+      manageImports: false,
       width: host.clientWidth || window.innerWidth,
       height: host.clientHeight || window.innerHeight,
       resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
@@ -77,8 +90,8 @@ export class PixiRenderer implements FrameSink {
     resolution: number,
     background: number,
   ): Promise<PixiRenderer> {
-    const pixi = await autoDetectRenderer({
-      preference: "webgl",
+    const pixi = new WebGLRenderer();
+    await pixi.init({
       canvas,
       width,
       height,

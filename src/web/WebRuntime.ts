@@ -72,7 +72,7 @@ function createAudio(): WebAudioEngine | null {
     Log.warn("[ 音效 ] 浏览器不支持 Web Audio");
     return null;
   }
-  const audio = new WebAudioEngine(new AudioContext());
+  const audio = new WebAudioEngine(() => new AudioContext());
   audio.bindPage(window, document);
   return audio;
 }

@@ -1,3 +1,5 @@
+// PixiJS's browser extensions come with this file, not as a chunk fetched after the renderer starts.
+import "pixi.js/browser";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { Log } from "../engine/Log";
