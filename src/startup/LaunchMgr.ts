@@ -59,8 +59,9 @@ export class LaunchMgr {
     await this.loadRes();
     this.onProgress(1);
     await NetMgr.instance.getCustoms();
+    // The bag images wait for the first screen, whose own pictures come first over a slow network.
+    App.event.once(EventTypes.FIRST_VIEW_SHOW, () => this.preload(), this);
     App.event.emit(EventTypes.LAUNCH_LOAD_COMPLETE);
-    this.preload();
   }
 
   /**

@@ -25,6 +25,7 @@ export class TextMeasurer {
     const context = this._context;
     if (!context) return null;
     return (text, fontSize, fontFamily, bold) => {
+      if (text === "") return 0;
       const font = `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
       const key = `${font}\n${text}`;
       const known = this._widths.get(key);
