@@ -9,6 +9,7 @@ import { director } from "../engine/Director";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
 import { Prefab } from "../engine/Prefab";
+import { services } from "../engine/Services";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
@@ -18,6 +19,7 @@ import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
 import { SingleInstance } from "../util/SingleInstance";
 
 const REMOTE_BUNDLE = "resources";
+const REMOTE_TABLE = "levelConf";
 const FIRST_SCREEN = "views/HomeView";
 const BAG_IMAGES = "res/game/box";
 
@@ -40,9 +42,7 @@ export class LaunchMgr {
   }
 
   async start(): Promise<void> {
-    // The game bundle's code comes over the network while the server data and the level table load;
-    // a failure here is met again, and reported, where the launch needs the bundle.
-    void PromiseUtil.awaitTo(this.loadBundle());
+    this._startFetches();
     await NetMgr.instance.getSetting();
     this.onProgress(0.1);
     await NetMgr.instance.getData();
@@ -71,7 +71,7 @@ export class LaunchMgr {
    */
   async loadRemoteConf(): Promise<void> {
     const answer = await this._withinTimeout(
-      PromiseUtil.awaitTo(App.res.getJsonAsset("levelConf", REMOTE_BUNDLE)),
+      PromiseUtil.awaitTo(App.res.getJsonAsset(REMOTE_TABLE, REMOTE_BUNDLE)),
       GameSetting.instance.remote_conf_timeout_sec,
     );
     if (!answer) {
@@ -123,6 +123,15 @@ export class LaunchMgr {
         Log.info("预加载完成", frames.length);
       }),
     );
+  }
+
+  /**
+   * The game bundle's code and the served level table come over the network while the server data
+   * loads; a failure here is met again, and reported, where the launch needs them.
+   */
+  private _startFetches(): void {
+    services.assets.loadBundle(BundleType.Game).catch(() => {});
+    services.assets.load(REMOTE_BUNDLE, REMOTE_TABLE, JsonAsset).catch(() => {});
   }
 
   /** The operation's result, or undefined when `seconds` of game time pass first. */

@@ -55,7 +55,10 @@ export class WebRuntime {
     const measure = new TextMeasurer().measure;
     if (measure) Label.measure = measure;
     const audio = createAudio();
-    const bundles = import.meta.glob<{ default: BundleIndex }>("/assets/*/index.ts");
+    const bundles: Record<string, () => Promise<{ default: BundleIndex }>> = {
+      ...import.meta.glob<{ default: BundleIndex }>(["/assets/*/index.ts", "!/assets/main/index.ts"]),
+      ...withStartBundle(),
+    };
     installServices({
       random: new Random(Date.now()),
       clock: new SystemClock(),
@@ -64,6 +67,17 @@ export class WebRuntime {
       assets: new WebAssetStore(bundles, new BrowserFiles(audio ? (bytes) => audio.decode(bytes) : null)),
     });
   }
+}
+
+/**
+ * The start bundle comes with the page's own code: the first frame shows it, and as a chunk of its own
+ * it would cost one more round trip before that frame.
+ */
+function withStartBundle(): Record<string, () => Promise<{ default: BundleIndex }>> {
+  const eager = import.meta.glob<{ default: BundleIndex }>("/assets/main/index.ts", { eager: true });
+  return Object.fromEntries(
+    Object.entries(eager).map(([path, index]) => [path, () => Promise.resolve(index)]),
+  );
 }
 
 /** Web Audio where the browser has it; without it the game runs silent. */
