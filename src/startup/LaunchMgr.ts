@@ -22,6 +22,7 @@ const REMOTE_BUNDLE = "resources";
 const REMOTE_TABLE = "levelConf";
 const FIRST_SCREEN = "views/HomeView";
 const BAG_IMAGES = "res/game/box";
+const PRELOAD_DELAY_SEC = 3;
 
 /**
  * Runs once per start, between login and the first screen: server data, the stored record, the first
@@ -59,8 +60,7 @@ export class LaunchMgr {
     await this.loadRes();
     this.onProgress(1);
     await NetMgr.instance.getCustoms();
-    // The bag images wait for the first screen, whose own pictures come first over a slow network.
-    App.event.once(EventTypes.FIRST_VIEW_SHOW, () => this.preload(), this);
+    App.event.once(EventTypes.FIRST_VIEW_SHOW, () => this._preloadSoon(), this);
     App.event.emit(EventTypes.LAUNCH_LOAD_COMPLETE);
   }
 
@@ -114,7 +114,16 @@ export class LaunchMgr {
     return App.res.getBundle(BundleType.Game);
   }
 
-  /** Fills the cache with the bag images while the first screen opens; failures are ignored. */
+  /**
+   * The bag images wait a little past the first screen: its own pictures and the player's first taps
+   * come first, and a bag shows only once a bottle is full, several pours in (sooner, the game loads
+   * that picture itself).
+   */
+  private _preloadSoon(): void {
+    director.scheduler.schedule(() => this.preload(), this, 0, 0, PRELOAD_DELAY_SEC);
+  }
+
+  /** Fills the cache with the bag images; failures are ignored. */
   preload(): void {
     void PromiseUtil.awaitTo(
       this.loadBundle().then(async (bundle) => {

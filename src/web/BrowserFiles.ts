@@ -11,17 +11,7 @@ export class BrowserFiles implements FileSource {
     return Promise.resolve();
   }
 
-  /**
-   * Where the browser can, the picture is decoded off the main thread into a bitmap,
-   * which the GPU then takes as it is: an image element is converted at its first upload, in the middle
-   * of a frame, and on a cheap phone that is most of the first frame's time.
-   */
   async image(url: string): Promise<LoadedImage> {
-    if (typeof createImageBitmap === "function") {
-      const blob = await (await fetchOk(url)).blob();
-      const bitmap = await createImageBitmap(blob);
-      return { texture: Texture.from(bitmap), width: bitmap.width, height: bitmap.height };
-    }
     const image = new Image();
     image.crossOrigin = "anonymous";
     image.src = url;
