@@ -27,9 +27,12 @@ const GESTURES = ["pointerdown", "touchend", "keydown"] as const;
  * suspended until a gesture and suspend it again in the background, so the context is resumed on
  * gestures and when the page shows again. While it is suspended effects are skipped (they end at once)
  * and the wanted music starts as soon as it runs. Making the context is slow on a cheap phone, so it
- * is made when the first sound is decoded or at the first gesture, not before the first frame.
+ * is made at the first gesture (or for the first sound decoded), not before the first frame.
  */
 export class WebAudioEngine implements AudioEngine {
+  /** Settles at the page's first gesture, from when sounds can be heard. */
+  readonly unlocked: Promise<void>;
+  private _unlock: () => void = () => {};
   private _output: Output | null = null;
   private readonly _playing = new Map<number, Playing>();
   private _nextId = 1;
@@ -39,7 +42,11 @@ export class WebAudioEngine implements AudioEngine {
   private _musicVolume = 1;
   private _effectsVolume = 1;
 
-  constructor(private readonly _makeContext: () => AudioContext) {}
+  constructor(private readonly _makeContext: () => AudioContext) {
+    this.unlocked = new Promise((resolve) => {
+      this._unlock = resolve;
+    });
+  }
 
   /** Decodes a sound file once, at load. */
   decode(bytes: ArrayBuffer): Promise<AudioBuffer> {
@@ -52,6 +59,7 @@ export class WebAudioEngine implements AudioEngine {
     const resume = () => {
       this._open();
       this._resume();
+      this._unlock();
     };
     for (const type of GESTURES) events.addEventListener(type, resume, { capture: true });
     page.addEventListener("visibilitychange", () => {

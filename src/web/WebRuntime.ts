@@ -64,7 +64,7 @@ export class WebRuntime {
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, new BrowserFiles(audio ? (bytes) => audio.decode(bytes) : null)),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio)),
     });
   }
 }

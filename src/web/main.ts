@@ -9,6 +9,8 @@ import { LoadMarks } from "./LoadMarks";
 import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
 
+const OFFLINE_COPY_DELAY_MS = 5000;
+
 // The game page: bring the engine up in the page, build the game's managers, then hand the scene to the
 // start scene and the game;
 // frames begin once the loading view stands, so the first frame drawn already shows it.
@@ -18,9 +20,9 @@ async function main(): Promise<void> {
   GameRoot.build();
   const marks = new LoadMarks();
   marks.watch();
-  // The offline copy fetches every file of the build: it waits until the first screen stands, so the
-  // first level never shares the network with it.
-  App.event.once(EventTypes.FIRST_VIEW_SHOW, registerOfflineCache);
+  // The offline copy fetches every file of the build: it waits a few seconds past the first screen, so
+  // the first level's pictures, its music and the player's first taps never share the network with it.
+  App.event.once(EventTypes.FIRST_VIEW_SHOW, () => setTimeout(registerOfflineCache, OFFLINE_COPY_DELAY_MS));
   await launchGame(runtime.scene, () => {
     marks.startScene();
     runtime.loop.start();
