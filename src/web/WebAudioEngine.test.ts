@@ -49,12 +49,17 @@ describe("WebAudioEngine", () => {
     expect(made[0]?.gains.map((g) => g.gain.value)).toEqual([0.25, 0.5]);
   });
 
-  it("makes and resumes its context at the first gesture", () => {
+  it("makes and resumes its context at the first gesture, from when its sounds may load", async () => {
     const { made, create } = fakeAudio();
     const audio = new WebAudioEngine(create);
     const events = new EventTarget();
     audio.bindPage(events, fakePage());
+    let unlocked = false;
+    void audio.unlocked.then(() => (unlocked = true));
+    await Promise.resolve();
+    expect(unlocked).toBe(false);
     events.dispatchEvent(new Event("pointerdown"));
+    await audio.unlocked;
     expect(made).toHaveLength(1);
     expect(made[0]?.resumes).toBe(1);
   });
