@@ -1,3 +1,4 @@
+import { CanvasRenderer, isWebGLSupported, type Renderer, WebGLRenderer } from "pixi.js";
 import { SilentAudioEngine } from "../engine/AudioEngine";
 import type { BundleIndex } from "../engine/BundleIndex";
 import { Canvas } from "../engine/Canvas";
@@ -11,7 +12,7 @@ import { BrowserFiles } from "./BrowserFiles";
 import { FrameLoop } from "./FrameLoop";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { copyPageGlobals } from "./PageGlobals";
-import { PixiRenderer } from "./PixiRenderer";
+import { MAX_RESOLUTION, PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
 import { SystemClock } from "./SystemClock";
 import { TextMeasurer } from "./TextMeasurer";
@@ -35,7 +36,7 @@ export class WebRuntime {
   /** With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw. */
   static async start(host: HTMLElement, { startLoop = true } = {}): Promise<WebRuntime> {
     copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
-    const renderer = await PixiRenderer.create(host, BACKGROUND);
+    const renderer = PixiRenderer.wrap(await startPixi(host));
     const runtime = new WebRuntime(renderer);
     runtime._installServices();
     director.renderer = renderer;
@@ -67,6 +68,26 @@ export class WebRuntime {
       assets: new WebAssetStore(bundles, new BrowserFiles(audio)),
     });
   }
+}
+
+/**
+ * Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. The
+ * renderers come with the page's own code rather than as chunks fetched once it runs, and the page
+ * brings PixiJS's browser extensions itself (see main.ts).
+ */
+async function startPixi(host: HTMLElement): Promise<Renderer> {
+  const pixi: Renderer = isWebGLSupported() ? new WebGLRenderer() : new CanvasRenderer();
+  await pixi.init({
+    manageImports: false,
+    width: host.clientWidth || window.innerWidth,
+    height: host.clientHeight || window.innerHeight,
+    resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
+    autoDensity: true,
+    antialias: true,
+    background: BACKGROUND,
+  });
+  host.appendChild(pixi.canvas);
+  return pixi;
 }
 
 /**
