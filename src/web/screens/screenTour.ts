@@ -2,10 +2,12 @@ import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameMode } from "../../config/GameMode";
+import { GameCtrl } from "../../core/GameCtrl";
 import { Log } from "../../engine/Log";
 import { services } from "../../engine/Services";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
+import { GameView2 } from "../../screens/play/GameView2";
 import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
@@ -14,6 +16,9 @@ import { WebRuntime } from "../WebRuntime";
 const SEED = 20240601;
 const SETTLE_FRAMES = 20;
 const OPEN_WAIT = 1500;
+/** A challenge clock just above the time offer's 60 s, so the offer comes up about a second in. */
+const NEAR_OFFER_SECONDS = 61;
+const OFFER_WAIT = 15_000;
 
 function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
@@ -21,6 +26,15 @@ function nextFrame(): Promise<number> {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < SETTLE_FRAMES; i++) await nextFrame();
+}
+
+async function waitFor(condition: () => boolean, ms: number): Promise<boolean> {
+  const end = performance.now() + ms;
+  while (!condition()) {
+    if (performance.now() > end) return false;
+    await nextFrame();
+  }
+  return true;
 }
 
 /**
@@ -48,6 +62,32 @@ const tour = {
   },
   close(name: keyof typeof UIEnum): void {
     App.gui.closeUI(UIEnum[name]);
+  },
+  /** The home screen of a player past the first level. */
+  async home(): Promise<boolean> {
+    UserData.instance.setCgLv(2);
+    for (const id of App.gui.uiList.keys()) App.gui.closeUI(id);
+    return tour.open("HomeView");
+  },
+  /** A challenge game whose clock falls below 60 s: the bottle offer refused, then the time offer up. */
+  async timeOffer(): Promise<string> {
+    await tour.deal("Normal");
+    const ctrl = GameCtrl.instance;
+    await waitFor(() => App.gui.hasUI(UIEnum.PropItemView), OFFER_WAIT);
+    App.gui.closeUI(UIEnum.PropItemView);
+    // The clock runs from the deal on; set it just above the offer's mark.
+    ctrl.onAddTime(NEAR_OFFER_SECONDS - ctrl.playTime, false);
+    const shown = await waitFor(() => App.gui.hasUI(UIEnum.PropItemView), OFFER_WAIT);
+    await settle();
+    return shown ? "shown" : `not shown: clock ${ctrl.playTime}, paused ${ctrl.isPause}`;
+  },
+  /** The level screen's idle hand over one of the prop buttons. */
+  async propHand(): Promise<boolean> {
+    const view = GameCtrl.instance.gameNode?.getComponent(GameView2);
+    if (!view) return false;
+    view.showHand();
+    await settle();
+    return view.node.findDescendant("hand")?.active === true;
   },
 };
 
