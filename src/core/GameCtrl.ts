@@ -25,6 +25,7 @@ import { SingleInstance } from "../util/SingleInstance";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
+import { CapFit } from "./CapFit";
 import { BottleShape } from "./BottleShape";
 import { BagDeal } from "./board/BagDeal";
 import { BagQueue } from "./board/BagQueue";
@@ -76,7 +77,6 @@ const MAX_SCALE = 1.4;
 const COURSE_POS = { x: -165, y: 130 };
 const COURSE_SPACING = 110;
 const LEVEL_Y_OFFSET = 130;
-const FINISH_OFFSET = -110;
 const COL_GAP = 20;
 const ROW_GAP = 55;
 const CHECK_INTERVAL = 0.5;
@@ -109,6 +109,7 @@ export class GameCtrl implements BottleOwner {
   delNum = 0;
   private _revive_times = 3;
   readonly items: BottleItem[] = [];
+  readonly capFit = new CapFit();
   /** The rule's state of the game: bottle n of the board is shown by `items[n]`. */
   readonly board = new Board();
   curr_item: BottleItem | null = null;
@@ -284,6 +285,7 @@ export class GameCtrl implements BottleOwner {
     else if (mode === GameMode.Level) await this._dealLevel(game);
     else await this._dealTimed(game);
     if (game !== this._gameId) return;
+    this.capFit.fit(this.items.map((item) => item.basePos));
     if (mode === GameMode.Normal || mode === GameMode.Endless) {
       await this.addNext();
       if (game !== this._gameId) return;
@@ -696,7 +698,7 @@ export class GameCtrl implements BottleOwner {
     if (game !== this._gameId) return;
     if (this.finishLayer) {
       this.finishLayer.addChild(tar.finish);
-      tar.finish.setPosition(tar.basePos.x, tar.basePos.y + FINISH_OFFSET);
+      tar.finish.setPosition(tar.basePos.x, tar.basePos.y + this.capFit.badgeY);
       tar.finish.active = true;
     }
     // Outside the level mode the capped bottle has faded out of its slot, which waits for a new bottle.
