@@ -322,7 +322,7 @@ describe("capping", () => {
     expect(bed.ctrl.prevStep).toBeNull();
   });
 
-  it("in the level mode it stays with its finish marker 110 below and reports nothing", async () => {
+  it("in the level mode it stays with its finish marker on its body and reports nothing", async () => {
     bed = new GameTestBed();
     await bed.start(GameMode.Level);
     bed.arrange([
@@ -342,7 +342,8 @@ describe("capping", () => {
     expect(bottle.isFinshed).toBe(true);
     expect(bottle.node.active).toBe(true);
     expect(bottle.finish.parent).toBe(bed.ctrl.finishLayer);
-    expect(bottle.finish.y).toBe(bottle.basePos.y - 110);
+    expect(bottle.finish.y).toBe(bottle.basePos.y + bed.ctrl.capFit.badgeY);
+    expect(bottle.finish.scale).toBe(bed.ctrl.capFit.badgeScale);
     expect(bottle.finish.active).toBe(true);
   });
 });
