@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
+import { EffectMgr } from "../app/EffectMgr";
 import { EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
@@ -417,9 +418,13 @@ describe("end and win checks", () => {
     ctrl.delNum = setup.delNum ?? 0;
     ctrl.maxScore = setup.maxScore;
     ctrl.colorList = Array.from({ length: setup.queue }, () => [1, 1, 1, 1]);
+    const burst = vi.spyOn(EffectMgr.instance, "playWinBurst");
     expect(ctrl.winCheck()).toBe(won);
     expect(ctrl.winDelay).toBe(delay);
     expect(ctrl.lockLayer!.active).toBe(won);
+    // the check holds again while the win waits: the burst still starts only once
+    ctrl.winCheck();
+    expect(burst).toHaveBeenCalledTimes(won ? 1 : 0);
   });
 
   it("a level whose bottles are all hidden or empty is won after 0.7 s with every bag counted", async () => {

@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
+import { EffectMgr } from "../app/EffectMgr";
 import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
 import { LayerEnum } from "../app/LayerEnum";
 import { ResUtils } from "../app/ResUtils";
@@ -431,6 +432,7 @@ export class GameCtrl implements BottleOwner {
     }
     if (delay === 0) return false;
     this._setActive(this.lockLayer, true);
+    if (this.winDelay <= 0) EffectMgr.instance.playWinBurst();
     this.winDelay = delay;
     return true;
   }

@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
+import { MotionWish } from "../app/MotionWish";
 import { Log } from "../engine/Log";
 import { GameRoot } from "../startup/GameRoot";
 import { launchGame } from "../startup/launchGame";
@@ -12,6 +13,7 @@ import { WebRuntime } from "./WebRuntime";
 // frames begin once the loading view stands, so the first frame drawn already shows it.
 async function main(): Promise<void> {
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
+  watchMotionWish();
   const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
   GameRoot.build();
   const marks = new LoadMarks();
@@ -23,6 +25,13 @@ async function main(): Promise<void> {
     marks.startScene();
     runtime.loop.start();
   });
+}
+
+/** The system's reduced-motion wish, followed while the page runs. */
+function watchMotionWish(): void {
+  const query = matchMedia("(prefers-reduced-motion: reduce)");
+  MotionWish.reduced = query.matches;
+  query.addEventListener("change", (event) => (MotionWish.reduced = event.matches));
 }
 
 main().catch((err) => Log.error("[ 启动 ] 失败", err));

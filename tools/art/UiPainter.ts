@@ -338,6 +338,12 @@ export const uiPictures: Record<string, Paint> = {
     Kit.glow(svg, 32, 32, 32, Ink.white, 0.7);
     svg.path(Kit.star(32, 32, 30, 6, 4), { fill: Ink.white });
   }),
+  // white so that each piece takes its tint; lit along the top edge, deeper along the bottom
+  [`${fx}confetti`]: picture(28, 16, (svg) => {
+    svg.rect(1, 1, 26, 14, 4, { fill: Ink.white });
+    svg.rect(1, 9, 26, 6, 3, { fill: Ink.line, opacity: 0.18 });
+    svg.rect(4, 3, 18, 3, 1.5, { fill: Ink.white, opacity: 0.9 });
+  }),
   [`${fx}warning`]: picture(750, 1334, warning, 0.25),
   [`${fx}bar_bg`]: picture(420, 44, (svg) =>
     svg.rect(2, 2, 416, 40, 20, { fill: Ink.night, opacity: 0.55, stroke: Ink.line }),
