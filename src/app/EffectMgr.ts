@@ -68,12 +68,19 @@ export class EffectMgr {
   playWinBurst(): void {
     void App.sound.playEffect(ResUtils.Audios.burst, BundleType.Game);
     if (MotionWish.reduced || !this._layer) return;
-    if (!this._burst) {
-      const node = new Node("winBurst");
-      this._burst = node.addComponent(WinBurst);
-    }
-    this._layer.addChild(this._burst.node);
-    this._burst.play(0, BURST_Y);
+    const burst = this._takeBurst();
+    this._layer.addChild(burst.node);
+    burst.play(0, BURST_Y);
+  }
+
+  /** Readies the burst's pictures while a game is dealt, long before it can be won. */
+  prepareWinBurst(): void {
+    this._takeBurst().prepare();
+  }
+
+  private _takeBurst(): WinBurst {
+    if (!this._burst) this._burst = new Node("winBurst").addComponent(WinBurst);
+    return this._burst;
   }
 
   /** Slides the difficulty banner through; the banner returns itself to its pool. */

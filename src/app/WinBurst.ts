@@ -9,9 +9,9 @@ import { BundleType } from "./BundleType";
 /** How long the whole burst lasts; the confetti fade over its last part. */
 export const BURST_SECONDS = 1.1;
 const FADE_FROM = 0.75;
-const CONFETTI = 28;
+const CONFETTI = 36;
 const SPARKLES = 10;
-const GRAVITY = 1500;
+const GRAVITY = 1300;
 /** Rays turning 90 degrees a second behind the confetti, as the art direction's win burst. */
 const RAY_TURN = 90;
 const RAY_SCALE = 2.2;
@@ -45,9 +45,14 @@ export class WinBurst extends Component {
     return this._time < BURST_SECONDS;
   }
 
+  /** Builds the nodes and asks for their pictures ahead of the first win, so that win shows them at once. */
+  prepare(): void {
+    if (!this._rays) this._build();
+  }
+
   /** Starts the burst from the beginning at (x, y) of its parent. */
   play(x: number, y: number): void {
-    if (!this._rays) this._build();
+    this.prepare();
     this.node.setPosition(x, y);
     this.node.active = true;
     this._time = 0;
@@ -67,9 +72,9 @@ export class WinBurst extends Component {
       this._sparkles.push(picture(this.node, "res/ui/fx/sparkle", Color.WHITE));
     for (let i = 0; i < CONFETTI; i++) {
       this._confetti.push(picture(this.node, "res/ui/fx/confetti", ACCENTS[i % ACCENTS.length]));
-      // a fountain opening upwards, 150 degrees wide, with speeds and spins in four steps
+      // a fountain opening upwards, 150 degrees wide, with speeds in five steps and spins in three
       const angle = Math.PI / 2 + (((i * GOLDEN_ANGLE) % 1) - 0.5) * 2.6;
-      const speed = 720 + ((i * 7) % 4) * 170;
+      const speed = 560 + ((i * 7) % 5) * 110;
       this._flights.push({
         vx: Math.cos(angle) * speed,
         vy: Math.sin(angle) * speed,

@@ -287,6 +287,7 @@ export class GameCtrl implements BottleOwner {
     else await this._dealTimed(game);
     if (game !== this._gameId) return;
     this.capFit.fit(this.items.map((item) => item.basePos));
+    EffectMgr.instance.prepareWinBurst();
     if (mode === GameMode.Normal || mode === GameMode.Endless) {
       await this.addNext();
       if (game !== this._gameId) return;

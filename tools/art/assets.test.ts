@@ -125,6 +125,7 @@ describe("the generators", () => {
     image(BagPicture.path(3, 7, 1)),
     image("res/ui/btn/btn_green"),
     image("res/ui/fx/confetti"),
+    image("res/ui/fx/air_bubble"),
     image("res/age_16", "main"),
   ];
 

@@ -106,6 +106,7 @@ export const UI_PICTURES = [
     "ring",
     "sparkle",
     "confetti",
+    "air_bubble",
     "warning",
     "bar_bg",
     "bar_fill",
