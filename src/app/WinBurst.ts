@@ -20,6 +20,8 @@ const SPARKLE_SECONDS = 0.5;
 const ACCENTS = [0xffc21a, 0x4fd44a, 0x3aa7ff, 0xff9a1f, 0xff4d5e, 0x9a5cff].map((hex) => Color.fromHex(hex));
 const GOLD = Color.fromHex(0xffd84a);
 const GOLDEN_ANGLE = 2.399963;
+const GOLDEN_RATIO = 0.618034;
+const SILVER_RATIO = 0.414214;
 
 /** One confetti's flight, fixed when the burst is built: launch velocity, spin and flutter rates. */
 interface Flight {
@@ -32,7 +34,7 @@ interface Flight {
 /**
  * The celebration when a game is won: golden rays, a fountain of confetti and sparkles popping around
  * it, about a second long. Its nodes are built once and posed from the elapsed time each frame; the
- * scatter follows the golden angle, so it looks random without drawing from the game's random source.
+ * scatter follows irrational steps, so it looks random without drawing from the game's random source.
  */
 export class WinBurst extends Component {
   private readonly _confetti: Node[] = [];
@@ -72,9 +74,10 @@ export class WinBurst extends Component {
       this._sparkles.push(picture(this.node, "res/ui/fx/sparkle", Color.WHITE));
     for (let i = 0; i < CONFETTI; i++) {
       this._confetti.push(picture(this.node, "res/ui/fx/confetti", ACCENTS[i % ACCENTS.length]));
-      // a fountain opening upwards, 150 degrees wide, with speeds in five steps and spins in three
-      const angle = Math.PI / 2 + (((i * GOLDEN_ANGLE) % 1) - 0.5) * 2.6;
-      const speed = 560 + ((i * 7) % 5) * 110;
+      // a fountain opening upwards, 150 degrees wide; two unrelated irrational steps spread the
+      // directions and the speeds, so no two pieces share a flight
+      const angle = Math.PI / 2 + (((i * GOLDEN_RATIO) % 1) - 0.5) * 2.6;
+      const speed = 560 + ((i * SILVER_RATIO) % 1) * 440;
       this._flights.push({
         vx: Math.cos(angle) * speed,
         vy: Math.sin(angle) * speed,

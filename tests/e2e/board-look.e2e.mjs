@@ -71,7 +71,7 @@ it("photographs corks, badges, the win burst, hidden units, streams and shadows 
     await tour("step", 0.1);
     await shot("stream-high-fill-late");
     await tour("step", 1.2);
-    await tour("tap", 3);
+    await tour("tap", 0);
     await tour("step", 0.3);
     await shot("lifted-shadow");
     await tour("release");
