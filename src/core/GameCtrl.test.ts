@@ -347,6 +347,27 @@ describe("capping", () => {
     expect(bottle.finish.scale).toBe(bed.ctrl.capFit.badgeScale);
     expect(bottle.finish.active).toBe(true);
   });
+
+  it("a capped bottle dealt again in the next game shows no cork", async () => {
+    bed = new GameTestBed();
+    await bed.start(GameMode.Level);
+    bed.arrange([
+      [2, 2, 2],
+      [1, 2],
+    ]);
+    await bed.advance(FRAME);
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    const bottle = bed.bottle(0);
+    await bed.app.runUntil(() => bottle.isFinshed);
+    const cork = bottle.cover.body!;
+    expect(cork.animationName).toBe("animation");
+    await bed.start(GameMode.Level);
+    const reused = bed.ctrl.items.find((item) => item.cover.body === cork);
+    expect(reused).toBeDefined();
+    expect(cork.animationName).toBe("");
+  });
 });
 
 describe("end and win checks", () => {
