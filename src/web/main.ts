@@ -2,6 +2,7 @@
 import "pixi.js/browser";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
+import { MotionWish } from "../app/MotionWish";
 import { Log } from "../engine/Log";
 import { GameRoot } from "../startup/GameRoot";
 import { launchGame } from "../startup/launchGame";
@@ -16,6 +17,7 @@ const OFFLINE_COPY_DELAY_MS = 5000;
 // frames begin once the loading view stands, so the first frame drawn already shows it.
 async function main(): Promise<void> {
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
+  watchMotionWish();
   const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
   GameRoot.build();
   const marks = new LoadMarks();
@@ -27,6 +29,13 @@ async function main(): Promise<void> {
     marks.startScene();
     runtime.loop.start();
   });
+}
+
+/** The system's reduced-motion wish, followed while the page runs. */
+function watchMotionWish(): void {
+  const query = matchMedia("(prefers-reduced-motion: reduce)");
+  MotionWish.reduced = query.matches;
+  query.addEventListener("change", (event) => (MotionWish.reduced = event.matches));
 }
 
 main().catch((err) => Log.error("[ 启动 ] 失败", err));
