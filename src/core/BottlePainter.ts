@@ -4,6 +4,7 @@ import type { Mask } from "../engine/Mask";
 import type { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
+import { BottleArt } from "./BottleArt";
 import type { BottleLook } from "./BottleLook";
 import { ColorMarks } from "./ColorMarks";
 import { GameConst } from "./GameConst";
@@ -206,7 +207,11 @@ export class BottlePainter {
     }
   }
 
-  /** Places the shown units one on another from the floor up. */
+  /**
+   * Places the shown units one on another from the floor up, each overlapping the one below by the art's
+   * joint. A tilted unit stretches along the slant past its slot, so the one above rides on its top;
+   * otherwise the emptying unit would show as a strip inside the liquid under it.
+   */
   private _stackUnits(): void {
     let y = GameConst.WaterBottom;
     for (let k = 0; k < CAPACITY; k++) {
@@ -216,7 +221,8 @@ export class BottlePainter {
       unit.height = height;
       setUnitHeight(this._shapes[k], height);
       this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
-      if (this._shown[k]) y += Math.min(height, GameConst.GridHeight);
+      if (this._shown[k])
+        y += Math.max(height - BottleArt.unitOverlap, Math.min(height, GameConst.GridHeight));
     }
     const marks = this.whs;
     for (let k = 0; k < CAPACITY; k++) marks[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);

@@ -6,7 +6,9 @@ import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
 import { UserData } from "../player/UserData";
 import { GameTestBed } from "../testing/GameTestBed";
+import { BottleArt } from "./BottleArt";
 import type { CageRecord } from "./BottleItem";
+import { isShown } from "./BottlePainter";
 
 const FRAME = 1 / 60;
 let bed: GameTestBed;
@@ -185,6 +187,38 @@ describe("one pour", () => {
     await bed.advance(2);
     expect(bed.colours().slice(0, 2)).toEqual([[2, 1], [1]]);
   });
+
+  it.each([
+    { name: "low", board: [[3, 3, 1], []] },
+    {
+      name: "high",
+      board: [
+        [4, 1],
+        [1, 1, 1],
+      ],
+    },
+  ])(
+    "while it tilts at a $name fill, each unit rides on the liquid below it, not inside it",
+    async ({ board }) => {
+      await course(board);
+      bed.tap(0);
+      await bed.advance(0.2);
+      bed.tap(1);
+      const waters = bed.bottle(0).painter.waters;
+      let tiltedFrames = 0;
+      for (let t = 0; t < 1; t += FRAME) {
+        await bed.advance(FRAME);
+        if (bed.bottle(0).content.angle === 0) continue;
+        tiltedFrames++;
+        for (let k = 1; k < waters.length; k++) {
+          if (!isShown(waters[k])) continue;
+          const below = waters[k - 1];
+          expect(waters[k].y).toBeGreaterThanOrEqual(below.y + below.height - BottleArt.unitOverlap - 1e-9);
+        }
+      }
+      expect(tiltedFrames).toBeGreaterThan(10);
+    },
+  );
 
   it("a fill of three units takes 0.8 s from its start to its hook", async () => {
     await course([[], []]);
