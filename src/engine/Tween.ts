@@ -178,8 +178,6 @@ export class Tween<T extends object = object> {
 /** One start of a tween; the tween system hands runs out from its pool and takes them back when dropped. */
 export class TweenRun {
   alive = false;
-  /** Waiting in the pool, so it is neither run nor handed back twice. */
-  pooled = false;
   tween: Tween | null = null;
   root: TweenAction | null = null;
   /** The steps being advanced right now. */

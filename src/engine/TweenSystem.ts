@@ -15,7 +15,6 @@ export class TweenSystem {
   /** A run of `root` for `tween`, joining on the next update. */
   run(tween: Tween, root: TweenAction): TweenRun {
     const run = this._pool.pop() ?? new TweenRun();
-    run.pooled = false;
     run.alive = true;
     run.tween = tween;
     run.root = root;
@@ -57,13 +56,11 @@ export class TweenSystem {
     list.length = kept;
   }
 
-  /** Takes a dropped run back; one already in the pool is not taken twice. */
+  /** Takes a dropped run back, letting go of its tween. */
   private _release(run: TweenRun): void {
-    if (run.pooled) return;
     run.alive = false;
     run.tween = null;
     run.root = null;
-    run.pooled = true;
     this._pool.push(run);
   }
 }
