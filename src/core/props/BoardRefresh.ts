@@ -1,19 +1,8 @@
 import { CAPACITY } from "../../config/BottleCapacity";
 import { ArrayUtil } from "../../util/ArrayUtil";
 import { MathUtil } from "../../util/MathUtil";
+import { ColorPools, PATTERNS, type Pool } from "../ColorPools";
 
-interface Pool {
-  color: number;
-  units: number;
-}
-
-/** Units taken from the pools, largest first, by each four-unit pattern. */
-const PATTERNS: readonly (readonly number[])[] = [
-  [3, 1],
-  [2, 2],
-  [2, 1, 1],
-  [1, 1, 1, 1],
-];
 const MAX_QUEUED = 100;
 
 export interface RefreshResult {
@@ -34,12 +23,12 @@ export class BoardRefresh {
     const lists: number[][] = [];
     for (const size of sizes) {
       lists.push(size < CAPACITY ? BoardRefresh._partial(pools, size) : BoardRefresh._full(pools, lists));
-      BoardRefresh._sort(pools);
+      ColorPools.sort(pools);
     }
     const queue: number[][] = [];
     while (fillQueue && pools.length > 0 && queue.length < MAX_QUEUED) {
       queue.push(BoardRefresh._full(pools, lists.concat(queue)));
-      BoardRefresh._sort(pools);
+      ColorPools.sort(pools);
     }
     for (const list of lists) ArrayUtil.shuffle(list);
     for (const list of queue) ArrayUtil.shuffle(list);
@@ -54,7 +43,7 @@ export class BoardRefresh {
       byColor.set(color, pool);
     }
     const pools = [...byColor.values()];
-    BoardRefresh._sort(pools);
+    ColorPools.sort(pools);
     return pools;
   }
 
@@ -65,53 +54,21 @@ export class BoardRefresh {
       const pool = pools.length === 1 ? pools[0] : MathUtil.randomArray(pools);
       list.push(pool.color);
       pool.units--;
-      BoardRefresh._sort(pools);
+      ColorPools.sort(pools);
     }
     return list;
   }
 
   /** A four-unit list by a pattern drawn from all four, or a single colour broken by one exchange. */
   private static _full(pools: Pool[], earlier: number[][]): number[] {
-    if (pools.length === 1) return BoardRefresh._singleColour(pools[0], earlier);
+    if (pools.length === 1) return ColorPools.singleColour(pools[0], earlier);
     const index = MathUtil.randomRangeInt(0, PATTERNS.length);
     if ((index === 2 && pools.length > 3) || (index === 3 && pools.length > 4)) ArrayUtil.shuffle(pools);
     const list: number[] = [];
     PATTERNS[index].forEach((count, i) => {
-      if (pools[i]) BoardRefresh._take(pools[i], count, list);
+      if (pools[i]) ColorPools.take(pools[i], count, list);
     });
-    while (list.length < CAPACITY) {
-      const before = list.length;
-      for (let i = pools.length - 1; i >= 0 && list.length < CAPACITY; i--)
-        BoardRefresh._take(pools[i], 1, list);
-      if (list.length === before) break;
-    }
+    ColorPools.fillUp(pools, list);
     return list;
-  }
-
-  private static _singleColour(pool: Pool, earlier: number[][]): number[] {
-    const color = pool.color;
-    const list: number[] = [];
-    BoardRefresh._take(pool, CAPACITY, list);
-    for (const other of earlier) {
-      const same = other.reduce((count, unit) => count + (unit === color ? 1 : 0), 0);
-      const at = other.findIndex((unit) => unit !== color);
-      if (at < 0 || same + 1 >= CAPACITY) continue;
-      list[0] = other[at];
-      other[at] = color;
-      return list;
-    }
-    return list;
-  }
-
-  private static _take(pool: Pool, count: number, into: number[]): void {
-    const n = Math.min(count, pool.units);
-    for (let i = 0; i < n; i++) into.push(pool.color);
-    pool.units -= n;
-  }
-
-  /** Largest first, equal sizes in their order; empty pools dropped. */
-  private static _sort(pools: Pool[]): void {
-    pools.sort((a, b) => b.units - a.units);
-    while (pools.length > 0 && pools[pools.length - 1].units === 0) pools.pop();
   }
 }
