@@ -1,5 +1,6 @@
-import { type Tween, TweenRun } from "./Tween";
+import type { Tween } from "./Tween";
 import type { TweenAction } from "./TweenAction";
+import { TweenRun } from "./TweenRun";
 
 /**
  * Runs started tweens once per director tick. A tween started during an update joins on the next
