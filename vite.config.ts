@@ -1,13 +1,15 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { offlineCache } from "./tools/build/offlineCache";
+import { packedLevelTable } from "./tools/build/packedLevelTable";
 
 // The game page plus two developer pages (engine check, art gallery) that never ship with the game.
-// The build also writes the service worker that lets the installed game start offline.
+// The build also writes the service worker that lets the installed game start offline, and ships the
+// level table packed.
 export default defineConfig({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-  plugins: [offlineCache()],
+  plugins: [packedLevelTable(), offlineCache()],
   build: {
     target: "es2020",
     // Every picture and sound stays a file of its own, fetched when first asked for: inlined into a

@@ -29,7 +29,7 @@ interface Binding {
 }
 
 const DEFAULT_TAP: Readonly<TapOptions> = { sound: { path: "audios/btn_click", bundle: "game" } };
-const DEFAULT_SCALE = 1.1;
+const DEFAULT_SCALE = 0.94;
 
 /**
  * Base of every interactive piece: binds taps to handlers with a click sound and a press scale, greys

@@ -5,7 +5,9 @@ import { AppTestBed } from "../testing/AppTestBed";
 import { App } from "./App";
 import { EffectMgr } from "./EffectMgr";
 import { LayerEnum } from "./LayerEnum";
+import { MotionWish } from "./MotionWish";
 import { ResUtils } from "./ResUtils";
+import { BURST_SECONDS } from "./WinBurst";
 
 describe("EffectMgr", () => {
   let bed: AppTestBed;
@@ -16,7 +18,10 @@ describe("EffectMgr", () => {
     layer = App.gui.getLayer(LayerEnum.TIPS_LAYER);
     EffectMgr.instance.initLayer(layer);
   });
-  afterEach(() => bed.dispose());
+  afterEach(() => {
+    MotionWish.reduced = false;
+    bed.dispose();
+  });
 
   it("restarts a dialog opening that is still running from scale 0", async () => {
     const dialog = new Node("dialog");
@@ -56,6 +61,39 @@ describe("EffectMgr", () => {
     const tip = layer.children[0];
     expect(tip.findDescendant("numLab")!.getComponent(Label)!.string).toBe(text);
     expect(tip.findDescendant("icons")!.children.map((icon) => icon.active)).toEqual([false, true, false]);
+  });
+
+  it("celebrates a win with its chime and a burst that spreads, falls and hides itself", async () => {
+    bed.addSounds(ResUtils.Audios.burst);
+    EffectMgr.instance.playWinBurst();
+    const burst = layer.getChildByName("winBurst")!;
+    const confetti = burst.children.filter((n) => n.name === "confetti");
+    expect(confetti.length).toBeGreaterThan(10);
+    await bed.harness.advance(0.3);
+    expect(bed.harness.audio.effects).toEqual([ResUtils.Audios.burst]);
+    const spread = Math.max(...confetti.map((n) => n.x)) - Math.min(...confetti.map((n) => n.x));
+    expect(spread).toBeGreaterThan(200);
+    expect(confetti.every((n) => n.opacity === 255)).toBe(true);
+    const rise = confetti.reduce((sum, n) => sum + n.y, 0) / confetti.length;
+    expect(rise).toBeGreaterThan(100);
+    await bed.harness.advance(BURST_SECONDS - 0.3 - 0.05);
+    expect(burst.active).toBe(true);
+    expect(confetti.every((n) => n.opacity < 128)).toBe(true);
+    await bed.harness.advance(0.1);
+    expect(burst.active).toBe(false);
+    // a second win plays the same nodes again
+    EffectMgr.instance.playWinBurst();
+    expect(layer.children.filter((n) => n.name === "winBurst")).toEqual([burst]);
+    expect(burst.active).toBe(true);
+  });
+
+  it("keeps the chime but shows no burst when the player wants less motion", async () => {
+    bed.addSounds(ResUtils.Audios.burst);
+    MotionWish.reduced = true;
+    EffectMgr.instance.playWinBurst();
+    await bed.harness.advance(0.1);
+    expect(layer.getChildByName("winBurst")).toBeNull();
+    expect(bed.harness.audio.effects).toEqual([ResUtils.Audios.burst]);
   });
 
   it("shows a bare text at once", async () => {

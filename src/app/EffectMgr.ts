@@ -1,22 +1,27 @@
-import type { Node } from "../engine/Node";
+import { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/Tween";
 import { DelayUtil } from "../util/DelayUtil";
 import { SingleInstance } from "../util/SingleInstance";
 import { App } from "./App";
 import { BundleType } from "./BundleType";
+import { MotionWish } from "./MotionWish";
 import { ResUtils } from "./ResUtils";
 import { TipsNode } from "./TipsNode";
 import { TipsNode2 } from "./TipsNode2";
 import { TipsNode3 } from "./TipsNode3";
+import { WinBurst } from "./WinBurst";
 
 type Point = { x: number; y: number };
 
 const OPEN_SECONDS = 0.2;
 const DIFF_SECONDS = 2;
+/** The win burst rises from a little above the middle of the board. */
+const BURST_Y = 120;
 
 /** Short-lived feedback over everything on the tips layer, and the dialogs' opening animation. */
 export class EffectMgr {
   private _layer: Node | null = null;
+  private _burst: WinBurst | null = null;
 
   constructor() {
     SingleInstance.claim("EffectMgr", this);
@@ -57,6 +62,25 @@ export class EffectMgr {
     Tween.stopAllByTarget(node);
     node.scale = 0;
     await tween(node).to(OPEN_SECONDS, { scale }, { easing: "backOut" }).start().finished;
+  }
+
+  /** The win's chime and, unless the player wants less motion, its burst of rays, confetti and sparkles. */
+  playWinBurst(): void {
+    void App.sound.playEffect(ResUtils.Audios.burst, BundleType.Game);
+    if (MotionWish.reduced || !this._layer) return;
+    const burst = this._takeBurst();
+    this._layer.addChild(burst.node);
+    burst.play(0, BURST_Y);
+  }
+
+  /** Readies the burst's pictures while a game is dealt, long before it can be won. */
+  prepareWinBurst(): void {
+    this._takeBurst().prepare();
+  }
+
+  private _takeBurst(): WinBurst {
+    if (!this._burst) this._burst = new Node("winBurst").addComponent(WinBurst);
+    return this._burst;
   }
 
   /** Slides the difficulty banner through; the banner returns itself to its pool. */

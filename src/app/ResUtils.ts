@@ -27,6 +27,7 @@ export class ResUtils {
     disruption: "audios/打乱",
     tips: "audios/提示",
     win: "audios/胜利",
+    burst: "audios/礼花",
     fail: "audios/失败",
   } as const;
 }

@@ -103,6 +103,7 @@ describe("UIMgr", () => {
     const first = App.gui.getUI(UIEnum.SettingView);
     App.gui.closeUI(UIEnum.SettingView);
     expect(closed).toEqual([UIEnum.SettingView]);
+    await bed.harness.advance(0.25);
     expect(App.gui.getLastNode(LayerEnum.TOP_LAYER)).toBeNull();
     await App.gui.openUI(UIEnum.SettingView);
     expect(App.gui.getUI(UIEnum.SettingView)).toBe(first);
@@ -111,6 +112,34 @@ describe("UIMgr", () => {
     await bed.harness.settle();
     expect([dialog().inits, dialog().opens, dialog().taps]).toEqual([1, 2, 1]);
     expect(bed.harness.audio.effects).toEqual(["audios/btn_click"]);
+  });
+
+  it("fades a closed screen out before pooling it; a re-open during the fade gets another node", async () => {
+    await App.gui.openUI(UIEnum.SettingView);
+    await bed.harness.advance(0.3);
+    const first = App.gui.getUI(UIEnum.SettingView)!;
+    App.gui.closeUI(UIEnum.SettingView);
+    await bed.harness.advance(0.1);
+    expect(first.opacity).toBeGreaterThan(0);
+    expect(first.opacity).toBeLessThan(255);
+    expect(bed.harness.tap("btnOk")).toBeNull();
+    await App.gui.openUI(UIEnum.SettingView);
+    const second = App.gui.getUI(UIEnum.SettingView)!;
+    expect(second).not.toBe(first);
+    expect(App.gui.getLastNode(LayerEnum.TOP_LAYER)).toBe(second);
+    await bed.harness.advance(0.3);
+    expect([first.parent, App.gui.closing.size]).toEqual([null, 0]);
+    expect(second.opacity).toBe(255);
+    App.gui.closeUI(UIEnum.SettingView);
+    await bed.harness.advance(0.3);
+    // Both instances are back, each once: the next two openings get them, the third a new one.
+    const handedOut = new Set<Node>();
+    for (let i = 0; i < 3; i++) {
+      const node = await App.gui.getNode(UIEnum.SettingView);
+      handedOut.add(node!);
+    }
+    expect(handedOut.has(first) && handedOut.has(second)).toBe(true);
+    expect(handedOut.size).toBe(3);
   });
 
   it("emits no VIEW_CLOSE for a screen that is not shown", () => {

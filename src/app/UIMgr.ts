@@ -27,6 +27,9 @@ export interface OwnAdSlot {
 
 /** A screen fades in rather than cutting in; input stays locked only for its own opening. */
 const FADE_IN = 0.25;
+/** A closed screen fades out; a screen opening meanwhile cross-fades over it. */
+const FADE_OUT = 0.2;
+const NO_TOUCH = { containsWorldPoint: () => false };
 
 export type UIRegistration = Pick<UIEntry, "id" | "url"> & Partial<UIEntry>;
 
@@ -40,6 +43,8 @@ export class UIMgr {
   readonly viewList = new Map<UIEnum, UIEntry>();
   readonly uiList = new Map<UIEnum, Node>();
   readonly loadingUI = new Set<UIEnum>();
+  /** Closed screens still fading out: their nodes reach the pool only when the fade ends. */
+  readonly closing = new Set<Node>();
   /** Handed over by the composition root. */
   ownAds: OwnAdSlot | null = null;
 
@@ -125,10 +130,29 @@ export class UIMgr {
     const node = this.uiList.get(id);
     if (!node) return;
     node.getComponent(BasePanel)?.onClose();
-    const entry = this.find(id);
-    if (entry) App.res.putNodeToPool(node, entry.destroy);
     this.uiList.delete(id);
+    this.fadeOut(node, this.find(id)?.destroy ?? true);
     App.event.emit(EventTypes.VIEW_CLOSE, id);
+  }
+
+  /**
+   * Until the node is back in the pool nobody can be handed it, so a screen re-opened during the fade
+   * gets another instance. Meanwhile the fading screen clips away every touch, so taps reach what lies
+   * below it and none of its own pieces answers after it closed.
+   */
+  private fadeOut(node: Node, idleWhenAllBack: boolean): void {
+    Tween.stopAllByTarget(node);
+    const clip = node._clip;
+    node._clip = NO_TOUCH;
+    this.closing.add(node);
+    tween(node)
+      .to(FADE_OUT, { opacity: 0 }, { easing: "quadIn" })
+      .call(() => {
+        node._clip = clip;
+        this.closing.delete(node);
+        App.res.putNodeToPool(node, idleWhenAllBack);
+      })
+      .start();
   }
 
   hasUI(id: UIEnum): boolean {

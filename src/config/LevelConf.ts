@@ -3,6 +3,7 @@ import { Log } from "../engine/Log";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
 import type { LevelRecord } from "./LevelRecord";
+import { LevelTablePack } from "./LevelTablePack";
 import { LevelValidator } from "./LevelValidator";
 
 /** Numbers past the table play one of the levels from here on, never the first, easy ones. */
@@ -17,10 +18,11 @@ export class LevelConf {
 
   /**
    * Takes every usable level of the document. A level that breaks the table's rules is left out with
-   * its reason logged; a document with no usable level leaves the current table as it was.
+   * its reason logged; a document with no usable level leaves the current table as it was. The shipped
+   * table comes packed and is unpacked first; the served one comes as it is.
    */
   parse(_name: string | undefined, data: unknown): void {
-    const doc = data instanceof JsonAsset ? data.json : data;
+    const doc = this._unpacked(data instanceof JsonAsset ? data.json : data);
     if (doc === null || typeof doc !== "object" || Array.isArray(doc)) {
       Log.warn("[ 关卡配置无效 ] >", "not an object");
       return;
@@ -45,6 +47,16 @@ export class LevelConf {
     this.cg_level_map = map;
     this.cg_max_level = max;
     Log.info("[ 关卡配置 ] >", map);
+  }
+
+  private _unpacked(doc: unknown): unknown {
+    if (!LevelTablePack.isPacked(doc)) return doc;
+    try {
+      return LevelTablePack.unpack(doc);
+    } catch (err) {
+      Log.warn("[ 关卡配置无效 ] >", String(err));
+      return null;
+    }
   }
 
   /** A fresh copy of the records of level number `n`, so play never changes the table. */

@@ -224,6 +224,8 @@ export class BottleItem extends BaseUI {
     this.finish.active = false;
     this.content.addChild(this.finish);
     this.finish.setPosition(0, 0);
+    // a bottle capped in its last role must not keep the cork on its mouth
+    this.cover.body?.clearTracks();
     this.steel.active = false;
     this._isFinshed = false;
     this._selected = false;

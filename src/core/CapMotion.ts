@@ -4,7 +4,6 @@ import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import type { BottleItem } from "./BottleItem";
 
-const FINISH_Y = -110;
 const STEP = 0.5;
 const FADE = 0.3;
 
@@ -24,7 +23,10 @@ export class CapMotion {
     const finish = bottle.finish;
     Tween.stopAllByTarget(finish);
     bottle.content.addChild(finish);
-    finish.setPosition(0, FINISH_Y);
+    const fit = bottle.owner?.capFit;
+    finish.setPosition(0, fit?.badgeY ?? 0);
+    finish.scale = fit?.badgeScale ?? 1;
+    bottle.cover.node.scale = fit?.corkScale ?? 1;
     finish.active = level;
     if (level) {
       bottle.gouTw.start();

@@ -28,8 +28,8 @@ export class GameConst {
   static readonly PourHeight = 150;
   /** Where a resting bottle's shadow stands, from the bottle's rest position. */
   static readonly ShadowRest = { x: 30, y: -190 } as const;
-  /** Dark grey of a hidden unit. */
-  static readonly HiddenColor = 0x3e3e3e;
+  /** A hidden unit's tint: misted glass, a cool grey-violet no liquid of any colour set comes near. */
+  static readonly HiddenColor = 0x8a93b8;
 
   /** The liquid pairs of the three colour skins; code c of skin s is `colorMap[s - 1][c - 1]`. */
   static readonly colorMap: readonly (readonly LiquidColor[])[] = LiquidPalette.sets;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
+import { EffectMgr } from "../app/EffectMgr";
 import { EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
@@ -356,7 +357,7 @@ describe("capping", () => {
     expect(bed.ctrl.prevStep).toBeNull();
   });
 
-  it("in the level mode it stays with its finish marker 110 below and reports nothing", async () => {
+  it("in the level mode it stays with its finish marker on its body and reports nothing", async () => {
     bed = new GameTestBed();
     await bed.start(GameMode.Level);
     bed.arrange([
@@ -376,8 +377,30 @@ describe("capping", () => {
     expect(bottle.isFinshed).toBe(true);
     expect(bottle.node.active).toBe(true);
     expect(bottle.finish.parent).toBe(bed.ctrl.finishLayer);
-    expect(bottle.finish.y).toBe(bottle.basePos.y - 110);
+    expect(bottle.finish.y).toBe(bottle.basePos.y + bed.ctrl.capFit.badgeY);
+    expect(bottle.finish.scale).toBe(bed.ctrl.capFit.badgeScale);
     expect(bottle.finish.active).toBe(true);
+  });
+
+  it("a capped bottle dealt again in the next game shows no cork", async () => {
+    bed = new GameTestBed();
+    await bed.start(GameMode.Level);
+    bed.arrange([
+      [2, 2, 2],
+      [1, 2],
+    ]);
+    await bed.advance(FRAME);
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    const bottle = bed.bottle(0);
+    await bed.app.runUntil(() => bottle.isFinshed);
+    const cork = bottle.cover.body!;
+    expect(cork.animationName).toBe("animation");
+    await bed.start(GameMode.Level);
+    const reused = bed.ctrl.items.find((item) => item.cover.body === cork);
+    expect(reused).toBeDefined();
+    expect(cork.animationName).toBe("");
   });
 });
 
@@ -450,9 +473,13 @@ describe("end and win checks", () => {
     ctrl.delNum = setup.delNum ?? 0;
     ctrl.maxScore = setup.maxScore;
     ctrl.colorList = Array.from({ length: setup.queue }, () => [1, 1, 1, 1]);
+    const burst = vi.spyOn(EffectMgr.instance, "playWinBurst");
     expect(ctrl.winCheck()).toBe(won);
     expect(ctrl.winDelay).toBe(delay);
     expect(ctrl.lockLayer!.active).toBe(won);
+    // the check holds again while the win waits: the burst still starts only once
+    ctrl.winCheck();
+    expect(burst).toHaveBeenCalledTimes(won ? 1 : 0);
   });
 
   it("a level whose bottles are all hidden or empty is won after 0.7 s with every bag counted", async () => {

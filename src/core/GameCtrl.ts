@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
+import { EffectMgr } from "../app/EffectMgr";
 import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
 import { LayerEnum } from "../app/LayerEnum";
 import { ResUtils } from "../app/ResUtils";
@@ -31,6 +32,7 @@ import { BagQueue } from "./board/BagQueue";
 import { Board } from "./board/Board";
 import { BottleState } from "./board/BottleState";
 import { TapAction, TapRule } from "./board/TapRule";
+import { CapFit } from "./CapFit";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
@@ -78,7 +80,6 @@ const MAX_SCALE = 1.4;
 const COURSE_POS = { x: -165, y: 130 };
 const COURSE_SPACING = 110;
 const LEVEL_Y_OFFSET = 130;
-const FINISH_OFFSET = -110;
 const COL_GAP = 20;
 const ROW_GAP = 55;
 const CHECK_INTERVAL = 0.5;
@@ -111,6 +112,7 @@ export class GameCtrl implements BottleOwner {
   delNum = 0;
   private _revive_times = 3;
   readonly items: BottleItem[] = [];
+  readonly capFit = new CapFit();
   /** The rule's state of the game: bottle n of the board is shown by `items[n]`. */
   readonly board = new Board();
   curr_item: BottleItem | null = null;
@@ -287,6 +289,8 @@ export class GameCtrl implements BottleOwner {
     else if (mode === GameMode.Level) await this._dealLevel(game);
     else await this._dealTimed(game);
     if (game !== this._gameId) return;
+    this.capFit.fit(this.items.map((item) => item.basePos));
+    EffectMgr.instance.prepareWinBurst();
     if (mode === GameMode.Normal || mode === GameMode.Endless) {
       await this.addNext();
       if (game !== this._gameId) return;
@@ -432,6 +436,7 @@ export class GameCtrl implements BottleOwner {
     }
     if (delay === 0) return false;
     this._setActive(this.lockLayer, true);
+    if (this.winDelay <= 0) EffectMgr.instance.playWinBurst();
     this.winDelay = delay;
     return true;
   }
@@ -705,7 +710,7 @@ export class GameCtrl implements BottleOwner {
     if (game !== this._gameId) return;
     if (this.finishLayer) {
       this.finishLayer.addChild(tar.finish);
-      tar.finish.setPosition(tar.basePos.x, tar.basePos.y + FINISH_OFFSET);
+      tar.finish.setPosition(tar.basePos.x, tar.basePos.y + this.capFit.badgeY);
       tar.finish.active = true;
     }
     // Outside the level mode the capped bottle has faded out of its slot, which waits for a new bottle.

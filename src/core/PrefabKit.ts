@@ -81,9 +81,10 @@ export class PrefabKit {
   ): Label {
     const node = PrefabKit.node(name, parent, x, y);
     const label = node.addComponent(Label);
-    label.string = text;
+    // The text last: each change measures it again, and measuring is slow on a phone.
     label.fontSize = size;
     label.isBold = true;
+    label.string = text;
     node.color = Color.fromHex(color);
     return label;
   }

@@ -8,20 +8,23 @@ export type Transition = "none" | "scale";
 
 /**
  * A tappable node: emits "click" on its node when a touch starts and ends on it. While pressed it
- * scales to `zoomScale`; when not interactable it ignores touches and, with `autoGray`, greys its sprites.
+ * eases to `zoomScale` of its resting scale and back on release; when not interactable it ignores
+ * touches and, with `autoGray`, greys its sprites. Disabling it mid-press puts the resting scale back.
  */
 export class Button extends Component {
   static readonly CLICK = "click";
 
   transition: Transition = "scale";
-  zoomScale = 0.92;
+  zoomScale = 0.94;
   duration = 0.1;
   autoGray = true;
 
   private _interactable = true;
   private _pressed = false;
   private _restScale = 1;
+  /** One press tween per button, restarted towards `_goal` on each press and release. */
   private _press: Tween<Node> | null = null;
+  private readonly _goal = { scale: 1 };
 
   get interactable(): boolean {
     return this._interactable;
@@ -82,8 +85,9 @@ export class Button extends Component {
   }
 
   private _scaleTo(scale: number): void {
-    this._press?.stop();
-    this._press = tween(this.node).to(this.duration, { scale }).start();
+    this._goal.scale = scale;
+    if (!this._press) this._press = tween(this.node).to(this.duration, this._goal, { easing: "quadOut" });
+    this._press.start();
   }
 
   private _applyGray(gray: boolean): void {

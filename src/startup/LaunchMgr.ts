@@ -9,6 +9,7 @@ import { director } from "../engine/Director";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
 import { Prefab } from "../engine/Prefab";
+import { services } from "../engine/Services";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
@@ -18,8 +19,10 @@ import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
 import { SingleInstance } from "../util/SingleInstance";
 
 const REMOTE_BUNDLE = "resources";
+const REMOTE_TABLE = "levelConf";
 const FIRST_SCREEN = "views/HomeView";
 const BAG_IMAGES = "res/game/box";
+const PRELOAD_DELAY_SEC = 3;
 
 /**
  * Runs once per start, between login and the first screen: server data, the stored record, the first
@@ -40,6 +43,7 @@ export class LaunchMgr {
   }
 
   async start(): Promise<void> {
+    this._startFetches();
     await NetMgr.instance.getSetting();
     this.onProgress(0.1);
     await NetMgr.instance.getData();
@@ -56,8 +60,8 @@ export class LaunchMgr {
     await this.loadRes();
     this.onProgress(1);
     await NetMgr.instance.getCustoms();
+    App.event.once(EventTypes.FIRST_VIEW_SHOW, () => this._preloadSoon(), this);
     App.event.emit(EventTypes.LAUNCH_LOAD_COMPLETE);
-    this.preload();
   }
 
   /**
@@ -67,7 +71,7 @@ export class LaunchMgr {
    */
   async loadRemoteConf(): Promise<void> {
     const answer = await this._withinTimeout(
-      PromiseUtil.awaitTo(App.res.getJsonAsset("levelConf", REMOTE_BUNDLE)),
+      PromiseUtil.awaitTo(App.res.getJsonAsset(REMOTE_TABLE, REMOTE_BUNDLE)),
       GameSetting.instance.remote_conf_timeout_sec,
     );
     if (!answer) {
@@ -110,7 +114,16 @@ export class LaunchMgr {
     return App.res.getBundle(BundleType.Game);
   }
 
-  /** Fills the cache with the bag images while the first screen opens; failures are ignored. */
+  /**
+   * The bag images wait a little past the first screen: its own pictures and the player's first taps
+   * come first, and a bag shows only once a bottle is full, several pours in (sooner, the game loads
+   * that picture itself).
+   */
+  private _preloadSoon(): void {
+    director.scheduler.schedule(() => this.preload(), this, 0, 0, PRELOAD_DELAY_SEC);
+  }
+
+  /** Fills the cache with the bag images; failures are ignored. */
   preload(): void {
     void PromiseUtil.awaitTo(
       this.loadBundle().then(async (bundle) => {
@@ -119,6 +132,15 @@ export class LaunchMgr {
         Log.info("预加载完成", frames.length);
       }),
     );
+  }
+
+  /**
+   * The game bundle's code and the served level table come over the network while the server data
+   * loads; a failure here is met again, and reported, where the launch needs them.
+   */
+  private _startFetches(): void {
+    services.assets.loadBundle(BundleType.Game).catch(() => {});
+    services.assets.load(REMOTE_BUNDLE, REMOTE_TABLE, JsonAsset).catch(() => {});
   }
 
   /** The operation's result, or undefined when `seconds` of game time pass first. */

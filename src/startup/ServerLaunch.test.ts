@@ -54,12 +54,13 @@ describe("the launch with a game server", () => {
     expect(bed.harness.label("levelLab")).toBe("- 第 7 关 -");
   });
 
-  it.each<[string, Answer]>([
-    ["slow past its time-out", { body: { pass_gold: 90, gamedata: { cgLv: 7 } }, delayMs: 600 }],
-    ["failing", { status: 500, body: { pass_gold: 90, gamedata: { cgLv: 7 } } }],
-  ])("still starts on the device's record when the server is %s", async (_label, answer) => {
+  // A failing server answers at once: its time-out is long, so a loaded machine cannot turn it into a slow one.
+  it.each<[string, Answer, number]>([
+    ["slow past its time-out", { body: { pass_gold: 90, gamedata: { cgLv: 7 } }, delayMs: 600 }, 150],
+    ["failing", { status: 500, body: { pass_gold: 90, gamedata: { cgLv: 7 } } }, 5000],
+  ])("still starts on the device's record when the server is %s", async (_label, answer, timeoutMs) => {
     server.otherwise = answer;
-    await launch(150);
+    await launch(timeoutMs);
     expect(server.paths()).toEqual(LAUNCH_PATHS);
     expect([UserData.instance.cgLv, GameSetting.instance.pass_gold]).toEqual([4, 45]);
     const warned = bed.logged("warn");

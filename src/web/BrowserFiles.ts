@@ -1,11 +1,19 @@
 import { Texture } from "pixi.js";
 import type { FileSource, LoadedImage, LoadedSound } from "./FileSource";
 
-type AudioDecoder = (bytes: ArrayBuffer) => Promise<AudioBuffer>;
+/** Where sounds are decoded; `unlocked` settles once the page may play them. */
+export interface SoundDecoder {
+  readonly unlocked: Promise<void>;
+  decode(bytes: ArrayBuffer): Promise<AudioBuffer>;
+}
 
-/** The browser's files: fetched over HTTP; sounds decoded at load when there is a decoder. */
+/**
+ * The browser's files: fetched over HTTP; sounds decoded at load when there is a decoder. A page plays no
+ * sound before the player's first gesture, so sound files wait for it: the music alone is larger than
+ * the first level's pictures, and a slow link carries those first.
+ */
 export class BrowserFiles implements FileSource {
-  constructor(private readonly _decodeAudio: AudioDecoder | null) {}
+  constructor(private readonly _audio: SoundDecoder | null) {}
 
   prepareBundle(): Promise<void> {
     return Promise.resolve();
@@ -24,9 +32,10 @@ export class BrowserFiles implements FileSource {
   }
 
   async sound(url: string): Promise<LoadedSound> {
+    await this._audio?.unlocked;
     const bytes = await (await fetchOk(url)).arrayBuffer();
-    if (!this._decodeAudio) return { duration: 0, source: null };
-    const buffer = await this._decodeAudio(bytes);
+    if (!this._audio) return { duration: 0, source: null };
+    const buffer = await this._audio.decode(bytes);
     return { duration: buffer.duration, source: buffer };
   }
 }

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type ICanvas, Matrix, type Renderer } from "pixi.js";
+import { Container, Matrix, type Renderer } from "pixi.js";
 import type { FrameSink } from "../engine/Director";
 import { director } from "../engine/Director";
 import { Dirty } from "../engine/Dirty";
@@ -20,7 +20,7 @@ import { ViewFit } from "./ViewFit";
 const DEG_TO_RAD = Math.PI / 180;
 const TRANSPARENT: [number, number, number, number] = [0, 0, 0, 0];
 /** Sharper than this costs fill rate on phones without a visible gain. */
-const MAX_RESOLUTION = 2;
+export const MAX_RESOLUTION = 2;
 
 /**
  * Mirrors the engine's node tree into PixiJS display objects. Each frame it touches only the nodes the
@@ -51,43 +51,8 @@ export class PixiRenderer implements FrameSink {
     this._masks = new MaskPainter(this._textures);
   }
 
-  /** Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. */
-  static async create(host: HTMLElement, background: number): Promise<PixiRenderer> {
-    const pixi = await autoDetectRenderer({
-      preference: ["webgl", "canvas"],
-      width: host.clientWidth || window.innerWidth,
-      height: host.clientHeight || window.innerHeight,
-      resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
-      autoDensity: true,
-      antialias: true,
-      background,
-    });
-    host.appendChild(pixi.canvas);
-    return new PixiRenderer(pixi);
-  }
-
-  /**
-   * Draws on a canvas a mini-game host handed out, in WebGL (every host has it). The host has no DOM, so
-   * PixiJS must not install its browser extensions (DOM events, accessibility).
-   */
-  static async createOn(
-    canvas: ICanvas,
-    width: number,
-    height: number,
-    resolution: number,
-    background: number,
-  ): Promise<PixiRenderer> {
-    const pixi = await autoDetectRenderer({
-      preference: "webgl",
-      canvas,
-      width,
-      height,
-      resolution: Math.min(resolution || 1, MAX_RESOLUTION),
-      autoDensity: false,
-      antialias: true,
-      background,
-      manageImports: false,
-    });
+  /** Draws with a started PixiJS renderer: each runtime starts the one its environment has. */
+  static wrap(pixi: Renderer): PixiRenderer {
     return new PixiRenderer(pixi);
   }
 

@@ -60,15 +60,10 @@ export class WebAssetStore implements AssetStore {
     const paths = new Set<string>();
     for (const path of loaded.files.keys()) if (path.startsWith(prefix)) paths.add(path);
     for (const path of loaded.prefabs.keys()) if (path.startsWith(prefix)) paths.add(path);
-    const found: T[] = [];
-    for (const path of paths) {
-      try {
-        found.push(await this.load(bundle, path, type));
-      } catch {
-        // a file of another kind in the same folder
-      }
-    }
-    return found;
+    // All at once: one after another, each file would wait a round trip for the one before.
+    const results = await Promise.allSettled([...paths].map((path) => this.load(bundle, path, type)));
+    // A rejected one is a file of another kind in the same folder.
+    return results.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
   }
 
   /** The kind asked for decides how the file is read, so `options.ext` is not needed here. */

@@ -7,6 +7,12 @@ interface Playing {
   done: (() => void)[];
 }
 
+interface Output {
+  context: AudioContext;
+  music: GainNode;
+  effects: GainNode;
+}
+
 interface Track {
   clip: AudioClip;
   loop: boolean;
@@ -20,38 +26,45 @@ const GESTURES = ["pointerdown", "touchend", "keydown"] as const;
  * buffer source through a music or an effects channel. Browsers, iOS above all, keep the context
  * suspended until a gesture and suspend it again in the background, so the context is resumed on
  * gestures and when the page shows again. While it is suspended effects are skipped (they end at once)
- * and the wanted music starts as soon as it runs.
+ * and the wanted music starts as soon as it runs. Making the context is slow on a cheap phone, so it
+ * is made at the first gesture (or for the first sound decoded), not before the first frame.
  */
 export class WebAudioEngine implements AudioEngine {
-  private readonly _musicChannel: GainNode;
-  private readonly _effectsChannel: GainNode;
+  /** Settles at the page's first gesture, from when sounds can be heard. */
+  readonly unlocked: Promise<void>;
+  private _unlock: () => void = () => {};
+  private _output: Output | null = null;
   private readonly _playing = new Map<number, Playing>();
   private _nextId = 1;
   private _music: Track | null = null;
   private _musicSource: AudioBufferSourceNode | null = null;
 
-  constructor(private readonly _context: AudioContext) {
-    this._musicChannel = _context.createGain();
-    this._effectsChannel = _context.createGain();
-    this._musicChannel.connect(_context.destination);
-    this._effectsChannel.connect(_context.destination);
-    _context.addEventListener("statechange", () => {
-      if (this._running) this._startMusic();
+  private _musicVolume = 1;
+  private _effectsVolume = 1;
+
+  constructor(private readonly _makeContext: () => AudioContext) {
+    this.unlocked = new Promise((resolve) => {
+      this._unlock = resolve;
     });
   }
 
   /** Decodes a sound file once, at load. */
   decode(bytes: ArrayBuffer): Promise<AudioBuffer> {
-    return this._context.decodeAudioData(bytes);
+    return this._open().context.decodeAudioData(bytes);
   }
 
   /** Resumes the context on the page's gestures and when it becomes visible; suspends it when hidden. */
   bindPage(events: EventTarget, page: Document): void {
-    const resume = () => this._resume();
+    // A context made inside a gesture may start running at once.
+    const resume = () => {
+      this._open();
+      this._resume();
+      this._unlock();
+    };
     for (const type of GESTURES) events.addEventListener(type, resume, { capture: true });
     page.addEventListener("visibilitychange", () => {
       if (page.visibilityState === "visible") this._resume();
-      else this._context.suspend().catch(() => {});
+      else this._output?.context.suspend().catch(() => {});
     });
   }
 
@@ -69,14 +82,15 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   setMusicVolume(volume: number): void {
-    this._musicChannel.gain.value = volume;
+    this._musicVolume = volume;
+    if (this._output) this._output.music.gain.value = volume;
   }
 
   playEffect(clip: AudioClip, loop: boolean, volume: number): number {
     const id = this._nextId++;
     const buffer = clip.source;
     if (!this._running || !(buffer instanceof AudioBuffer)) return id;
-    const source = this._play(buffer, loop, volume, this._effectsChannel);
+    const source = this._play(buffer, loop, volume, this._open().effects);
     this._playing.set(id, { source, done: [] });
     source.onended = () => this._finish(id);
     return id;
@@ -100,11 +114,28 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   setEffectsVolume(volume: number): void {
-    this._effectsChannel.gain.value = volume;
+    this._effectsVolume = volume;
+    if (this._output) this._output.effects.gain.value = volume;
   }
 
   private get _running(): boolean {
-    return this._context.state === "running";
+    return this._output?.context.state === "running";
+  }
+
+  private _open(): Output {
+    if (this._output) return this._output;
+    const context = this._makeContext();
+    const music = context.createGain();
+    const effects = context.createGain();
+    music.gain.value = this._musicVolume;
+    effects.gain.value = this._effectsVolume;
+    music.connect(context.destination);
+    effects.connect(context.destination);
+    context.addEventListener("statechange", () => {
+      if (this._running) this._startMusic();
+    });
+    this._output = { context, music, effects };
+    return this._output;
   }
 
   private _play(
@@ -113,8 +144,9 @@ export class WebAudioEngine implements AudioEngine {
     volume: number,
     channel: GainNode,
   ): AudioBufferSourceNode {
-    const source = this._context.createBufferSource();
-    const gain = this._context.createGain();
+    const context = this._open().context;
+    const source = context.createBufferSource();
+    const gain = context.createGain();
     source.buffer = buffer;
     source.loop = loop;
     gain.gain.value = volume;
@@ -126,7 +158,7 @@ export class WebAudioEngine implements AudioEngine {
   private _startMusic(): void {
     const track = this._music;
     if (!track || this._musicSource || !(track.clip.source instanceof AudioBuffer)) return;
-    const source = this._play(track.clip.source, track.loop, track.volume, this._musicChannel);
+    const source = this._play(track.clip.source, track.loop, track.volume, this._open().music);
     this._musicSource = source;
     source.onended = () => {
       if (this._musicSource !== source) return;
@@ -149,7 +181,8 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   private _resume(): void {
-    if (this._context.state === "closed" || this._running) return;
-    this._context.resume().catch((err) => Log.warn("[ 音效 ] 无法恢复播放", err));
+    const context = this._output?.context;
+    if (!context || context.state === "closed" || this._running) return;
+    context.resume().catch((err) => Log.warn("[ 音效 ] 无法恢复播放", err));
   }
 }

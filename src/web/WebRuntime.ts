@@ -1,3 +1,4 @@
+import { CanvasRenderer, isWebGLSupported, type Renderer, WebGLRenderer } from "pixi.js";
 import { SilentAudioEngine } from "../engine/AudioEngine";
 import type { BundleIndex } from "../engine/BundleIndex";
 import { Canvas } from "../engine/Canvas";
@@ -11,7 +12,7 @@ import { BrowserFiles } from "./BrowserFiles";
 import { FrameLoop } from "./FrameLoop";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { copyPageGlobals } from "./PageGlobals";
-import { PixiRenderer } from "./PixiRenderer";
+import { MAX_RESOLUTION, PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
 import { SystemClock } from "./SystemClock";
 import { TextMeasurer } from "./TextMeasurer";
@@ -35,7 +36,7 @@ export class WebRuntime {
   /** With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw. */
   static async start(host: HTMLElement, { startLoop = true } = {}): Promise<WebRuntime> {
     copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
-    const renderer = await PixiRenderer.create(host, BACKGROUND);
+    const renderer = PixiRenderer.wrap(await startPixi(host));
     const runtime = new WebRuntime(renderer);
     runtime._installServices();
     director.renderer = renderer;
@@ -55,15 +56,49 @@ export class WebRuntime {
     const measure = new TextMeasurer().measure;
     if (measure) Label.measure = measure;
     const audio = createAudio();
-    const bundles = import.meta.glob<{ default: BundleIndex }>("/assets/*/index.ts");
+    const bundles: Record<string, () => Promise<{ default: BundleIndex }>> = {
+      ...import.meta.glob<{ default: BundleIndex }>(["/assets/*/index.ts", "!/assets/main/index.ts"]),
+      ...withStartBundle(),
+    };
     installServices({
       random: new Random(Date.now()),
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, new BrowserFiles(audio ? (bytes) => audio.decode(bytes) : null)),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio)),
     });
   }
+}
+
+/**
+ * Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. The
+ * renderers come with the page's own code rather than as chunks fetched once it runs, and the page
+ * brings PixiJS's browser extensions itself (see main.ts).
+ */
+async function startPixi(host: HTMLElement): Promise<Renderer> {
+  const pixi: Renderer = isWebGLSupported() ? new WebGLRenderer() : new CanvasRenderer();
+  await pixi.init({
+    manageImports: false,
+    width: host.clientWidth || window.innerWidth,
+    height: host.clientHeight || window.innerHeight,
+    resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
+    autoDensity: true,
+    antialias: true,
+    background: BACKGROUND,
+  });
+  host.appendChild(pixi.canvas);
+  return pixi;
+}
+
+/**
+ * The start bundle comes with the page's own code: the first frame shows it, and as a chunk of its own
+ * it would cost one more round trip before that frame.
+ */
+function withStartBundle(): Record<string, () => Promise<{ default: BundleIndex }>> {
+  const eager = import.meta.glob<{ default: BundleIndex }>("/assets/main/index.ts", { eager: true });
+  return Object.fromEntries(
+    Object.entries(eager).map(([path, index]) => [path, () => Promise.resolve(index)]),
+  );
 }
 
 /** Web Audio where the browser has it; without it the game runs silent. */
@@ -72,7 +107,7 @@ function createAudio(): WebAudioEngine | null {
     Log.warn("[ 音效 ] 浏览器不支持 Web Audio");
     return null;
   }
-  const audio = new WebAudioEngine(new AudioContext());
+  const audio = new WebAudioEngine(() => new AudioContext());
   audio.bindPage(window, document);
   return audio;
 }

@@ -338,6 +338,24 @@ export const uiPictures: Record<string, Paint> = {
     Kit.glow(svg, 32, 32, 32, Ink.white, 0.7);
     svg.path(Kit.star(32, 32, 30, 6, 4), { fill: Ink.white });
   }),
+  // white so that each piece takes its tint; lit along the top edge, deeper along the bottom
+  [`${fx}confetti`]: picture(28, 16, (svg) => {
+    svg.rect(1, 1, 26, 14, 4, { fill: Ink.white });
+    svg.rect(1, 9, 26, 6, 3, { fill: Ink.line, opacity: 0.18 });
+    svg.rect(4, 3, 18, 3, 1.5, { fill: Ink.white, opacity: 0.9 });
+  }),
+  // a soap-thin air bubble: clear in the middle, a bright rim, a spot of the key light up left
+  [`${fx}air_bubble`]: picture(48, 48, (svg) => {
+    const body = svg.radial([
+      [0, Ink.white, 0.04],
+      [0.75, Ink.white, 0.12],
+      [1, Ink.white, 0.55],
+    ]);
+    svg.circle(24, 24, 21, { fill: body });
+    svg.circle(24, 24, 21, { stroke: Ink.white, sw: 2, opacity: 0.7 });
+    svg.path("M12 19Q14 12 21 10", { stroke: Ink.white, sw: 3.5, opacity: 0.9 });
+    svg.circle(33, 34, 2.5, { fill: Ink.white, opacity: 0.5 });
+  }),
   [`${fx}warning`]: picture(750, 1334, warning, 0.25),
   [`${fx}bar_bg`]: picture(420, 44, (svg) =>
     svg.rect(2, 2, 416, 40, 20, { fill: Ink.night, opacity: 0.55, stroke: Ink.line }),

@@ -124,6 +124,8 @@ describe("the generators", () => {
     image("res/game/box/5-3"),
     image(BagPicture.path(3, 7, 1)),
     image("res/ui/btn/btn_green"),
+    image("res/ui/fx/confetti"),
+    image("res/ui/fx/air_bubble"),
     image("res/age_16", "main"),
   ];
 
@@ -137,7 +139,7 @@ describe("the generators", () => {
   }, 30_000);
 
   it("synthesise the same bytes on every run, the bytes that are committed", () => {
-    for (const name of ["倒水3", "胜利"]) {
+    for (const name of ["倒水3", "胜利", "礼花"]) {
       const once = hash(Mp3Writer.encode(SoundGenerator.samples(name), Track.rate));
       const again = hash(Mp3Writer.encode(SoundGenerator.samples(name), Track.rate));
       expect(again).toBe(once);

@@ -27,6 +27,7 @@ function filesOf(dir) {
 }
 
 const { PackageSize } = (await runnerImport(join(root, "tools/build/PackageSize.ts"))).module;
+const { packedLevelTable } = (await runnerImport(join(root, "tools/build/packedLevelTable.ts"))).module;
 
 /** Builds the package of `hostName` into `outDir`; gives the sizes of its main package and subpackage. */
 export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostName}`)) {
@@ -37,6 +38,7 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
     root,
     logLevel: "warn",
     publicDir: false,
+    plugins: [packedLevelTable()],
     build: {
       outDir,
       emptyOutDir: true,
@@ -57,8 +59,8 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
           // Host file systems dislike non-ASCII names, so files are named by their hash alone.
           assetFileNames: (asset) => {
             const from = (asset.originalFileNames ?? [])[0] ?? "";
-            // The served level table (1000 levels, 2.4 MB) rides with the game bundle too: in the main package it
-            // would break Douyin's limit, and until the subpackage is in, the launch falls back to its packaged copy.
+            // The served level table rides with the game bundle too: until the subpackage is in, the launch falls
+            // back to its packaged copy.
             const inSubpackage =
               from.startsWith("assets/game/") || from === "assets/resources/levelConf.json";
             return inSubpackage ? `${SUBPACKAGE}/[hash][extname]` : "res/[hash][extname]";

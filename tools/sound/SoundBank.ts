@@ -91,6 +91,18 @@ function win(): Track {
   return t;
 }
 
+/** The win burst: a soft pop, a quick bright arpeggio up to C7 and a glitter of high bells, under half a second. */
+function burst(): Track {
+  const t = new Track(0.75);
+  t.hiss(0, 0.08, 0.5, 5000, 1800, 0.004);
+  [84, 88, 91, 96].forEach((m, i) => {
+    t.bell(0.02 + i * 0.045, midi(m), 0.42, 0.09);
+    t.tone(0.02 + i * 0.045, 0.12, midi(m - 12), 0.12, { wave: "triangle", decay: 0.06 });
+  });
+  for (let i = 0; i < 7; i++) t.bell(0.16 + i * 0.035, midi(100 + ((i * 5) % 7)), 0.1, 0.045);
+  return t;
+}
+
 function fail(): Track {
   const t = new Track(1.4);
   [67, 66, 65].forEach((m, i) => {
@@ -176,6 +188,7 @@ export const SOUND_BANK: Record<string, () => Track> = {
   打乱: shuffle,
   提示: hint,
   胜利: win,
+  礼花: burst,
   失败: fail,
   消错: () => buzz(1),
   砖块完全显示: () => chime([84, 91], 0.08, 0.12, true),

@@ -1,56 +1,17 @@
-import { App } from "../../../src/app/App";
-import { BundleType } from "../../../src/app/BundleType";
 import { PrefabKit } from "../../../src/core/PrefabKit";
-import { BlockInputEvents } from "../../../src/engine/BlockInputEvents";
-import { Graphics } from "../../../src/engine/Graphics";
 import { ListView } from "../../../src/engine/ListView";
 import { Mask } from "../../../src/engine/Mask";
-import { Node } from "../../../src/engine/Node";
+import type { Node } from "../../../src/engine/Node";
 import { ScrollView } from "../../../src/engine/ScrollView";
-import { Sprite } from "../../../src/engine/Sprite";
 import { AvatarSprite } from "../../../src/platform/AvatarSprite";
 import { FriendItem } from "../../../src/screens/meta/FriendItem";
 import { FriendView } from "../../../src/screens/meta/FriendView";
+import { DialogKit } from "../../../src/screens/play/DialogKit";
 
 const PANEL_W = 640;
 const PANEL_H = 900;
 const ROW_W = 560;
 const ROW_H = 130;
-
-function picture(name: string, parent: Node, path: string, x: number, y: number, size: number): Sprite {
-  const node = PrefabKit.node(name, parent, x, y);
-  node.setContentSize(size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  void App.res.setSprite(sprite, path, BundleType.Game);
-  return sprite;
-}
-
-function pill(
-  name: string,
-  parent: Node,
-  caption: string,
-  x: number,
-  y: number,
-  top: number,
-  bottom: number,
-): Node {
-  const node = PrefabKit.shape(
-    name,
-    parent,
-    (g) =>
-      g
-        .roundRect(-120, -50, 240, 92, 46)
-        .fill(0x000000, 0.18)
-        .roundRect(-120, -46, 240, 92, 46)
-        .fillGradient(top, bottom),
-    x,
-    y,
-  );
-  node.setContentSize(240, 92);
-  PrefabKit.label("lab", node, caption, 36);
-  return node;
-}
 
 /** One invited friend: head, name, region and floor on a rounded card. */
 function friendRow(): Node {
@@ -76,23 +37,14 @@ function friendRow(): Node {
 
 /** The invited friends' dialog: title, the list or its empty hint, share and close. */
 export default function build(): Node {
-  const root = new Node("FriendView");
-  root.setContentSize(3000, 3000);
-  root.addComponent(Graphics).rect(-1500, -1500, 3000, 3000).fill(0x0b0a1e, 0.6);
-  root.addComponent(BlockInputEvents);
-  const panel = PrefabKit.shape("panel", root, (g) =>
-    g
-      .roundRect(-PANEL_W / 2 + 6, -PANEL_H / 2 - 10, PANEL_W, PANEL_H, 40)
-      .fill(0x000000, 0.2)
-      .roundRect(-PANEL_W / 2, -PANEL_H / 2, PANEL_W, PANEL_H, 40)
-      .fill(0xfdfbff),
-  );
-  PrefabKit.label("titleLab", panel, "我的好友", 44, 0x4b3bb0, 0, 390);
+  const root = DialogKit.root("FriendView");
+  const panel = DialogKit.panel(root, PANEL_W, PANEL_H);
+  DialogKit.title(panel, "我的好友", PANEL_H / 2 - 20);
 
-  const listNode = PrefabKit.node("listView", panel, 0, 20);
-  listNode.setContentSize(ROW_W, 640);
+  const listNode = PrefabKit.node("listView", panel, 0, 10);
+  listNode.setContentSize(ROW_W, 620);
   listNode.addComponent(Mask);
-  const content = PrefabKit.node("content", listNode, 0, 320);
+  const content = PrefabKit.node("content", listNode, 0, 310);
   content.setAnchorPoint(0.5, 1);
   content.setContentSize(ROW_W, 0);
   listNode.addComponent(ScrollView).content = content;
@@ -100,12 +52,11 @@ export default function build(): Node {
   list.itemHeight = ROW_H;
 
   const tips = PrefabKit.node("tipsNode", panel, 0, 40);
-  PrefabKit.label("tipsLab", tips, "还没有好友加入，快去邀请吧", 30, 0x7a70a0);
+  DialogKit.text("tipsLab", tips, "还没有好友加入，快去邀请吧", 30);
 
-  pill("btnShare", panel, "邀请好友", 0, -370, 0x7be06a, 0x2f9e44);
-  const close = picture("btnClose", panel, "res/ui/btn/round_close", PANEL_W / 2 - 30, PANEL_H / 2 - 30, 80);
-  close.node.setContentSize(80, 80);
-  pill("btnTest", panel, "测试数据", 200, -370, 0xc9c4dc, 0x8f88ad).scale = 0.7;
+  DialogKit.button("btnShare", panel, "green", "邀请好友", 0, -360, 320);
+  DialogKit.roundButton("btnClose", panel, "close", PANEL_W / 2 - 28, PANEL_H / 2 - 20);
+  DialogKit.button("btnTest", panel, "red", "测试数据", 220, -360, 200).scale = 0.6;
 
   root.addComponent(FriendView).createItem = friendRow;
   return root;

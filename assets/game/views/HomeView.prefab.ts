@@ -5,7 +5,7 @@ import { Widget } from "../../../src/engine/Widget";
 import { HomeView } from "../../../src/screens/meta/HomeView";
 import { MetaKit } from "../../../src/screens/meta/MetaKit";
 import { ThemeBackground } from "../../../src/screens/meta/ThemeBackground";
-import { DialogKit } from "../../../src/screens/play/DialogKit";
+import { DIM_HALF_W, DialogKit } from "../../../src/screens/play/DialogKit";
 import { TopWidget } from "../../../src/screens/play/TopWidget";
 
 /** Name, picture, caption and height of the four ways to play, top to bottom. */
@@ -32,7 +32,9 @@ export default function build(): Node {
   root.addComponent(Widget).fill(0);
   const bg = PrefabKit.picture("bg", root, "res/skin/bg01", 0, 0, { width: 1334, height: 1334 });
   bg.addComponent(ThemeBackground);
-  const shade = PrefabKit.shape("shade", root, (g) => g.rect(-750, -1334, 1500, 2668).fill(0x120a3a, 0.18));
+  const shade = PrefabKit.shape("shade", root, (g) =>
+    g.rect(-DIM_HALF_W, -1334, DIM_HALF_W * 2, 2668).fill(0x120a3a, 0.18),
+  );
   shade.opacity = 255;
 
   const top = PrefabKit.node("top", root, 0, 600);
@@ -54,9 +56,10 @@ export default function build(): Node {
   DialogKit.caption("TzNumLab", pulse, "0", 34, 0, 8);
 
   const side = PrefabKit.node("side", root, -300, 0);
-  MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -60, ["dayHd", "dayBreath"]);
-  MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -230, ["skin_hd", "skinBreath"]);
-  MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -400);
+  // Below the store build's bar of round buttons on the same edge.
+  MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -168, ["dayHd", "dayBreath"]);
+  MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -333, ["skin_hd", "skinBreath"]);
+  MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -498);
 
   root.addComponent(HomeView);
   return root;

@@ -17,9 +17,10 @@ function dayCell(parent: Node, day: number, x: number, y: number, width: number)
   cell.setPosition(x, y);
   DialogKit.text("dayLab", cell, `第${day}天`, 28, 0, 78);
   const gift = day === 7 ? "res/ui/icon/gift" : "res/ui/panel/tl_icon";
-  const icon = PrefabKit.picture("iconSp", cell, gift, 0, 4);
+  const icon = PrefabKit.picture("iconSp", cell, gift, 0, 10);
   icon.scale = day === 7 ? 1.4 : 0.8;
-  DialogKit.text("infoLabel", cell, day === 7 ? "" : "体力 +1", 24, 0, -78);
+  // Above the card's bottom lip, so the text reads clear of its edge.
+  DialogKit.text("infoLabel", cell, day === 7 ? "" : "体力 +1", 24, 0, -64);
   const lock = PrefabKit.node("lockNode", cell);
   PrefabKit.shape("dim", lock, (g) =>
     g.roundRect(-width / 2 + 8, -CELL_H / 2 + 8, width - 16, CELL_H - 16, 26).fill(0x2a1a5e, 0.5),

@@ -31,16 +31,20 @@ function roundButton(
   text.setOutline(new Color(40, 30, 90, 160), 2);
 }
 
-/** The store build's button bar down the left edge, under the age badge. */
+/**
+ * The store build's button bar down the left edge, under the age badge. The badge sits between the
+ * gold counter and the title's ribbon, the buttons under the ribbon and above the home screen's own
+ * side buttons, so nothing overlaps from a 16:9 phone to a tall one and in a landscape window.
+ */
 export default function build(): Node {
   const root = new Node("Ad_Buttons");
-  root.setPosition(-318, 300);
-  StartKit.sprite("age_16", root, "age_16", 0, 200).node.scale = 0.6;
-  roundButton("yinsi", root, "隐", "隐私", 60, 0x6c8cff);
-  roundButton("kefu", root, "客", "客服", -70, 0x3fc6b0);
-  roundButton("gengduo", root, "多", "更多游戏", -330, 0xff9a1f);
-  roundButton("addIcon", root, "+", "添加桌面", -200, 0xff77b9);
-  roundButton("zhuxiao", root, "注", "注销", -460, 0xa9a3bd);
+  root.setPosition(-318, 0);
+  StartKit.sprite("age_16", root, "age_16", 0, 442).node.scale = 0.6;
+  roundButton("yinsi", root, "隐", "隐私", 217, 0x6c8cff);
+  roundButton("kefu", root, "客", "客服", 97, 0x3fc6b0);
+  roundButton("addIcon", root, "+", "添加桌面", -23, 0xff77b9);
+  roundButton("gengduo", root, "多", "更多游戏", -143, 0xff9a1f);
+  roundButton("zhuxiao", root, "注", "注销", -263, 0xa9a3bd);
   root.addComponent(AdButtons);
   return root;
 }

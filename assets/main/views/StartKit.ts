@@ -40,8 +40,9 @@ export class StartKit {
     y = 0,
   ): Label {
     const label = StartKit.node(name, parent, x, y).addComponent(Label);
-    label.string = text;
+    // The text last: each change measures it again, and measuring is slow on a phone.
     label.fontSize = size;
+    label.string = text;
     label.node.color = Color.fromHex(color);
     return label;
   }

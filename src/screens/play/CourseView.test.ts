@@ -94,5 +94,17 @@ describe("the level-1 guide", () => {
     App.event.emit(EventTypes.On_Guide_Next_Step);
     expect(shownSteps()).toEqual([]);
     expect(GameMgr.instance.guideStep).toBe(7);
+
+    // Closed, the overlay fades out into the pool, and its hands stop nudging there.
+    const overlay = App.gui.getUI(UIEnum.GuideView)!;
+    const hands = overlay
+      .getComponent(GuideView)!
+      .stepList.flatMap((n) => n.getChildByName("hand")?.children.slice(0, 1) ?? []);
+    expect(hands.length).toBeGreaterThan(0);
+    App.gui.closeUI(UIEnum.GuideView);
+    await bed.advance(0.3);
+    expect(overlay.parent).toBeNull();
+    await bed.advance(0.3);
+    expect(hands.map((h) => [h.x, h.y])).toEqual(hands.map(() => [0, 0]));
   });
 });

@@ -44,7 +44,8 @@ export class CourseView extends BaseGameView {
     this._lightNode = this.find("lightNode");
     this.lights = this._lightNode?.children.slice() ?? [];
     const gridSp = this.find("gridSp");
-    if (gridSp) this._snapshot = new GridSnapshot(gridSp);
+    const board = this.find("gridBoard");
+    if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
   }
 
   protected layers(): GameLayers {

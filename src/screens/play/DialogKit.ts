@@ -10,6 +10,8 @@ export type ButtonColour = "green" | "orange" | "blue" | "red" | "purple" | "gre
 
 const DIALOG = { path: "res/ui/panel/dialog", inset: 64 };
 const DIALOG_SMALL = { path: "res/ui/panel/dialog_small", inset: 60 };
+/** Half the dim's width: wide enough for the spare areas of a 3:1 landscape window. */
+export const DIM_HALF_W = 2000;
 const BUTTON_H = 116;
 const BUTTON_INSET = 46;
 const INK = new Color(61, 42, 110);
@@ -22,7 +24,7 @@ export class DialogKit {
     const root = PrefabKit.box(PrefabKit.node(name), SCREEN_W, SCREEN_H);
     root.addComponent(Widget).fill(0);
     PrefabKit.shape("mask", root, (g) =>
-      g.rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2).fill(0x0b0822, 0.62),
+      g.rect(-DIM_HALF_W, -SCREEN_H, DIM_HALF_W * 2, SCREEN_H * 2).fill(0x0b0822, 0.62),
     );
     root.addComponent(BlockInputEvents);
     return root;

@@ -276,18 +276,22 @@ describe("props", () => {
 });
 
 describe("the grid snapshot", () => {
-  it("is taken after the deal and after a pour, never on a frame where nothing changed", async () => {
+  it("is taken after the deal and once after a pour, never on a frame where nothing changed", async () => {
     const view = await timed(GameMode.Normal);
-    const grid = bed.ctrl.gridLayer;
     expect(view.snapshots).toBeGreaterThan(0);
-    expect([grid?.opacity, node("gridSp").active]).toEqual([0, true]);
+    expect([node("gridBoard").opacity, node("gridSp").active]).toEqual([0, true]);
     const rested = view.snapshots;
     await bed.advance(2);
     expect(view.snapshots).toBe(rested);
     const empty = bed.ctrl.items.findIndex((item) => item.isEmpty() && !item.isLock);
     const full = bed.ctrl.items.findIndex((item) => !item.isEmpty() && !item.isLock);
-    await pour(full, empty);
-    expect(view.snapshots).toBeGreaterThan(rested + 1);
+    bed.tap(full);
+    await bed.advance(0.2);
+    // A lifted bottle leaves the board live, with no capture.
+    expect([view.snapshots, node("gridBoard").opacity, node("gridSp").active]).toEqual([rested, 255, false]);
+    bed.tap(empty);
+    await bed.advance(2);
+    expect([view.snapshots, node("gridBoard").opacity]).toEqual([rested + 1, 0]);
     const poured = view.snapshots;
     await bed.advance(2);
     expect(view.snapshots).toBe(poured);

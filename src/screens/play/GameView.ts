@@ -118,7 +118,8 @@ export class GameView extends BaseGameView {
     this._content = this.find("content");
     this.lights = this._lightNode?.children.slice() ?? [];
     const gridSp = this.find("gridSp");
-    if (gridSp) this._snapshot = new GridSnapshot(gridSp);
+    const board = this.find("gridBoard");
+    if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
     this._refresh = this._button("btnSx1", "sx", PropItemType.Refresh, "刷新道具");
     this._hint = this._button("btnXc1", "xc", PropItemType.Tips, "提示道具");
     this._extraTime = this._button("btnTime1", "time", PropItemType.Time, "加时道具");
@@ -419,10 +420,17 @@ export class GameView extends BaseGameView {
     else this._capture();
   }
 
+  /**
+   * While a bottle is off the board the board is drawn live, and it is captured once everything is
+   * back: a capture per lift and per landing would cost more than the live board it saves.
+   */
   private _capture(): void {
     this.unschedule(this._drawLater);
-    const grid = GameCtrl.instance.gridLayer;
-    if (grid && this._snapshot) this._snapshot.draw(grid, this.skin_offset);
+    const ctrl = GameCtrl.instance;
+    const grid = ctrl.gridLayer;
+    if (!grid || !this._snapshot) return;
+    if ((ctrl.pourLayer?.childrenCount ?? 0) > 0) this._snapshot.clear();
+    else this._snapshot.draw(grid, this.skin_offset);
   }
 
   get snapshots(): number {

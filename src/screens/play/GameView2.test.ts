@@ -300,6 +300,9 @@ describe("the hand", () => {
       view.showHand();
       expect(hand.getWorldPosition().x).toBeCloseTo(node("btnDl").getWorldPosition().x, 0);
     }
+    // The buttons stand on the bottom edge: the hand points down at them from above, on screen.
+    expect(hand.getWorldPosition().y).toBeGreaterThan(node("btnDl").getWorldPosition().y + 20);
+    expect(hand.angle).toBe(180);
     view.hideHand();
     expect(hand.active).toBe(false);
     bed.app.harness.clock.advance(15001);
@@ -330,6 +333,7 @@ describe("the stuck hint", () => {
     expect(view.isSoftGuide).toBe(false);
     const bag = view.boxs[2].node.getWorldPosition();
     expect(hand.getWorldPosition().y).toBeCloseTo(bag.y - 45, 0);
+    expect(hand.angle).toBe(0);
     await setBags([2]);
     view.checkTips(2.5);
     expect(hand.active).toBe(false);

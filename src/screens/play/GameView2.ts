@@ -30,8 +30,10 @@ const FLY_HEIGHT = 280;
 const FLY_ABOVE_BAG = 200;
 /** The flying bottle shrinks on its way so that it fits into the bag. */
 const FLY_SCALE = 0.6;
-const HAND_BELOW_BUTTON = 25;
-const HAND_BELOW_BAG = 45;
+/** The prop buttons sit on the bottom edge, so the hand points down at them from above. */
+const HAND_ABOVE_BUTTON = 30;
+/** The bags sit under the top bar, so the hand points up at them from below. */
+const HAND_BELOW_BAG = -45;
 const FIRST_LOCKED_BAG = 2;
 const UNITS_PER_BAG = 4;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
@@ -60,7 +62,7 @@ export class GameView2 extends BaseGameView {
   private _game = 0;
   private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _scratch = new Vec2();
-  private readonly _below = new Vec2();
+  private readonly _handOffset = new Vec2();
 
   protected layers(): GameLayers {
     return {
@@ -378,7 +380,7 @@ export class GameView2 extends BaseGameView {
     hand.active = true;
     this.guide_delay = 0;
     this.isSoftGuide = true;
-    this._pointAt(MathUtil.randomArray(candidates), HAND_BELOW_BUTTON);
+    this._pointAt(MathUtil.randomArray(candidates), HAND_ABOVE_BUTTON);
   }
 
   hideHand(): void {
@@ -394,15 +396,17 @@ export class GameView2 extends BaseGameView {
     if (!target || !this._hand) return;
     this._hand.active = true;
     this.isSoftGuide = false;
-    this._pointAt(target, locked ? HAND_BELOW_BAG : HAND_BELOW_BUTTON);
+    this._pointAt(target, locked ? HAND_BELOW_BAG : HAND_ABOVE_BUTTON);
   }
 
-  private _pointAt(target: Node, below: number): void {
+  /** The fingertip `offsetY` above (or below, when negative) the target's centre, pointing at it. */
+  private _pointAt(target: Node, offsetY: number): void {
     const hand = this._hand;
     const parent = hand?.parent;
     if (!hand || !parent) return;
-    const world = target.toWorld(this._below.set(0, -below), this._scratch);
+    const world = target.toWorld(this._handOffset.set(0, offsetY), this._scratch);
     hand.setPosition(parent.toLocal(world, this._scratch));
+    hand.angle = offsetY > 0 ? 180 : 0;
   }
 
   private _setActive(name: string, active: boolean): void {

@@ -8,28 +8,33 @@ import { Sprite } from "../../engine/Sprite";
 const MARGIN = 12;
 
 /**
- * Draws the resting bottles of a grid layer as one picture: the layer is captured into a render
- * target shown by the screen's grid sprite and hidden itself, so a board at rest costs one sprite
- * instead of a masked liquid per bottle. Lifted and pouring bottles live in the pour layer, drawn live.
- * The layer stays active, so its bottles still take taps.
+ * Draws the resting bottles as one picture: the board node holding the back glass, liquid and front
+ * glass layers is captured into a render target shown by the screen's grid sprite and hidden itself,
+ * so a board at rest costs one sprite (one texture in the batch) instead of three pieces and four
+ * units per bottle. Lifted and pouring bottles live in the pour layer with their glass, drawn live.
+ * The board stays active, so its bottles still take taps.
  */
 export class GridSnapshot {
   private readonly _target: RenderTarget;
   private readonly _sprite: Sprite;
   private readonly _box = new Rect();
-  private _grid: Node | null = null;
   /** Captures requested so far. */
   captures = 0;
 
-  constructor(private readonly _spriteNode: Node) {
+  /** `_board` holds the shared layers in the space of the sprite's parent, with no transform of its own. */
+  constructor(
+    private readonly _spriteNode: Node,
+    private readonly _board: Node,
+  ) {
     this._target = _spriteNode.getComponent(RenderTarget) ?? _spriteNode.addComponent(RenderTarget);
     this._sprite = _spriteNode.getComponent(Sprite) ?? _spriteNode.addComponent(Sprite);
     this._sprite.sizeMode = "custom";
   }
 
   /**
-   * Captures `grid` at the end of this frame and shows the picture in its place; `offset` shifts the
-   * picture for bottle skins whose art sits off centre. The renderer draws a hidden layer into its target.
+   * Captures the board around the bottles of `grid` at the end of this frame and shows the picture in
+   * its place; `offset` shifts the picture for bottle skins whose art sits off centre. The renderer
+   * draws a hidden board into its target.
    */
   draw(grid: Node, offset: { x: number; y: number }): void {
     const box = this._bounds(grid);
@@ -37,17 +42,17 @@ export class GridSnapshot {
       this.clear();
       return;
     }
-    this._grid = grid;
+    const board = this._board;
     const scale = grid.scaleX;
-    const parentScale = grid.parent?.getWorldMatrix().a ?? 1;
+    const boardScale = board.getWorldMatrix().a;
     const width = Math.max(1, Math.floor(box.width * scale));
     const height = Math.max(1, Math.floor(box.height * scale));
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 2;
+    const cx = grid.x + (box.x + box.width / 2) * scale;
+    const cy = grid.y + (box.y + box.height / 2) * scale;
     this._target.request(
-      grid,
-      Math.max(1, Math.floor(width * parentScale)),
-      Math.max(1, Math.floor(height * parentScale)),
+      board,
+      Math.max(1, Math.floor(width * boardScale)),
+      Math.max(1, Math.floor(height * boardScale)),
       cx,
       cy,
     );
@@ -55,15 +60,14 @@ export class GridSnapshot {
     const node = this._spriteNode;
     this._sprite.spriteFrame = this._target.frame;
     node.setContentSize(width, height);
-    node.setPosition(grid.x + cx * scale + offset.x, grid.y + cy * scale + offset.y);
+    node.setPosition(cx + offset.x, cy + offset.y);
     node.active = true;
-    grid.opacity = 0;
+    board.opacity = 0;
   }
 
-  /** Shows the grid live again and the picture no more. */
+  /** Shows the board live again and the picture no more. */
   clear(): void {
-    if (this._grid) this._grid.opacity = 255;
-    this._grid = null;
+    this._board.opacity = 255;
     this._spriteNode.active = false;
   }
 

@@ -1,7 +1,7 @@
 import { BasePanel } from "../../app/BasePanel";
 import { EventTypes } from "../../app/EventTypes";
 import type { Node } from "../../engine/Node";
-import { tween } from "../../engine/Tween";
+import { type Tween, tween } from "../../engine/Tween";
 import { GameMgr } from "../../player/GameMgr";
 
 const MAX_STEPS = 9;
@@ -17,6 +17,8 @@ const TAP_STEPS = 2;
 export class GuideView extends BasePanel {
   stepList: Node[] = [];
   step = 0;
+  /** The hands' nudges run only while the overlay is on screen, never while it waits in the pool. */
+  private readonly _nudges: Tween<Node>[] = [];
   private readonly _showFirst = () => this._show(this.step);
 
   override initUI(): void {
@@ -28,7 +30,20 @@ export class GuideView extends BasePanel {
       this.stepList.push(node);
       const hand = node.getChildByName("hand")?.children[0];
       if (hand)
-        tween(hand).to(0.5, { x: -15, y: 15 }).to(0.5, { x: 0, y: 0 }).union().repeatForever().start();
+        this._nudges.push(
+          tween(hand).to(0.5, { x: -15, y: 15 }).to(0.5, { x: 0, y: 0 }).union().repeatForever(),
+        );
+    }
+  }
+
+  protected override onEnable(): void {
+    for (const nudge of this._nudges) nudge.start();
+  }
+
+  protected override onDisable(): void {
+    for (const nudge of this._nudges) {
+      nudge.stop();
+      nudge.target?.setPosition(0, 0);
     }
   }
 

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
 import { Widget } from "../../engine/Widget";
 import { ThemeBackground } from "../meta/ThemeBackground";
+import { BoardIdle } from "./BoardIdle";
 
 export const SCREEN_W = 750;
 export const SCREEN_H = 1334;
@@ -16,7 +17,7 @@ export class PlayLayout {
     return root;
   }
 
-  /** A soft vertical gradient with a few glowing circles, under the worn theme's picture once it arrives. */
+  /** A soft vertical gradient with a few glowing circles, under the worn theme's picture once it arrives, and air bubbles rising over it. */
   static background(root: Node, top: number, bottom: number): Node {
     const back = PrefabKit.shape("bgShade", root, (g) => {
       g.rect(-SCREEN_W, -SCREEN_H, SCREEN_W * 2, SCREEN_H * 2).fillGradient(top, bottom);
@@ -27,6 +28,7 @@ export class PlayLayout {
     const bg = PrefabKit.node("bg", root);
     bg.addComponent(Sprite).sizeMode = "custom";
     bg.addComponent(ThemeBackground);
+    PrefabKit.node("idle", root).addComponent(BoardIdle);
     return back;
   }
 

@@ -1,5 +1,6 @@
 import { BundleType } from "../../app/BundleType";
 import { BagPicture } from "../../core/BagPicture";
+import { GameConst } from "../../core/GameConst";
 import { LiquidPalette } from "../../core/LiquidPalette";
 import { Color } from "../../engine/Color";
 import { Log } from "../../engine/Log";
@@ -12,7 +13,6 @@ import { WebRuntime } from "../WebRuntime";
 
 /** Side of the square full-screen backgrounds. */
 const BACKDROP = 1334;
-const HIDDEN_TINT = 0x3e3e3e;
 
 // The art preview page: a background shown by the game's cover rule, the bags of every colour set,
 // hidden units and small liquid units in the real renderer; `?ad=1` opens the rewarded-video stand-in.
@@ -59,7 +59,7 @@ function unit(parent: Node, x: number, y: number, color: number): void {
 
 async function hiddenUnit(parent: Node, x: number, y: number): Promise<void> {
   const body = await picture(parent, "res/game/bottle/unit", x, y);
-  body.color = Color.fromHex(HIDDEN_TINT);
+  body.color = Color.fromHex(GameConst.HiddenColor);
   await picture(parent, "res/game/bottle/hidden_mark", x, y + 2);
 }
 

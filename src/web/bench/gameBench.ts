@@ -41,10 +41,10 @@ const PIXEL_TOLERANCE = 8;
 const OVERLAYS = [
   UIEnum.HomeView,
   UIEnum.GuideView,
+  UIEnum.PropItemView,
   UIEnum.WinView,
   UIEnum.FailView,
   UIEnum.ReviveView,
-  UIEnum.PropItemView,
 ];
 
 function nextFrame(): Promise<number> {

@@ -1,4 +1,5 @@
 import type { LevelRecord } from "../../config/LevelRecord";
+import { GameConst } from "../../core/GameConst";
 import { LiquidPalette } from "../../core/LiquidPalette";
 import { LevelGrid } from "../../core/levels/LevelGrid";
 
@@ -21,7 +22,6 @@ const GRID_LIFT = 130 - 60;
 const TITLE_Y = 580;
 const BAGS_Y = 420;
 const UNIT = { left: -36, width: 72, bottom: -102, height: 42 };
-const HIDDEN_BODY = "#3e3e3e";
 
 /** A place a bottle may be put, in the records' coordinates. */
 export interface GridPoint {
@@ -138,7 +138,9 @@ export class EditorBoard {
     record.colors.forEach((color, i) => {
       const top = cy - (UNIT.bottom + UNIT.height * (i + 1));
       const hidden = i < record.whNums;
-      g.fillStyle = hidden ? HIDDEN_BODY : hex(LiquidPalette.sets[0][color - 1]?.body ?? 0xffffff);
+      g.fillStyle = hidden
+        ? hex(GameConst.HiddenColor)
+        : hex(LiquidPalette.sets[0][color - 1]?.body ?? 0xffffff);
       g.fillRect(cx + UNIT.left, top, UNIT.width, UNIT.height);
       if (hidden) this._picture("hidden_mark", cx, top + UNIT.height / 2);
     });

@@ -1,4 +1,4 @@
-import { DOMAdapter } from "pixi.js";
+import { autoDetectRenderer, DOMAdapter } from "pixi.js";
 import type { BundleIndex } from "../../engine/BundleIndex";
 import { Canvas } from "../../engine/Canvas";
 import { director } from "../../engine/Director";
@@ -8,7 +8,7 @@ import { Random } from "../../engine/Random";
 import { installServices } from "../../engine/Services";
 import type { HostCanvas, MiniGameRuntimeCalls } from "../../platform/MiniGameHost";
 import { FrameLoop } from "../FrameLoop";
-import { PixiRenderer } from "../PixiRenderer";
+import { MAX_RESOLUTION, PixiRenderer } from "../PixiRenderer";
 import { SystemClock } from "../SystemClock";
 import { TextMeasurer } from "../TextMeasurer";
 import { WebAssetStore } from "../WebAssetStore";
@@ -40,13 +40,20 @@ export class MiniGameRuntime {
     const info = host.getSystemInfoSync?.() ?? {};
     const width = info.windowWidth ?? screen.width;
     const height = info.windowHeight ?? screen.height;
-    const renderer = await PixiRenderer.createOn(
-      screen as never,
+    // WebGL (every host has it), loaded only now that PixiJS reads the host's adapter. The host has no
+    // DOM, so PixiJS must not install its browser extensions (DOM events, accessibility).
+    const pixi = await autoDetectRenderer({
+      preference: "webgl",
+      canvas: screen as never,
       width,
       height,
-      info.pixelRatio ?? 1,
-      BACKGROUND,
-    );
+      resolution: Math.min(info.pixelRatio || 1, MAX_RESOLUTION),
+      autoDensity: false,
+      antialias: true,
+      background: BACKGROUND,
+      manageImports: false,
+    });
+    const renderer = PixiRenderer.wrap(pixi);
     const runtime = new MiniGameRuntime(renderer);
     installServices({
       random: new Random(Date.now()),

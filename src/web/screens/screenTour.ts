@@ -1,11 +1,15 @@
 import { App } from "../../app/App";
+import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameMode } from "../../config/GameMode";
+import { BottleKind, GameCtrl } from "../../core/GameCtrl";
+import { director } from "../../engine/Director";
 import { Log } from "../../engine/Log";
 import { services } from "../../engine/Services";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
+import { GameView2 } from "../../screens/play/GameView2";
 import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
@@ -14,6 +18,9 @@ import { WebRuntime } from "../WebRuntime";
 const SEED = 20240601;
 const SETTLE_FRAMES = 20;
 const OPEN_WAIT = 1500;
+/** A challenge clock just above the time offer's 60 s, so the offer comes up about a second in. */
+const NEAR_OFFER_SECONDS = 61;
+const OFFER_WAIT = 15_000;
 
 function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
@@ -23,10 +30,21 @@ async function settle(): Promise<void> {
   for (let i = 0; i < SETTLE_FRAMES; i++) await nextFrame();
 }
 
+async function waitFor(condition: () => boolean, ms: number): Promise<boolean> {
+  const end = performance.now() + ms;
+  while (!condition()) {
+    if (performance.now() > end) return false;
+    await nextFrame();
+  }
+  return true;
+}
+
 /**
  * The screen tour's page: the real game, with a handle for the browser test that photographs every
  * screen and dialog: deal a board of a mode, open or close a registered screen.
  */
+let runtime: WebRuntime | null = null;
+
 const tour = {
   async deal(mode: keyof typeof GameMode, level = 2): Promise<number> {
     services.random.setSeed(SEED);
@@ -49,10 +67,78 @@ const tour = {
   close(name: keyof typeof UIEnum): void {
     App.gui.closeUI(UIEnum[name]);
   },
+  /** The home screen of a player past the first level. */
+  async home(): Promise<boolean> {
+    UserData.instance.setCgLv(2);
+    for (const id of App.gui.uiList.keys()) App.gui.closeUI(id);
+    return tour.open("HomeView");
+  },
+  /** A challenge game whose clock falls below 60 s: the bottle offer refused, then the time offer up. */
+  async timeOffer(): Promise<string> {
+    await tour.deal("Normal");
+    const ctrl = GameCtrl.instance;
+    await waitFor(() => App.gui.hasUI(UIEnum.PropItemView), OFFER_WAIT);
+    App.gui.closeUI(UIEnum.PropItemView);
+    // The clock runs from the deal on; set it just above the offer's mark.
+    ctrl.onAddTime(NEAR_OFFER_SECONDS - ctrl.playTime, false);
+    const shown = await waitFor(() => App.gui.hasUI(UIEnum.PropItemView), OFFER_WAIT);
+    await settle();
+    return shown ? "shown" : `not shown: clock ${ctrl.playTime}, paused ${ctrl.isPause}`;
+  },
+  /** The level screen's idle hand over one of the prop buttons. */
+  async propHand(): Promise<boolean> {
+    const view = GameCtrl.instance.gameNode?.getComponent(GameView2);
+    if (!view) return false;
+    view.showHand();
+    await settle();
+    return view.node.findDescendant("hand")?.active === true;
+  },
+  /** Gives the dealt bottles these colours (bottom first) and hidden counts, one row per bottle in turn. */
+  arrange(rows: number[][], hidden: number[] = []): void {
+    const ctrl = GameCtrl.instance;
+    ctrl.items.forEach((item, n) => {
+      const colors = rows[n % rows.length];
+      ctrl.setBottle(item, colors, colors.length > 0 ? BottleKind.Dealt : BottleKind.Empty, hidden[n] ?? 0);
+    });
+    // the timed screen redraws its snapshot of the resting board after a pour
+    App.event.emit(EventTypes.On_Pour_Water_Act_End);
+  },
+  /** Fills every bottle with one colour and starts capping them all (1 s), as a board where every bottle is finished. */
+  capAll(): void {
+    const ctrl = GameCtrl.instance;
+    tour.arrange(ctrl.items.map((_, n) => [1, 1, 1, 1].map(() => 1 + (n % 8))));
+    for (const item of ctrl.items) void item.disappear();
+  },
+  /** Taps bottle `from`, then bottle `to`, as a player asking for a pour. */
+  pour(from: number, to: number): void {
+    const items = GameCtrl.instance.items;
+    void GameCtrl.instance.onGridItemClick(items[from]);
+    void GameCtrl.instance.onGridItemClick(items[to]);
+  },
+  tap(n: number): void {
+    void GameCtrl.instance.onGridItemClick(GameCtrl.instance.items[n]);
+  },
+  burst(): void {
+    EffectMgr.instance.playWinBurst();
+  },
+  /** Holds the game loop, so the page can step the game by hand to an exact moment and be photographed. */
+  hold(): void {
+    runtime?.loop.stop();
+  },
+  /** Steps the held game by `seconds` in frames of 1/60 s, letting awaited steps of the game run between frames. */
+  async step(seconds: number): Promise<void> {
+    for (let t = 0; t < seconds - 1e-6; t += 1 / 60) {
+      director.tick(1 / 60);
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  },
+  release(): void {
+    runtime?.loop.start();
+  },
 };
 
 async function main(): Promise<void> {
-  const runtime = await WebRuntime.start(document.getElementById("game")!);
+  runtime = await WebRuntime.start(document.getElementById("game")!);
   services.storage.setItem(PRIVACY_KEY, "1");
   GameRoot.build();
   await launchGame(runtime.scene);

@@ -24,9 +24,11 @@ export default function build(): Node {
   const content = PrefabKit.node("content", root, 0, -80);
   // Stands while the board is being dealt.
   DialogKit.caption("line", root, "准备中…", 34, 0, -360);
-  PlayLayout.layers(content, ["shadownLayer", "bottleLayer0", "gridLayer"]);
+  PlayLayout.layers(content, ["shadownLayer"]);
+  // The glass and liquid of the resting bottles, drawn as one picture by the grid sprite.
+  PlayLayout.layers(PrefabKit.node("gridBoard", content), ["bottleLayer0", "gridLayer", "bottleLayer1"]);
   PrefabKit.node("gridSp", content).active = false;
-  PlayLayout.layers(content, ["bottleLayer1", "bottleLayer2", "finishLayer"]);
+  PlayLayout.layers(content, ["bottleLayer2", "finishLayer"]);
   const lights = PrefabKit.node("lightNode", content);
   const light = PrefabKit.picture("light1", lights, "res/ui/fx/light", 0, 0, { width: 300, height: 300 });
   light.addComponent(Rotate);

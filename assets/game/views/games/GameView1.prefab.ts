@@ -56,11 +56,11 @@ function info(root: Node): void {
   const score = cell("scoreNode", panel, "分数", -CELL_X, 200);
   counter("scoreLab1", score, 40, 0, -16);
 
-  const time = cell("timeNode", panel, "", 0, 250);
-  PrefabKit.picture("clock", time, "res/ui/icon/clock", -88, 22).scale = 0.55;
-  counter("timeLab1", time, 48, 16, 22, 0xffe27a);
-  PrefabKit.picture("barBg", time, "res/ui/fx/bar_bg", 0, -30, { width: 210, height: 28 });
-  const bar = PrefabKit.picture("bar1", time, "res/ui/fx/bar_fill", 0, -30, { width: 204, height: 22 });
+  const time = cell("timeNode", panel, "时间", 0, 250);
+  PrefabKit.picture("clock", time, "res/ui/icon/clock", -92, -6).scale = 0.42;
+  counter("timeLab1", time, 40, 14, -6, 0xffe27a);
+  PrefabKit.picture("barBg", time, "res/ui/fx/bar_bg", 0, -43, { width: 210, height: 20 });
+  const bar = PrefabKit.picture("bar1", time, "res/ui/fx/bar_fill", 0, -43, { width: 204, height: 15 });
   const fill = bar.getComponent(Sprite);
   if (fill) {
     fill.type = "filled";
@@ -89,9 +89,11 @@ export default function build(): Node {
   info(root);
 
   const content = PrefabKit.node("content", root, 0, -112);
-  PlayLayout.layers(content, ["shadownLayer", "bottleLayer0", "gridLayer"]);
+  PlayLayout.layers(content, ["shadownLayer"]);
+  // The glass and liquid of the resting bottles, drawn as one picture by the grid sprite.
+  PlayLayout.layers(PrefabKit.node("gridBoard", content), ["bottleLayer0", "gridLayer", "bottleLayer1"]);
   PrefabKit.node("gridSp", content).active = false;
-  PlayLayout.layers(content, ["bottleLayer1", "bottleLayer2", "finishLayer"]);
+  PlayLayout.layers(content, ["bottleLayer2", "finishLayer"]);
   const lights = PrefabKit.node("lightNode", content);
   light("light1", lights);
   light("light2", lights);

@@ -1,0 +1,4 @@
+/** Whether the player asked the system for less motion: the page tells it, decorative motion reads it. */
+export class MotionWish {
+  static reduced = false;
+}
