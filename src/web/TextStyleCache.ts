@@ -16,8 +16,4 @@ export class TextStyleCache {
     }
     return style;
   }
-
-  get size(): number {
-    return this._styles.size;
-  }
 }
