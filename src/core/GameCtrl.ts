@@ -53,6 +53,14 @@ export interface GameLayers {
   upEffectLayer?: Node | null;
   downEffectLayer?: Node | null;
   btContent?: Node | null;
+  /** The free band between the screen's bags and its buttons, in the layers' parent space. */
+  boardBand?: BoardBand | null;
+}
+
+/** A level board taller than this band is scaled down into it, so no bottle sits under the bags or buttons. */
+export interface BoardBand {
+  top: number;
+  bottom: number;
 }
 
 /** The two bottles of the last pour, which undo can take back. */
@@ -80,6 +88,8 @@ const MAX_SCALE = 1.4;
 const COURSE_POS = { x: -165, y: 130 };
 const COURSE_SPACING = 110;
 const LEVEL_Y_OFFSET = 130;
+/** Room above a bottle's glass for its cork. */
+const CORK_ROOM = 30;
 const COL_GAP = 20;
 const ROW_GAP = 55;
 const CHECK_INTERVAL = 0.5;
@@ -119,6 +129,7 @@ export class GameCtrl implements BottleOwner {
   isRefresh = false;
   colorList: number[][] = [];
   levelData: LevelRecord[] | null = null;
+  private _boardBand: BoardBand | null = null;
   boxList: number[] = [];
   readonly bottleList: BottleItem[] = [];
   nextBt: BottleItem2 | null = null;
@@ -233,6 +244,7 @@ export class GameCtrl implements BottleOwner {
     this.finishLayer = layers.finishLayer ?? null;
     this.upEffectLayer = layers.upEffectLayer ?? null;
     this.downEffectLayer = layers.downEffectLayer ?? null;
+    this._boardBand = layers.boardBand ?? null;
     this.btContent = layers.btContent ?? null;
   }
 
@@ -309,8 +321,8 @@ export class GameCtrl implements BottleOwner {
   }
 
   private async _dealLevel(game: number): Promise<void> {
-    this._placeLayers(0, 0, 1);
     const records = this.levelData ?? [];
+    this._fitLevel(records);
     for (let n = 0; n < records.length; n++) {
       const record = records[n];
       const kind = record.isVideo === 1 ? BottleKind.Video : BottleKind.Dealt;
@@ -345,6 +357,26 @@ export class GameCtrl implements BottleOwner {
       const lastRow = this.items[count - 1].basePos.y;
       holder.setPosition(layerX + column * scale, layerY + (lastRow - 110) * scale);
     }
+  }
+
+  /** Level positions stand as designed unless the board would reach under the bags or the buttons. */
+  private _fitLevel(records: readonly LevelRecord[]): void {
+    const band = this._boardBand;
+    if (!band || records.length === 0) {
+      this._placeLayers(0, 0, 1);
+      return;
+    }
+    let top = Number.NEGATIVE_INFINITY;
+    let bottom = Number.POSITIVE_INFINITY;
+    for (const record of records) {
+      const y = record.position.y + LEVEL_Y_OFFSET;
+      top = Math.max(top, y + GameConst.BottleHeight / 2 + CORK_ROOM);
+      bottom = Math.min(bottom, y - GameConst.BottleHeight / 2);
+    }
+    const fits = top <= band.top && bottom >= band.bottom;
+    const scale = fits ? 1 : Math.min(1, (band.top - band.bottom) / (top - bottom));
+    const y = fits ? 0 : (band.top + band.bottom) / 2 - (scale * (top + bottom)) / 2;
+    this._placeLayers(0, y, scale);
   }
 
   private _columnX(c: number): number {

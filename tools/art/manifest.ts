@@ -174,9 +174,12 @@ const JPEG_PATHS = new Set([...BACKDROP_PICTURES.map((p) => `game:${p}`), "main:
 /** How a picture is stored: full-colour PNG, palette PNG (flat art that loses nothing at 256 colours), JPEG. */
 export type Encoding = "png" | "palette" | "jpeg";
 
+/** Flat art whose 256-colour copy looks the same and weighs about a third: the bags and the skin cards. */
+const PALETTE_FOLDERS = ["res/game/box/", "res/skin/"];
+
 export function encodingOf(asset: AssetPath): Encoding {
   if (JPEG_PATHS.has(`${asset.bundle}:${asset.path}`)) return "jpeg";
-  return asset.path.startsWith("res/game/box/") ? "palette" : "png";
+  return PALETTE_FOLDERS.some((folder) => asset.path.startsWith(folder)) ? "palette" : "png";
 }
 
 /** The file extension a picture ships with. */

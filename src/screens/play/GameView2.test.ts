@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../app/App";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { UIHelper } from "../../app/UIHelper";
+import { ConfData } from "../../config/ConfData";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
 import type { Node } from "../../engine/Node";
@@ -382,5 +384,34 @@ describe("a whole level", () => {
       () => !App.gui.isLock && ctrl.items.length > 0 && bed.app.harness.label("lvLab1") === "关卡 2",
     );
     expect(ctrl.levelData?.length).toBe(ctrl.items.length);
+  });
+});
+
+describe("the board's place", () => {
+  const SHIPPED_LEVELS = JSON.parse(readFileSync("assets/game/conf/levelConf.json", "utf8"));
+
+  /** The top of the highest cork and the bottom of the lowest glass, in the content's space. */
+  function boardSpan(): { top: number; bottom: number; scale: number } {
+    const layer = bed.ctrl.gridLayer!;
+    const ys = bed.ctrl.items.map((item) => layer.y + item.basePos.y * layer.scale);
+    const half = (228 / 2) * layer.scale;
+    return {
+      top: Math.max(...ys) + half + 30 * layer.scale,
+      bottom: Math.min(...ys) - half,
+      scale: layer.scale,
+    };
+  }
+
+  it.each([
+    { level: 3, rows: "two rows keep their designed size", scaled: false },
+    { level: 23, rows: "four rows shrink into the band between the bags and the buttons", scaled: true },
+  ])("level $level: $rows", async ({ level, scaled }) => {
+    bed = new GameTestBed({ cgLv: level });
+    ConfData.instance.parse("levelConf", { [`level_${level}`]: SHIPPED_LEVELS[`level_${level}`] });
+    await bed.start(GameMode.Level);
+    const span = boardSpan();
+    expect(span.scale < 1).toBe(scaled);
+    expect(span.top).toBeLessThanOrEqual(390.01);
+    expect(span.bottom).toBeGreaterThanOrEqual(-515.01);
   });
 });

@@ -30,6 +30,8 @@ const FLY_HEIGHT = 280;
 const FLY_ABOVE_BAG = 200;
 /** The flying bottle shrinks on its way so that it fits into the bag. */
 const FLY_SCALE = 0.6;
+/** In the content's space: below the bags' row (and its shadow) and above the prop buttons. */
+const BOARD_BAND = { top: 390, bottom: -515 };
 /** The prop buttons sit on the bottom edge, so the hand points down at them from above. */
 const HAND_ABOVE_BUTTON = 30;
 /** The bags sit under the top bar, so the hand points up at them from below. */
@@ -76,6 +78,7 @@ export class GameView2 extends BaseGameView {
       bottleLayer1: this.find("bottleLayer1"),
       bottleLayer2: this.find("bottleLayer2"),
       shadownLayer: this.find("shadownLayer"),
+      boardBand: BOARD_BAND,
     };
   }
 
