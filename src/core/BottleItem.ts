@@ -105,6 +105,16 @@ export class BottleItem extends BaseUI {
   private readonly _last: LastInfo = { color: -1, sameNum: 0, emptyNum: CAPACITY };
   private readonly _tilt = { value: 0 };
   private readonly _goal = new Vec2();
+  // The moves of every lift, pour and set-down reuse these tweens, retimed and aimed anew each time.
+  private readonly _moveGoal = { x: 0, y: 0 };
+  private readonly _moveProps = { position: this._moveGoal };
+  private readonly _shadowGoal = { position: { x: 0, y: 0 }, opacity: 255 };
+  private readonly _tiltGoal = { value: 0 };
+  private _onTiltStep: ((angle: number) => void) | null = null;
+  private _moveTw!: Tween<Node>;
+  private _moveBackTw!: Tween<Node>;
+  private _shadowTw!: Tween<Node>;
+  private _tiltTw!: Tween<{ value: number }>;
   readonly tint = new Color();
 
   // ---- the state it shows ----
@@ -371,6 +381,10 @@ export class BottleItem extends BaseUI {
       .union()
       .repeatForever();
     this.gouTw = tween(this.gou).set({ scale: 1 }).to(0.7, { scale: 1.5 }).to(0.3, { scale: 1 });
+    this._moveTw = tween(this.node).to(0, this._moveProps);
+    this._moveBackTw = tween(this.node).to(0, this._moveProps, { easing: overshoot });
+    this._shadowTw = tween(this.shadown).to(0, this._shadowGoal);
+    this._tiltTw = tween(this._tilt).to(0, this._tiltGoal, { onUpdate: this._tiltStep });
     this._pour = new PourMotion(this);
     this._cap = new CapMotion(this);
   }
@@ -501,9 +515,10 @@ export class BottleItem extends BaseUI {
     const distance = Math.hypot(target.x - node.x, target.y - node.y);
     const time = clamp((duration > 0 ? duration : distance / MOVE_SPEED) - subtract, MIN_MOVE, MAX_MOVE);
     Tween.stopAllByTarget(node);
-    const arrived = await tween(node)
-      .to(time, { position: { x: target.x, y: target.y } }, { easing: overshooting ? overshoot : "linear" })
-      .start().finished;
+    this._moveGoal.x = target.x;
+    this._moveGoal.y = target.y;
+    const move = overshooting ? this._moveBackTw : this._moveTw;
+    const arrived = await move.retime(time).start().finished;
     if (arrived) hook?.();
     return arrived;
   }
@@ -586,24 +601,24 @@ export class BottleItem extends BaseUI {
     const tilt = this._tilt;
     tilt.value = this.content.angle;
     Tween.stopAllByTarget(tilt);
-    return tween(tilt)
-      .to(
-        duration,
-        { value: angle },
-        {
-          onUpdate: () => {
-            this.rotateTo(tilt.value);
-            onStep?.(tilt.value);
-          },
-        },
-      )
-      .start().finished;
+    this._tiltGoal.value = angle;
+    this._onTiltStep = onStep ?? null;
+    return this._tiltTw.retime(duration).start().finished;
   }
+
+  private readonly _tiltStep = (): void => {
+    this.rotateTo(this._tilt.value);
+    this._onTiltStep?.(this._tilt.value);
+  };
 
   /** Moves the shadow, fading it to `opacity`: faint while the bottle is lifted, full on the ground. */
   moveShadow(x: number, y: number, duration: number, opacity: number): Promise<boolean> {
     Tween.stopAllByTarget(this.shadown);
-    return tween(this.shadown).to(duration, { position: { x, y }, opacity }).start().finished;
+    const goal = this._shadowGoal;
+    goal.position.x = x;
+    goal.position.y = y;
+    goal.opacity = opacity;
+    return this._shadowTw.retime(duration).start().finished;
   }
 
   /** Puts the glass and the cage back into the bottle's own slots, so it moves and fades as one piece. */

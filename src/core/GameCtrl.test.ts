@@ -233,6 +233,40 @@ describe("one pour", () => {
   });
 });
 
+describe("a new deal", () => {
+  it("refills the bottles it reuses from rest, untouched by the pours the old deal left running", async () => {
+    await course([[3, 5, 5], [5], [2, 2, 2], []]);
+    const before = new Set(bed.ctrl.items);
+    // One pour mid-tilt and one bottle lifted when the board is dealt again.
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(0.3);
+    bed.tap(2);
+    await bed.advance(0.1);
+    let dealt = false;
+    App.event.once(EventTypes.On_Game_Init, () => (dealt = true));
+    App.event.emit(EventTypes.On_Game_Replay);
+    await bed.app.runUntil(() => dealt && !bed.ctrl.lockLayer?.active, 3000);
+    const fresh = bed.colours();
+    for (const check of [0, 2]) {
+      await bed.advance(check);
+      expect(bed.colours()).toEqual(fresh);
+      for (const item of bed.ctrl.items) {
+        expect(before.has(item)).toBe(true);
+        expect(item.node.parent).toBe(bed.ctrl.gridLayer);
+        expect(item.node.position).toEqual(item.basePos);
+        expect(item.content.angle).toBe(0);
+        expect(item.node.scaleX).toBe(1);
+        expect(item.shownUnits).toEqual(item.getColors());
+        expect(item.isTappable).toBe(true);
+        expect(item.isFinshed).toBe(false);
+      }
+    }
+    expect(bed.ctrl.curr_item).toBeNull();
+  });
+});
+
 describe("hidden units", () => {
   it.each([
     { units: [], dark: 0, last: { color: -1, sameNum: 0, emptyNum: 4 }, full: false },

@@ -36,6 +36,8 @@ import { CapFit } from "./CapFit";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
+import type { PourJob } from "./PourJob";
+import { PourJobPool } from "./PourJobPool";
 import { PropActions, type TipsPair } from "./props/PropActions";
 
 /** The layers a game screen hands over; a screen passes only those it has. */
@@ -160,6 +162,7 @@ export class GameCtrl implements BottleOwner {
   private readonly _waterNums = new Map<number, number>();
   private readonly _liftedCages: number[] = [];
   private readonly _revealPos = { x: 0, y: 0 };
+  private readonly _pours = new PourJobPool((job) => this._onSourceTilted(job));
 
   constructor() {
     SingleInstance.claim("GameCtrl", this);
@@ -671,24 +674,25 @@ export class GameCtrl implements BottleOwner {
       tar.canClick = true;
       return;
     }
-    const moved = result.color;
-    const count = result.count;
-    const completed = result.completed;
-    const revealAt = result.revealed ? src.state.hidden : -1;
-    const game = this._gameId;
+    const job = this._pours.obtain();
+    job.src = src;
+    job.tar = tar;
+    job.color = result.color;
+    job.num = result.count;
+    job.completed = result.completed;
+    job.revealAt = result.revealed ? src.state.hidden : -1;
+    job.game = this._gameId;
+    job.dir = this._pourDirection(src, tar);
+    job.pos = tar.basePos;
+    job.into = tar.painter;
     App.event.emit(EventTypes.On_Pour_Water_Act_Start);
     this.addToPourLayer(src);
     this.addToPourLayer(tar);
-    await src.waterOut({
-      color: moved,
-      num: count,
-      dir: this._pourDirection(src, tar),
-      pos: tar.basePos,
-      into: tar.painter,
-      revealAt,
-      callback: () => void this._pourIn(tar, moved, count, completed, game),
-    });
-    if (game !== this._gameId) return;
+    await src.waterOut(job);
+    const revealAt = job.revealAt;
+    const stale = job.game !== this._gameId;
+    this._pours.endHalf(job);
+    if (stale) return;
     if (revealAt >= 0) this._emitReveal(src);
     this.addToGridLayer(src, src.basePos);
     src.canClick = true;
@@ -696,20 +700,25 @@ export class GameCtrl implements BottleOwner {
     App.event.emit(EventTypes.On_Pour_Water_Act_End);
   }
 
-  private async _pourIn(
-    tar: BottleItem,
-    color: number,
-    num: number,
-    completed: boolean,
-    game: number,
-  ): Promise<void> {
-    await tar.waterIn(color, num);
-    if (game !== this._gameId) return;
-    if (completed) await this._collect(tar, game);
-    if (game !== this._gameId) return;
-    this.addToGridLayer(tar, tar.basePos);
-    App.event.emit(EventTypes.On_Pour_Water_Act_End);
-    tar.canClick = true;
+  private _onSourceTilted(job: PourJob): void {
+    this._pours.startHalf(job);
+    void this._pourIn(job);
+  }
+
+  private async _pourIn(job: PourJob): Promise<void> {
+    const tar = job.tar!;
+    const game = job.game;
+    try {
+      await tar.waterIn(job.color, job.num);
+      if (game !== this._gameId) return;
+      if (job.completed) await this._collect(tar, game);
+      if (game !== this._gameId) return;
+      this.addToGridLayer(tar, tar.basePos);
+      App.event.emit(EventTypes.On_Pour_Water_Act_End);
+      tar.canClick = true;
+    } finally {
+      this._pours.endHalf(job);
+    }
   }
 
   private async _collect(tar: BottleItem, game: number): Promise<void> {

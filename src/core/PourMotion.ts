@@ -46,6 +46,15 @@ export class PourMotion {
   private _into: BottlePainter | null = null;
   private _intoY = 0;
   private _pourSound = "";
+  // What the tilt's steps need of the pour under way, kept here so no closure is made per pour.
+  private readonly _target = new Vec2();
+  private _dir = 1;
+  private _color = 0;
+  private readonly _surfaceGoal = { value: 0 };
+  private readonly _fillTw = tween(this._surface).to(0, this._surfaceGoal, {
+    onUpdate: () => this._onSurface(),
+  });
+  private readonly _growTw = tween(this._streamReach).to(STREAM_GROW, { value: 1 });
 
   constructor(private readonly _bottle: BottleItem) {}
 
@@ -56,6 +65,9 @@ export class PourMotion {
     const { color, num, dir, pos } = args;
     this._into = args.into;
     this._intoY = pos.y + GameConst.WaterBottom;
+    this._target.set(pos.x, pos.y);
+    this._dir = dir;
+    this._color = color;
     const total = painter.units.length;
     const keep = Math.max(0, total - num);
     bottle.leaveSelection();
@@ -82,10 +94,7 @@ export class PourMotion {
     await moved;
     if (epoch !== bottle.epoch) return;
     args.callback();
-    await bottle.tiltTo(end, pourTime, (angle) => {
-      node.setPosition(this._pourPoint(pos, dir, angle, this._scratch));
-      this.showStream(color, angle);
-    });
+    await bottle.tiltTo(end, pourTime, this._pourStep);
     if (epoch !== bottle.epoch) return;
     setShown(bottle.shuizhu, false);
     painter.units.length = keep;
@@ -126,9 +135,8 @@ export class PourMotion {
     setShown(bottle.sdEff, true);
     const surface = this._surface;
     surface.value = GameConst.WaterMaxY[before];
-    await tween(surface)
-      .to(FILL_PER_UNIT * count, { value: GameConst.WaterMaxY[after] }, { onUpdate: this._onSurface })
-      .start().finished;
+    this._surfaceGoal.value = GameConst.WaterMaxY[after];
+    await this._fillTw.retime(FILL_PER_UNIT * count).start().finished;
     setShown(bottle.sdEff, false);
     if (epoch !== bottle.epoch) return;
     await bottle.delay(0.1);
@@ -154,7 +162,7 @@ export class PourMotion {
       const reach = this._streamReach;
       reach.value = 0;
       Tween.stopAllByTarget(reach);
-      tween(reach).to(STREAM_GROW, { value: 1 }).start();
+      this._growTw.start();
     }
     bottle.shuizhuBody.height = this._streamReach.value * this._streamLength(angle);
   }
@@ -172,10 +180,16 @@ export class PourMotion {
     return Math.max(0, mouthY - surfaceY);
   }
 
-  private readonly _onSurface = (): void => {
+  private _onSurface(): void {
     const bottle = this._bottle;
     bottle.painter.fillTo(this._surface.value);
     bottle.sdEff.y = GameConst.WaterBottom + this._surface.value;
+  }
+
+  /** Each step of the pouring tilt: the mouth stays over the target's and the stream follows it. */
+  private readonly _pourStep = (angle: number): void => {
+    this._bottle.node.setPosition(this._pourPoint(this._target, this._dir, angle, this._scratch));
+    this.showStream(this._color, angle);
   };
 
   /** Where the source stands so that its mouth, tilted by `angle`, hangs over the target's mouth. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../testing/Harness";
+import { director } from "./Director";
 import { Node } from "./Node";
 import { Tween, tween } from "./Tween";
 
@@ -114,5 +115,60 @@ describe("tweens", () => {
     await h.advance(0.1);
     node.destroy();
     expect(await done).toBe(false);
+  });
+
+  it("restarts a kept tween towards a goal changed in place, settling each start on its own", async () => {
+    const goal = { x: 0, y: 0 };
+    const move = tween(node).to(0, { position: goal });
+    goal.x = 40;
+    const first = move.retime(0.2).start().finished;
+    await h.advance(0.3);
+    expect(await first).toBe(true);
+    expect(node.x).toBe(40);
+    goal.x = -10;
+    const second = move.retime(0.4).start().finished;
+    await h.advance(0.2);
+    // Half way there: the second start is not the first one's finished promise.
+    expect(node.x).toBeCloseTo(15, 0);
+    const third = move.start().finished;
+    expect(await second).toBe(false);
+    await h.advance(0.5);
+    expect(await third).toBe(true);
+    expect(node.x).toBe(-10);
+    expect(() => tween(node).to(1, { x: 1 }).to(1, { x: 2 }).retime(1)).toThrow();
+  });
+
+  it("hands finished and stopped runs back to the pool once, and reuses them", async () => {
+    const tweens = director.tweens;
+    const a = tween(node).to(0.1, { x: 5 });
+    const b = tween(node).to(0.1, { y: 5 });
+    a.start();
+    b.start();
+    // Stopped twice, once by target: its run still goes back only once.
+    a.stop();
+    Tween.stopAllByTarget(node);
+    await h.advance(0.2);
+    const pooled = tweens.pooled;
+    expect(pooled).toBeGreaterThanOrEqual(2);
+    for (let i = 0; i < 10; i++) {
+      a.start();
+      await h.advance(0.15);
+    }
+    expect(tweens.pooled).toBe(pooled);
+    expect(tweens.count).toBe(0);
+  });
+
+  it("gives a tween restarted from inside its own step fresh steps", async () => {
+    let calls = 0;
+    const again: Tween<Node> = tween(node)
+      .call(() => {
+        calls++;
+        if (calls < 3) again.start();
+      })
+      .to(0.1, { x: 30 });
+    again.start();
+    await h.advance(0.5);
+    expect(calls).toBe(3);
+    expect(node.x).toBe(30);
   });
 });

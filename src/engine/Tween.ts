@@ -3,6 +3,7 @@ import {
   BezierAction,
   CallAction,
   DelayAction,
+  IntervalAction,
   JumpAction,
   ParallelAction,
   PropsAction,
@@ -14,6 +15,7 @@ import {
   type TweenOptions,
   type TweenProps,
 } from "./TweenAction";
+import { TweenRun } from "./TweenRun";
 
 type Point = { x: number; y: number };
 
@@ -27,6 +29,7 @@ export class Tween<T extends object = object> {
   private _run: TweenRun | null = null;
   private _resolve: ((completed: boolean) => void) | null = null;
   private _finished: Promise<boolean> | null = null;
+  private _root: TweenAction | null = null;
 
   constructor(readonly target: T | null = null) {}
 
@@ -76,6 +79,7 @@ export class Tween<T extends object = object> {
   repeat(times: number, inner?: Tween): this {
     const action = inner ? toAction(inner) : this._actions.pop();
     if (!action) return this;
+    this._root = null;
     return this._push(new RepeatAction(action, times));
   }
 
@@ -111,14 +115,25 @@ export class Tween<T extends object = object> {
   start(): this {
     if (!this.target) throw new Error("a tween needs a target to start");
     if (this._run) this.stop();
+    // A new start settles anew: the last start's settled promise is not this one's.
+    this._finished = null;
     void this.finished;
-    const root = new SequenceAction(
-      this._actions.slice(),
-      this._actions.map(() => null),
-    );
+    // A tween restarted from inside its own step gets new steps: the old ones are still mid-step.
+    const reusable = this._root !== null && this._root !== TweenRun.stepping;
+    const root = reusable ? (this._root as TweenAction) : this._buildRoot();
     root.begin(this.target as Target);
-    this._run = new TweenRun(this, root);
-    director.tweens.add(this._run);
+    this._run = director.tweens.run(this, root);
+    return this;
+  }
+
+  /**
+   * Gives the one timed step of a reusable tween a new duration, so a tween kept by its owner can be
+   * started again towards a goal it changed in place, without building a new one.
+   */
+  retime(duration: number): this {
+    const step = this._actions.length === 1 ? this._actions[0] : null;
+    if (!(step instanceof IntervalAction)) throw new Error("only a tween of one timed step can be retimed");
+    step.duration = duration;
     return this;
   }
 
@@ -137,13 +152,23 @@ export class Tween<T extends object = object> {
     this._run = null;
     const resolve = this._resolve;
     this._resolve = null;
-    this._finished = completed ? Promise.resolve(true) : Promise.resolve(false);
+    this._finished = completed ? COMPLETED : STOPPED;
     resolve?.(completed);
   }
 
   private _push(action: TweenAction): this {
     this._actions.push(action);
+    this._root = null;
     return this;
+  }
+
+  /** The steps as one sequence, kept until a step is added, so a restart builds nothing. */
+  private _buildRoot(): TweenAction {
+    this._root = new SequenceAction(
+      this._actions.slice(),
+      this._actions.map(() => null),
+    );
+    return this._root;
   }
 
   static stopAllByTarget(target: object): void {
@@ -151,25 +176,8 @@ export class Tween<T extends object = object> {
   }
 }
 
-/** One start of a tween; a restart makes a new run and retires the old one. */
-export class TweenRun {
-  alive = true;
-
-  constructor(
-    readonly tween: Tween,
-    readonly root: TweenAction,
-  ) {}
-
-  /** Returns true when the run is over. */
-  advance(dt: number): boolean {
-    if (!this.alive) return true;
-    if (this.root.step(dt) >= 0) {
-      this.tween._complete(this);
-      return true;
-    }
-    return !this.alive;
-  }
-}
+const COMPLETED = Promise.resolve(true);
+const STOPPED = Promise.resolve(false);
 
 function toAction(tw: Tween): TweenAction {
   return new SequenceAction((tw as unknown as { _actions: TweenAction[] })._actions.slice(), []);

@@ -21,12 +21,12 @@ export abstract class TweenAction {
 }
 
 /** Interpolates between start and end values by eased t; never by adding increments. */
-abstract class IntervalAction extends TweenAction {
+export abstract class IntervalAction extends TweenAction {
   private _elapsed = 0;
   private readonly _ease: EasingFn;
 
   constructor(
-    readonly duration: number,
+    public duration: number,
     private readonly _options: TweenOptions = {},
   ) {
     super();

@@ -3,6 +3,7 @@ import type { Label } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import type { ContentBox } from "./ContentBox";
 import type { NodeView } from "./NodeView";
+import { TextStyleCache } from "./TextStyleCache";
 
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, middle: 0.5, bottom: 1 } as const;
@@ -21,6 +22,7 @@ interface AppliedStyle {
 export class LabelPainter {
   /** What each text object was last styled from; a new string alone does not build a new style. */
   private readonly _applied = new WeakMap<Text | BitmapText, AppliedStyle>();
+  private readonly _styles = new TextStyleCache();
 
   paint(label: Label, node: Node, view: NodeView, box: ContentBox): void {
     const bitmap = label.bitmap;
@@ -45,7 +47,7 @@ export class LabelPainter {
     ) {
       return;
     }
-    text.style = this._style(label, box, fill);
+    text.style = this._styles.get(this._styleKey(label, box, fill), () => this._style(label, box, fill));
     if (applied) {
       applied.version = label.styleVersion;
       applied.fill = fill;
@@ -53,6 +55,24 @@ export class LabelPainter {
     } else {
       this._applied.set(text, { version: label.styleVersion, fill, width: box.width });
     }
+  }
+
+  /** Everything `_style` reads, as one string; the width only where the text wraps. */
+  private _styleKey(label: Label, box: ContentBox, fill: number): string {
+    const wraps = label.enableWrapText && label.overflow !== "none";
+    const outline = label.outlineColor;
+    const shadow = label.shadowColor;
+    return [
+      label.fontFamily,
+      label.fontSize,
+      label.isBold ? 1 : 0,
+      fill,
+      label.horizontalAlign,
+      label.lineHeight,
+      wraps ? Math.max(1, box.width) : 0,
+      outline ? `${outline.toHex()}/${label.outlineWidth}` : "",
+      shadow ? `${shadow.toHex()}/${shadow.a}` : "",
+    ].join("|");
   }
 
   private _style(label: Label, box: ContentBox, fill: number): TextStyleOptions {

@@ -8,7 +8,7 @@ import { Vec2 } from "../../engine/Vec2";
 
 /** Frames between lifting the source and tapping the target, and after the pour starts. */
 const LIFT_FRAMES = 6;
-const NEXT_FRAMES = 18;
+export const NEXT_FRAMES = 18;
 /** A board with no legal pour is dealt again once this many frames pass with nothing in motion. */
 const STUCK_FRAMES = 30;
 /** Lifts in a row that the board did not take before it is dealt again. */
@@ -47,6 +47,7 @@ export class PourScript {
     private readonly _ctrl: GameCtrl,
     private readonly _random: Random,
     private readonly _redeal: () => Promise<void>,
+    private readonly _nextFrames = NEXT_FRAMES,
   ) {}
 
   /** Plays `count` more pours; the last ones may still be animating when it returns. */
@@ -81,7 +82,7 @@ export class PourScript {
           refused = 0;
           this._tap(pick.tar);
         } else refused++;
-        await frames(NEXT_FRAMES);
+        await frames(this._nextFrames);
       }
     } finally {
       App.event.targetOff(this);

@@ -18,7 +18,7 @@ import { DrawCallCounter } from "./DrawCallCounter";
 import { FrameRecorder, type PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import { FrameTape } from "./FrameTape";
-import { PourScript, type PourTally } from "./PourScript";
+import { NEXT_FRAMES, PourScript, type PourTally } from "./PourScript";
 import { ReplayRun } from "./ReplayRun";
 import { ReplayScene } from "./ReplayScene";
 
@@ -27,12 +27,17 @@ const SEED = 20240601;
 const SETTLE_FRAMES = 90;
 const BOARDS = { timed: GameMode.Normal, level: GameMode.Level } as const;
 type Board = keyof typeof BOARDS;
+/**
+ * Frames after a pour starts before the long heap run picks the next one: pours overlap more than in
+ * the timed phases, which does not change what they allocate and keeps a thousand pours short.
+ */
+const HEAP_RUN_NEXT_FRAMES = 6;
 /** Frames of rest and pours per block: the game and its bare replay alternate in blocks this small so both see the same load. */
 const REST_BLOCK = 60;
 const POUR_BLOCK = 4;
 /** A channel differing by more than this counts the pixel as different in the picture check. */
 const PIXEL_TOLERANCE = 8;
-/** Screens that can stand over a board and pause it; the bench closes them. */
+/** Screens that can stand over a board, pause it or take its taps; the bench closes them. */
 const OVERLAYS = [
   UIEnum.HomeView,
   UIEnum.GuideView,
@@ -82,6 +87,12 @@ class GameBench {
   async deal(board: Board): Promise<number> {
     this._board = board;
     this._script = null;
+    return this._dealBoard();
+  }
+
+  /** Deals the current board again; a pour script under way keeps playing on it. */
+  private async _dealBoard(): Promise<number> {
+    const board = this._board;
     services.random.setSeed(SEED);
     UserData.instance.setCgLv(this._level);
     const ctrl = await BoardDriver.deal(BOARDS[board]);
@@ -111,7 +122,7 @@ class GameBench {
 
   /** Plays `count` more pours with nothing recorded, for heap readings between runs. */
   async playPours(count: number): Promise<PourTally> {
-    const script = this._script ?? this._newScript();
+    const script = this._script ?? this._newScript(HEAP_RUN_NEXT_FRAMES);
     await script.run(count);
     return script.tally();
   }
@@ -228,8 +239,8 @@ class GameBench {
     }
   }
 
-  private _newScript(): PourScript {
-    this._script = new PourScript(GameCtrl.instance, new Random(SEED), () => this._redeal());
+  private _newScript(nextFrames = NEXT_FRAMES): PourScript {
+    this._script = new PourScript(GameCtrl.instance, new Random(SEED), () => this._redeal(), nextFrames);
     return this._script;
   }
 
@@ -248,7 +259,7 @@ class GameBench {
   }
 
   private async _redeal(): Promise<void> {
-    await this.deal(this._board);
+    await this._dealBoard();
   }
 
   private async _settle(ctrl: GameCtrl): Promise<void> {
