@@ -153,6 +153,8 @@ describe("browser services on the check page", () => {
   });
 
   it("decodes and plays a sound and learns when it ended", async () => {
+    // Sounds load only after the player's first gesture, as on a phone; a key press is one.
+    await session.page.keyboard.press("Shift");
     const tone = await session.page.evaluate(() => window.__check.playTone(0.3));
     assert.ok(Math.abs(tone.duration - 0.3) < 0.01, `duration ${tone.duration}`);
     assert.ok(tone.endedAfter > 200 && tone.endedAfter < 2000, `ended after ${tone.endedAfter} ms`);

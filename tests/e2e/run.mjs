@@ -30,7 +30,8 @@ const files = readdirSync(here)
   .map((f) => join(here, f));
 
 // Asynchronous on purpose: a synchronous spawn would block this process, and with it the dev server.
-const child = spawn(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+// A test that waits for something that never comes fails after ten minutes instead of stalling the run.
+const child = spawn(process.execPath, ["--test", "--test-concurrency=1", "--test-timeout=600000", ...files], {
   stdio: "inherit",
   env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromiumPath },
 });
