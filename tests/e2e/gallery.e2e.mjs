@@ -34,7 +34,7 @@ test("the gallery shows every picture and decodes every sound", { timeout: 120_0
       }
       return out;
     });
-    assert.equal(sounds.length, 23);
+    assert.equal(sounds.length, 24);
     for (const s of sounds) {
       assert.ok(s.seconds > 0.05, `${s.name} is empty`);
       assert.ok(s.peak < 0.99, `${s.name} clips (peak ${s.peak})`);
