@@ -4,21 +4,11 @@ import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
 import { Random } from "../engine/Random";
 import { installServices } from "../engine/Services";
+import { levelRecord } from "../testing/levelRecord";
 import { LevelConf } from "./LevelConf";
 import type { LevelRecord } from "./LevelRecord";
 
-function bottle(colors: number[], extra: Partial<LevelRecord> = {}): LevelRecord {
-  return {
-    whNums: 0,
-    isVideo: 0,
-    isLock: 0,
-    lockColor: 0,
-    lockNums: 0,
-    position: { x: 0, y: 0 },
-    colors,
-    ...extra,
-  };
-}
+const bottle = levelRecord;
 
 /** A valid level of one colour's set; `tag` marks the level in its position so copies can be told apart. */
 function level(tag: number): LevelRecord[] {

@@ -7,7 +7,7 @@ import { GameMode } from "../config/GameMode";
 import { UserData } from "../player/UserData";
 import { GameTestBed } from "../testing/GameTestBed";
 import { BottleArt } from "./BottleArt";
-import type { CageRecord } from "./BottleItem";
+import type { BottleItem, CageRecord } from "./BottleItem";
 import { isShown } from "./BottlePainter";
 
 const FRAME = 1 / 60;
@@ -391,7 +391,8 @@ describe("capping", () => {
     expect(bed.ctrl.prevStep).toBeNull();
   });
 
-  it("in the level mode it stays with its finish marker on its body and reports nothing", async () => {
+  /** A level board whose first bottle lacks one unit of colour 2, which the second bottle holds on top. */
+  async function dealNearlyFull(): Promise<void> {
     bed = new GameTestBed();
     await bed.start(GameMode.Level);
     bed.arrange([
@@ -399,12 +400,21 @@ describe("capping", () => {
       [1, 2],
     ]);
     await bed.advance(FRAME);
-    const deleted = bed.app.record(EventTypes.On_Bottle_Del);
-    const collected = bed.app.record(EventTypes.On_Bottle_Collect);
+  }
+
+  /** Pours the second bottle into the first, which fills it; returns the first. */
+  async function fillFirst(): Promise<BottleItem> {
     bed.tap(1);
     await bed.advance(0.2);
     bed.tap(0);
-    const bottle = bed.bottle(0);
+    return bed.bottle(0);
+  }
+
+  it("in the level mode it stays with its finish marker on its body and reports nothing", async () => {
+    await dealNearlyFull();
+    const deleted = bed.app.record(EventTypes.On_Bottle_Del);
+    const collected = bed.app.record(EventTypes.On_Bottle_Collect);
+    const bottle = await fillFirst();
     // Looked at as soon as the capping ends: a ready bag of its colour takes it at the next bag check.
     await bed.app.runUntil(() => bottle.isFinshed);
     expect([deleted.length, collected.length]).toEqual([0, 0]);
@@ -417,17 +427,8 @@ describe("capping", () => {
   });
 
   it("a capped bottle dealt again in the next game shows no cork", async () => {
-    bed = new GameTestBed();
-    await bed.start(GameMode.Level);
-    bed.arrange([
-      [2, 2, 2],
-      [1, 2],
-    ]);
-    await bed.advance(FRAME);
-    bed.tap(1);
-    await bed.advance(0.2);
-    bed.tap(0);
-    const bottle = bed.bottle(0);
+    await dealNearlyFull();
+    const bottle = await fillFirst();
     await bed.app.runUntil(() => bottle.isFinshed);
     const cork = bottle.cover.body!;
     expect(cork.animationName).toBe("animation");

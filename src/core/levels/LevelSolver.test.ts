@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { LevelRecord } from "../../config/LevelRecord";
+import { levelRecord } from "../../testing/levelRecord";
 import { BagQueue } from "../board/BagQueue";
 import { Board } from "../board/Board";
 import { BottleState, type Cage } from "../board/BottleState";
@@ -92,16 +93,7 @@ describe("the level solver", () => {
   });
 });
 
-const record = (colors: number[], extra: Partial<LevelRecord> = {}): LevelRecord => ({
-  whNums: 0,
-  isVideo: 0,
-  isLock: 0,
-  lockColor: 0,
-  lockNums: 0,
-  position: { x: 0, y: 0 },
-  colors,
-  ...extra,
-});
+const record = levelRecord;
 
 describe("the level proof", () => {
   const place = (records: LevelRecord[]) =>
