@@ -47,6 +47,15 @@ describe("SoundMgr", () => {
     expect(App.sound.soundMap.size).toBe(0);
   });
 
+  it("drops plays of an effect asked for while its clip is still on its way", async () => {
+    for (let i = 0; i < 3; i++) void App.sound.playEffect("audios/倒水1", "game");
+    await bed.harness.advance(0.1);
+    expect(audio().effects).toHaveLength(1);
+    void App.sound.playEffect("audios/倒水1", "game");
+    await bed.harness.advance(0.1);
+    expect(audio().effects).toHaveLength(2);
+  });
+
   it.each([
     ["an empty path", "", true],
     ["effects off", "audios/倒水1", false],

@@ -24,6 +24,8 @@ export class SoundMgr {
   readonly soundMap = new Map<string, AudioClip>();
   /** Effect path to the engine's id of its latest start. */
   readonly effectMap = new Map<string, number>();
+  /** Effects whose clip is on its way; another play of one meanwhile is dropped, not queued. */
+  private readonly _fetching = new Set<string>();
 
   constructor() {
     SingleInstance.claim("SoundMgr", this);
@@ -81,9 +83,15 @@ export class SoundMgr {
   /** Plays the effect `times` times back to back; completes when the last play has ended. */
   async playEffect(path: string, bundle = "", times = 1): Promise<void> {
     if (!this._soundOn || !path) return;
-    const clip = await this._load(path, bundle);
-    if (!clip) return;
     const key = clipKey(path, bundle);
+    // A page's sounds wait for the first gesture, and every play queued behind the load would be held
+    // until then; played late it would not match what happened anyway. Two plays of a clip started at
+    // the same instant sound as one.
+    if (this._fetching.has(key)) return;
+    this._fetching.add(key);
+    const clip = await this._load(path, bundle);
+    this._fetching.delete(key);
+    if (!clip) return;
     for (let i = 0; i < times; i++) {
       if (!this._soundOn) continue;
       const id = services.audio.playEffect(clip, false, FULL_VOLUME);

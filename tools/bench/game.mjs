@@ -6,6 +6,9 @@
 // reported, not asserted.
 //
 //   npm run bench -- --pours 1000     pours played for the heap reading (after the warm-up)
+//   --heap-snapshots DIR               also writes heap snapshots after the warm-up and at the end,
+//                                      for tools/bench/heapDiff.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
@@ -20,6 +23,7 @@ const { values: args } = parseArgs({
     pours: { type: "string", default: "1000" },
     "frame-pours": { type: "string", default: "100" },
     "warm-up": { type: "string", default: "100" },
+    "heap-snapshots": { type: "string" },
   },
 });
 const HEAP_POURS = Number(args.pours);
@@ -62,6 +66,16 @@ try {
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
   };
+  const snapshot = async (name) => {
+    if (!args["heap-snapshots"]) return;
+    const chunks = [];
+    const take = ({ chunk }) => chunks.push(chunk);
+    cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+    mkdirSync(args["heap-snapshots"], { recursive: true });
+    writeFileSync(join(args["heap-snapshots"], `${name}.heapsnapshot`), chunks.join(""));
+  };
   const call = (method, arg) => page.evaluate(([m, a]) => window.__gameBench[m](a), [method, arg]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
@@ -85,12 +99,14 @@ try {
   await call("deal", "timed");
   await call("playPours", WARM_UP);
   const readings = [await heap()];
+  await snapshot(`pours-${WARM_UP}`);
   for (let done = 0; done < HEAP_POURS; done += HEAP_STEP) {
     await call("playPours", Math.min(HEAP_STEP, HEAP_POURS - done));
     readings.push(await heap());
     const mb = (readings.at(-1) / 1024 / 1024).toFixed(2);
     console.error(`bench: ${Math.min(done + HEAP_STEP, HEAP_POURS)} pours for the heap, ${mb} MB`);
   }
+  await snapshot(`pours-${WARM_UP + HEAP_POURS}`);
   const tally = await page.evaluate(() => window.__gameBench.playPours(0));
   printHeap({ warmUp: WARM_UP, pours: HEAP_POURS, step: HEAP_STEP, readings, tally });
   if (errors.length) console.log(`page errors: ${errors.map(String).join("; ")}`);
