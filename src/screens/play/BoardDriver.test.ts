@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { UIHelper } from "../../app/UIHelper";
 import { ConfData } from "../../config/ConfData";
 import { GameMode } from "../../config/GameMode";
 import { GameTestBed } from "../../testing/GameTestBed";
@@ -21,5 +22,45 @@ describe("BoardDriver", () => {
     await bed.app.runUntil(() => ctrl !== null, 3000);
     expect(ctrl!.gameNode?.name).toBe(screen);
     expect(ctrl!.items).toHaveLength(typeof bottles === "number" ? bottles : bottles());
+  });
+
+  it("deals again in place: the same screen and bottle nodes, nothing of the capped bottle left", async () => {
+    bed = new GameTestBed();
+    UIHelper.initialize();
+    const deal = async () => {
+      let done = false;
+      void BoardDriver.deal(GameMode.Normal).then(() => (done = true));
+      await bed.app.runUntil(() => done, 3000);
+      await bed.advance(0.5);
+      bed.app.harness.tap("btnNo");
+      await bed.advance(0.1);
+    };
+    await deal();
+    const ctrl = bed.ctrl;
+    const screen = ctrl.gameNode;
+    const nodes = new Set(ctrl.items.map((item) => item.node));
+    const tappable = () => ctrl.items.filter((item) => item.isTappable).length;
+    const open = tappable();
+    bed.arrange([[1, 1, 1], [1]]);
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    // Dealt again while the bottle stands capped, before the next one flies into its slot.
+    await bed.app.runUntil(() => bed.bottle(0).isFinshed, 3000);
+
+    await deal();
+    expect(ctrl.gameNode).toBe(screen);
+    expect(new Set(ctrl.items.map((item) => item.node))).toEqual(nodes);
+    expect(ctrl.score).toBe(0);
+    expect(ctrl.pourLayer?.childrenCount).toBe(0);
+    for (const item of ctrl.items) {
+      expect([item.isFinshed, item.finish.active, item.steel.active, item.content.opacity]).toEqual([
+        false,
+        false,
+        false,
+        255,
+      ]);
+    }
+    expect(tappable()).toBe(open);
   });
 });
