@@ -32,6 +32,10 @@ export class EventMgr {
     this._bus.targetOff(owner);
   }
 
+  get listenerCount(): number {
+    return this._bus.listenerCount;
+  }
+
   emit<K extends EventName>(name: K, ...args: EventArgs<K>): void {
     this._bus.emit(name, args[0]);
   }

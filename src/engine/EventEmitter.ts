@@ -61,6 +61,13 @@ export class EventEmitter {
     return !!list && list.some((e) => !e.removed);
   }
 
+  /** Listeners subscribed now, over every type: a figure that must not grow with play. */
+  get listenerCount(): number {
+    let count = 0;
+    for (const list of this._lists.values()) for (const entry of list) if (!entry.removed) count++;
+    return count;
+  }
+
   hasAny(): boolean {
     for (const list of this._lists.values()) if (list.some((e) => !e.removed)) return true;
     return false;
