@@ -99,6 +99,7 @@ try {
   await call("deal", "timed");
   await call("playPours", WARM_UP);
   const readings = [await heap()];
+  console.error(`bench: ${WARM_UP} warm-up pours, ${(readings[0] / 1024 / 1024).toFixed(2)} MB`);
   await snapshot(`pours-${WARM_UP}`);
   for (let done = 0; done < HEAP_POURS; done += HEAP_STEP) {
     await call("playPours", Math.min(HEAP_STEP, HEAP_POURS - done));
