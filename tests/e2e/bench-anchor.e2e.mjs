@@ -13,7 +13,8 @@ it("replays a taped frame of the board into bare PixiJS with the game's pixels",
     await page.waitForFunction(() => window.__gameBench, null, { timeout: 120_000 });
     for (const board of ["timed", "level"]) {
       const bottles = await page.evaluate((b) => window.__gameBench.deal(b), board);
-      for (const moment of ["lifted", "tilted"]) {
+      // Tilted first: the lifted check leaves its bottle up, which would take the next tap.
+      for (const moment of ["tilted", "lifted"]) {
         const seen = await page.evaluate((m) => window.__gameBench.samePicture(m), moment);
         const what = `${board}, ${moment}`;
         assert.ok(seen.objects > bottles, `${what}: ${seen.objects} objects taped for ${bottles} bottles`);
