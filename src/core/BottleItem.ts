@@ -72,7 +72,10 @@ export class BottleItem extends BaseUI {
   content!: Node;
   layer0!: Node;
   layer1!: Node;
-  mask!: Mask;
+  /** Clips the tilted liquid of a glass with no convex outline. */
+  mask: Mask | null = null;
+  /** The glass's inside as a convex outline in the bottle's frame, which cuts the tilted liquid instead. */
+  outline: Float64Array | null = null;
   layout!: Node;
   painter!: BottlePainter;
   bottle0!: Node;
@@ -342,9 +345,9 @@ export class BottleItem extends BaseUI {
     this.layer0 = content.getChildByName("layer0")!;
     this.layer1 = content.getChildByName("layer1")!;
     const maskNode = content.getChildByName("mask")!;
-    this.mask = maskNode.getComponent(Mask)!;
+    this.mask = maskNode.getComponent(Mask);
     this.layout = maskNode.getChildByName("layout")!;
-    this.painter = new BottlePainter(content, this.mask, this.layout);
+    this.painter = new BottlePainter(content, this.mask, this.layout, this.outline);
     this.bottle0 = this.layer0.getChildByName("bottle0")!;
     this.bottle1 = this.layer1.getChildByName("bottle1")!;
     this.heightLight = content.getChildByName("heightLight")!;

@@ -1,9 +1,12 @@
 import { CAPACITY } from "../config/BottleCapacity";
+import { ClippedSprite } from "../engine/ClippedSprite";
 import { Color } from "../engine/Color";
 import type { Mask } from "../engine/Mask";
+import { Matrix } from "../engine/Matrix";
 import type { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
+import { Vec2 } from "../engine/Vec2";
 import { BottleArt } from "./BottleArt";
 import type { BottleLook } from "./BottleLook";
 import { ColorMarks } from "./ColorMarks";
@@ -44,21 +47,36 @@ export class BottlePainter {
   private readonly _tint = new Color();
   /** The colour-blind mark of each unit; it rides upright in the middle of its unit. */
   private readonly _marks: Sprite[] = [];
+  /** Each unit's pictures that are cut to the glass while the bottle tilts. */
+  private readonly _pieces: ClippedSprite[][] = [];
+  /** The glass outline in one piece's own space, rewritten for each piece. */
+  private readonly _cut: Float64Array;
+  private readonly _toBottle = new Matrix();
+  private readonly _point = new Vec2();
   private _hidden = 0;
   private _look: BottleLook | null = null;
   private _surface = 0;
+  private _angle = 0;
 
+  /**
+   * `outline` is the glass's inside in the bottle's frame; the tilted liquid is cut to it in the vertex
+   * data. A glass without one has `mask`, switched on while the bottle tilts.
+   */
   constructor(
     private readonly _content: Node,
-    private readonly _mask: Mask,
+    private readonly _mask: Mask | null,
     layout: Node,
+    private readonly _outline: Float64Array | null = null,
   ) {
+    this._cut = new Float64Array(_outline?.length ?? 0);
     for (let i = 1; i <= CAPACITY; i++) {
       const unit = layout.getChildByName(`water${i}`)!;
       this.waters.push(unit);
       const skew = unit.getChildByName("skew")!;
       this._skews.push(skew);
-      this._shapes.push(skew.getChildByName("shape")!);
+      const shape = skew.getChildByName("shape")!;
+      this._shapes.push(shape);
+      this._pieces.push(shape.getComponentsInChildren(ClippedSprite));
       this._marks.push(unit.getChildByName("mark")!.getComponent(Sprite)!);
       this.whs.push(_content.findDescendant(`wh${i}`)!);
     }
@@ -139,7 +157,8 @@ export class BottlePainter {
   /** Tilts the body by `angle` degrees and reshapes the units so the liquid keeps a level surface. */
   tilt(angle: number): void {
     this._content.angle = angle;
-    this._mask.enabled = angle !== 0;
+    this._angle = angle;
+    if (this._mask) this._mask.enabled = angle !== 0;
     const ends = GameConst.BottleAngles;
     for (let k = CAPACITY - 1; k >= 1; k--) if (angle >= ends[k]) this._showUnit(k, false);
     for (let k = CAPACITY - 1; k >= 0; k--) {
@@ -226,6 +245,37 @@ export class BottlePainter {
     }
     const marks = this.whs;
     for (let k = 0; k < CAPACITY; k++) marks[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);
+    this._cutToGlass();
+  }
+
+  /**
+   * Cuts each shown unit's pictures to the glass while the bottle tilts: skewed and stretched, they
+   * reach past its floor, walls and mouth. Upright they lie inside it whole.
+   */
+  private _cutToGlass(): void {
+    const outline = this._outline;
+    if (!outline) return;
+    for (let k = 0; k < CAPACITY; k++) {
+      const pieces = this._pieces[k];
+      if (this._angle === 0) {
+        for (const piece of pieces) piece.unclip();
+        continue;
+      }
+      if (!this._shown[k]) continue;
+      for (const piece of pieces) {
+        const toBottle = this._toBottle
+          .copy(piece.node.getLocalMatrix())
+          .premultiply(this._shapes[k].getLocalMatrix())
+          .premultiply(this._skews[k].getLocalMatrix())
+          .premultiply(this.waters[k].getLocalMatrix());
+        for (let i = 0; i < outline.length; i += 2) {
+          toBottle.applyInverse(outline[i], outline[i + 1], this._point);
+          this._cut[i] = this._point.x;
+          this._cut[i + 1] = this._point.y;
+        }
+        piece.clipTo(this._cut, outline.length / 2);
+      }
+    }
   }
 }
 

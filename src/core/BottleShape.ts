@@ -3,6 +3,7 @@ import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import { SkinData } from "../player/SkinData";
 import { BottleArt } from "./BottleArt";
+import { GlassOutline } from "./GlassOutline";
 
 const SHAPES = 6;
 const PLAIN = 1;
@@ -20,6 +21,9 @@ const SLOT_WIDTHS: Readonly<Record<number, readonly number[]>> = {
   6: [72, 72, 72, 72],
 };
 const NEXT_NAME = /^next_bottle([1-6])$/;
+/** The test tube's inside, the path of its glass picture taken into the bottle's frame. */
+const TUBE = 3;
+const outlines = new Map<number, Float64Array>();
 
 /**
  * The pictures of one bottle shape, under "res/game/". Shape 1 is the plain bottle, whose liquid is
@@ -77,9 +81,23 @@ export class BottleShape {
     return Math.min(MARK_SIZE, width - MARK_MARGIN);
   }
 
-  /** The picture that clips a tilted bottle's liquid to the glass; the plain bottle clips to a rounded box. */
+  /**
+   * The inside of the glass as a convex polygon in the bottle's frame: it cuts the tilted liquid in its
+   * vertex data. Glasses that narrow to a neck are not convex; they have none and a mask clips instead.
+   */
+  get outline(): Float64Array | null {
+    if (!this.plain && this.id !== TUBE) return null;
+    let outline = outlines.get(this.id);
+    if (!outline) {
+      outline = this.plain ? plainOutline() : tubeOutline();
+      outlines.set(this.id, outline);
+    }
+    return outline;
+  }
+
+  /** The picture that clips a tilted bottle's liquid to a glass with no convex outline. */
   get inside(): string | null {
-    return this.plain ? null : `bottle/s${this.id}/inside`;
+    return this.outline ? null : `bottle/s${this.id}/inside`;
   }
 
   /**
@@ -99,4 +117,27 @@ export class BottleShape {
   static get count(): number {
     return SHAPES;
   }
+}
+
+/** The plain bottle's liquid column up to the mouth, its corners rounded like the glass. */
+function plainOutline(): Float64Array {
+  const left = BottleArt.innerLeft;
+  const right = left + BottleArt.innerWidth;
+  return GlassOutline.roundedBox(
+    left,
+    BottleArt.innerBottom,
+    right,
+    BottleArt.mouthY,
+    BottleArt.bottomRadius,
+  );
+}
+
+/** The tube's straight walls from the lip down to a round floor. */
+function tubeOutline(): Float64Array {
+  return new GlassOutline()
+    .lineTo(-20, 106)
+    .lineTo(-20, -80)
+    .quadTo(-20, -102, 0, -102)
+    .quadTo(20, -102, 20, -80)
+    .lineTo(20, 106).points;
 }

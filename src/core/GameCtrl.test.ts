@@ -4,6 +4,9 @@ import { EffectMgr } from "../app/EffectMgr";
 import { EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
+import { ClippedSprite } from "../engine/ClippedSprite";
+import { Mask } from "../engine/Mask";
+import { Vec2 } from "../engine/Vec2";
 import { UserData } from "../player/UserData";
 import { GameTestBed } from "../testing/GameTestBed";
 import { BottleArt } from "./BottleArt";
@@ -219,6 +222,51 @@ describe("one pour", () => {
       expect(tiltedFrames).toBeGreaterThan(10);
     },
   );
+
+  it("cuts the tilted liquid to the glass in its vertex data, with no mask, and reuses its buffers on the next pour", async () => {
+    await course([[3, 3, 1], [], []]);
+    const bottle = bed.bottle(0);
+    const pieces = bottle.layout.getComponentsInChildren(ClippedSprite);
+    const point = new Vec2();
+    const [left, right] = [BottleArt.innerLeft, BottleArt.innerLeft + BottleArt.innerWidth];
+    const near = 1e-3;
+    async function pourWatching(to: number): Promise<number> {
+      bed.tap(0);
+      await bed.advance(0.2);
+      bed.tap(to);
+      let cut = 0;
+      for (let t = 0; t < 2; t += FRAME) {
+        await bed.advance(FRAME);
+        expect(bottle.node.getComponentsInChildren(Mask).some((mask) => mask.enabled)).toBe(false);
+        if (bottle.content.angle === 0) expect(pieces.some((piece) => piece.clipped)).toBe(false);
+        for (const piece of pieces) {
+          if (!piece.clipped || !isShown(piece.node.parent!.parent!.parent!)) continue;
+          piece.build();
+          // Unused triangles are all corner 0; they draw nothing.
+          for (const k of piece.indices.filter((_, i, all) => all[i - (i % 3)] !== all[i - (i % 3) + 1])) {
+            bottle.content.toLocal(
+              piece.node.toWorld({ x: piece.positions[k * 2], y: piece.positions[k * 2 + 1] }, point),
+              point,
+            );
+            expect(point.x).toBeGreaterThanOrEqual(left - near);
+            expect(point.x).toBeLessThanOrEqual(right + near);
+            expect(point.y).toBeGreaterThanOrEqual(BottleArt.innerBottom - near);
+            expect(point.y).toBeLessThanOrEqual(BottleArt.mouthY + near);
+          }
+          cut++;
+        }
+      }
+      return cut;
+    }
+    expect(await pourWatching(1)).toBeGreaterThan(0);
+    const buffers = pieces.map((piece) => [piece.positions, piece.uvs, piece.indices]);
+    expect(await pourWatching(2)).toBeGreaterThan(0);
+    pieces.forEach((piece, i) => {
+      expect(piece.positions).toBe(buffers[i][0]);
+      expect(piece.uvs).toBe(buffers[i][1]);
+      expect(piece.indices).toBe(buffers[i][2]);
+    });
+  });
 
   it("a fill of three units takes 0.8 s from its start to its hook", async () => {
     await course([[], []]);

@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
+import { ClippedSprite } from "../engine/ClippedSprite";
 import { Color } from "../engine/Color";
 import { Graphics } from "../engine/Graphics";
 import { Label } from "../engine/Label";
@@ -19,6 +20,8 @@ export interface SpriteOptions {
   anchorY?: number;
   /** Nine-slice the picture with these insets. */
   slice?: SliceInsets;
+  /** A sprite that can be cut to an outline (`ClippedSprite`). */
+  clipped?: boolean;
 }
 
 /** Small builders the layouts share: named nodes, sprites from the game bundle's pictures, labels, shapes. */
@@ -53,7 +56,7 @@ export class PrefabKit {
   ): Node {
     const node = PrefabKit.node(name, parent, x, y);
     node.setAnchorPoint(options.anchorX ?? 0.5, options.anchorY ?? 0.5);
-    const sprite = node.addComponent(Sprite);
+    const sprite = node.addComponent(options.clipped ? ClippedSprite : Sprite);
     const custom = options.width !== undefined || options.height !== undefined;
     if (custom) {
       sprite.sizeMode = "custom";

@@ -1,7 +1,8 @@
 import { Container } from "pixi.js";
 
 /** What a node's content is drawn with; a different kind means a different display object. */
-export type ContentKind = "sprite" | "slice" | "fill" | "radial" | "avatar" | "text" | "bitmap" | "graphics";
+export type ContentKind =
+  "sprite" | "slice" | "fill" | "radial" | "avatar" | "text" | "bitmap" | "graphics" | "mesh";
 
 /** A filled sprite owns its cropped texture, but never the image under it. */
 const OWNED_TEXTURE = { texture: true, textureSource: false };
@@ -22,6 +23,9 @@ export class NodeView {
   version = -1;
   clipBox: Container | null = null;
   maskShape: Container | null = null;
+  /** Content put aside to be used again, so a sprite that swaps looks on every pour builds nothing. */
+  private _spare: Container | null = null;
+  private _spareKind: ContentKind | null = null;
 
   /** Where the children's containers live. */
   get holder(): Container {
@@ -33,13 +37,28 @@ export class NodeView {
     return this.clipBox || !this.content ? 0 : 1;
   }
 
-  setContent(content: Container | null, kind: ContentKind | null): void {
+  /** Shows `content`; with `keepOld` the content it replaces is put aside instead of destroyed. */
+  setContent(content: Container | null, kind: ContentKind | null, keepOld = false): void {
     if (this.content === content) return;
-    this.content?.destroy(this.destroyOptions);
+    if (keepOld && this.content) {
+      this._spare?.destroy();
+      this._spare = this.content;
+      this._spareKind = this.kind;
+      this.container.removeChild(this.content);
+    } else this.content?.destroy(this.destroyOptions);
     this.content = content;
     this.kind = kind;
     this.version = -1;
     if (content) this.container.addChildAt(content, 0);
+  }
+
+  /** The content put aside, if it is of `kind`; it is no longer kept. */
+  takeSpare(kind: ContentKind): Container | null {
+    if (this._spareKind !== kind) return null;
+    const spare = this._spare;
+    this._spare = null;
+    this._spareKind = null;
+    return spare;
   }
 
   /** How the current content goes: filled sprites and avatars own a crop of the shared image. */
@@ -50,6 +69,8 @@ export class NodeView {
 
   destroy(): void {
     this.content?.destroy(this.destroyOptions);
+    this._spare?.destroy();
+    this._spare = null;
     this.maskShape?.destroy();
     this.clipBox?.destroy();
     this.container.destroy();

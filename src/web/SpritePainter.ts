@@ -1,4 +1,14 @@
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite, Texture } from "pixi.js";
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  Mesh,
+  MeshGeometry,
+  NineSliceSprite,
+  Sprite,
+  Texture,
+} from "pixi.js";
+import { ClippedSprite } from "../engine/ClippedSprite";
 import type { Sprite as EngineSprite } from "../engine/Sprite";
 import { AvatarAssembler, type AvatarCrop } from "../platform/AvatarAssembler";
 import { AvatarSprite } from "../platform/AvatarSprite";
@@ -36,6 +46,7 @@ export class SpritePainter {
       return;
     }
     if (sprite instanceof AvatarSprite) this._avatar(sprite, texture, view, box);
+    else if (sprite instanceof ClippedSprite && sprite.clipped) this._clipped(sprite, texture, view);
     else if (sprite.type === "sliced") this._sliced(texture, frame.insets, view, box);
     else if (sprite.type === "filled" && sprite.fillType === "radial")
       this._radial(sprite, texture, view, box);
@@ -45,7 +56,8 @@ export class SpritePainter {
   }
 
   private _simple(texture: Texture, view: NodeView, box: ContentBox): void {
-    if (view.kind !== "sprite") view.setContent(new Sprite(), "sprite");
+    if (view.kind !== "sprite")
+      view.setContent(view.takeSpare("sprite") ?? new Sprite(), "sprite", view.kind === "mesh");
     const sprite = view.content as Sprite;
     sprite.texture = texture;
     sprite.position.set(box.left, box.top);
@@ -58,7 +70,12 @@ export class SpritePainter {
     view: NodeView,
     box: ContentBox,
   ): void {
-    if (view.kind !== "slice") view.setContent(new NineSliceSprite({ texture }), "slice");
+    if (view.kind !== "slice")
+      view.setContent(
+        view.takeSpare("slice") ?? new NineSliceSprite({ texture }),
+        "slice",
+        view.kind === "mesh",
+      );
     const slice = view.content as NineSliceSprite;
     slice.texture = texture;
     slice.leftWidth = insets?.left ?? 0;
@@ -68,6 +85,40 @@ export class SpritePainter {
     slice.position.set(box.left, box.top);
     slice.width = box.width;
     slice.height = box.height;
+  }
+
+  /**
+   * A sprite cut to an outline: a small mesh whose buffers are rewritten in place. Under a hundred
+   * corners, PixiJS batches it with the sprites around it.
+   */
+  private _clipped(sprite: ClippedSprite, texture: Texture, view: NodeView): void {
+    sprite.build();
+    const corners = sprite.positions;
+    if (view.kind !== "mesh") {
+      const kept = view.kind === "sprite" || view.kind === "slice";
+      const spare = view.takeSpare("mesh") ?? newMesh(corners.length, sprite.indices.length);
+      view.setContent(spare, "mesh", kept);
+    }
+    const mesh = view.content as Mesh;
+    if (mesh.geometry.positions.length !== corners.length) {
+      mesh.geometry.destroy();
+      mesh.geometry = newGeometry(corners.length, sprite.indices.length);
+    }
+    mesh.texture = texture;
+    const geometry = mesh.geometry;
+    const positions = geometry.getBuffer("aPosition");
+    const data = positions.data as Float32Array;
+    // Display space is y down.
+    for (let i = 0; i < corners.length; i += 2) {
+      data[i] = corners[i];
+      data[i + 1] = -corners[i + 1];
+    }
+    positions.update();
+    const uvs = geometry.getBuffer("aUV");
+    (uvs.data as Float32Array).set(sprite.uvs);
+    uvs.update();
+    (geometry.indexBuffer.data as Uint32Array).set(sprite.indices);
+    geometry.indexBuffer.update();
   }
 
   /** A crop of the image: horizontal fills grow from the left, vertical ones from the bottom. */
@@ -164,4 +215,16 @@ export class SpritePainter {
       .closePath()
       .fill(0xffffff);
   }
+}
+
+function newGeometry(corners: number, indices: number): MeshGeometry {
+  return new MeshGeometry({
+    positions: new Float32Array(corners),
+    uvs: new Float32Array(corners),
+    indices: new Uint32Array(indices),
+  });
+}
+
+function newMesh(corners: number, indices: number): Mesh {
+  return new Mesh({ geometry: newGeometry(corners, indices) });
 }

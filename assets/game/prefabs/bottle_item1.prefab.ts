@@ -15,7 +15,10 @@ const UNIT_W = BottleArt.innerWidth;
 const SHADOW_X = -24;
 const SHADOW_Y = 184;
 
-/** One unit: "skew" and "shape" carry the tilt's skew; the body stretches, "top" rides on it, "bot" joins the unit below. */
+/**
+ * One unit: "skew" and "shape" carry the tilt's skew; the body stretches, "top" rides on it, "bot" joins
+ * the unit below. Each piece can be cut to the glass while the bottle tilts.
+ */
 function unit(parent: Node, index: number, look: BottleShape): void {
   const water = PrefabKit.node(`water${index + 1}`, parent);
   water.setAnchorPoint(0.5, 0);
@@ -28,13 +31,19 @@ function unit(parent: Node, index: number, look: BottleShape): void {
     height: GameConst.UnitMaxHeight,
     anchorY: 0,
     slice,
+    clipped: true,
   });
   PrefabKit.sprite("top", shape, look.top(index), 0, GameConst.GridHeight, {
     width: UNIT_W,
     height: BottleArt.surfaceHeight,
     anchorY: 1,
+    clipped: true,
   });
-  PrefabKit.sprite("bot", shape, look.joint(index), 0, 0, { width: UNIT_W, height: BottleArt.jointHeight });
+  PrefabKit.sprite("bot", shape, look.joint(index), 0, 0, {
+    width: UNIT_W,
+    height: BottleArt.jointHeight,
+    clipped: true,
+  });
   colourMark(water, GameConst.GridHeight / 2, look.markSize(index));
 }
 
@@ -52,18 +61,16 @@ function marginBox(): { width: number; height: number } {
   return { width: BottleArt.width + margin, height: BottleArt.height + margin };
 }
 
-/** The mask over the liquid, switched on while the bottle tilts. */
+/**
+ * The holder of the liquid. A glass with a convex outline cuts its tilted liquid in the vertex data; any
+ * other clips it by the picture of its inside, a mask switched on while the bottle tilts.
+ */
 function clip(content: Node, look: BottleShape): Node {
   const inside = look.inside;
   if (!inside) {
     const top = BottleArt.mouthY;
     const bottom = BottleArt.innerBottom;
-    const node = PrefabKit.box(PrefabKit.node("mask", content, 0, (top + bottom) / 2), UNIT_W, top - bottom);
-    const mask = node.addComponent(Mask);
-    mask.type = "roundRect";
-    mask.radius = BottleArt.bottomRadius;
-    mask.enabled = false;
-    return node;
+    return PrefabKit.box(PrefabKit.node("mask", content, 0, (top + bottom) / 2), UNIT_W, top - bottom);
   }
   const node = PrefabKit.box(PrefabKit.node("mask", content), BottleArt.width, BottleArt.height);
   const mask = node.addComponent(Mask);
@@ -78,8 +85,7 @@ function clip(content: Node, look: BottleShape): Node {
 
 /**
  * The bottle of every mode: glass in two parts around the liquid, marks, cage, finish marker and shadow;
- * `look` gives the pictures of the bottle skin's shape. The tilted liquid of a shaped bottle is clipped
- * by the picture of its glass's inside, the plain one by a rounded box.
+ * `look` gives the pictures of the bottle skin's shape and the outline that cuts its tilted liquid.
  */
 export function buildBottle(look: BottleShape): Node {
   const root = PrefabKit.node(`bottle_item${look.id}`);
@@ -130,7 +136,7 @@ export function buildBottle(look: BottleShape): Node {
     PrefabKit.sprite(`shadow${i}`, frames, look.shadow(i), 0, 0, marginBox()).active = i === 0;
   }
 
-  root.addComponent(BottleItem);
+  root.addComponent(BottleItem).outline = look.outline;
   return root;
 }
 

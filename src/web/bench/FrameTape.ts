@@ -1,4 +1,4 @@
-import { BitmapText, type Container, Graphics, Matrix, NineSliceSprite, Sprite, Text } from "pixi.js";
+import { BitmapText, type Container, Graphics, Matrix, Mesh, NineSliceSprite, Sprite, Text } from "pixi.js";
 
 /** What a recorded display object is drawn with; the replay makes the same kind. */
 export enum TapeKind {
@@ -7,13 +7,21 @@ export enum TapeKind {
   Graphics = 2,
   Text = 3,
   Bitmap = 4,
+  Mesh = 5,
 }
 
-/** Numbers kept per drawn object: world matrix (6), alpha, tint, anchor (2), size (2), slice borders (4). */
+/**
+ * Numbers kept per drawn object: world matrix (6), alpha, tint, anchor (2), size (2), slice borders (4).
+ * A mesh keeps where its data starts in `meshData` and its sizes in the anchor and size slots.
+ */
 export const STRIDE = 16;
+/** Where a mesh entry's data starts in `meshData`: not part of what it draws. */
+const MESH_AT = 8;
 /** Enough for a block of a few pours on the largest board. */
 const ENTRY_CAPACITY = 1 << 19;
 const FRAME_CAPACITY = 1 << 11;
+/** Corners, picture coordinates and triangles of the tilted bottle's cut liquid over such a block. */
+const MESH_CAPACITY = 1 << 22;
 
 /**
  * Frame by frame, every display object the game drew: its world transform, alpha, tint and what it
@@ -40,6 +48,9 @@ export class FrameTape {
   readonly changed = new Uint32Array(ENTRY_CAPACITY);
   /** Where each frame's changed entries start in `changed`, like `starts`. */
   readonly changedStarts = new Uint32Array(FRAME_CAPACITY + 1);
+  /** Each mesh entry's positions, then uvs, then indices, from the offset in its entry. */
+  readonly meshData = new Float32Array(MESH_CAPACITY);
+  private _meshUsed = 0;
   private _frames = 0;
   private _entries = 0;
   private _changes = 0;
@@ -72,6 +83,8 @@ export class FrameTape {
       this.styles.copyWithin(0, from, from + count);
       this.owners.copyWithin(0, from, from + count);
     }
+    this._meshUsed = 0;
+    for (let i = 0; i < count; i++) if (this.kinds[i] === TapeKind.Mesh) this._keepMesh(i);
     this.sources.fill(null, count, this._entries);
     this.styles.fill(null, count, this._entries);
     this.owners.fill(null, count, this._entries);
@@ -92,8 +105,10 @@ export class FrameTape {
       return;
     }
     const start = this._entries;
+    const meshStart = this._meshUsed;
     if (!this._walk(root)) {
       this._entries = start;
+      this._meshUsed = meshStart;
       this._full = true;
       return;
     }
@@ -107,6 +122,16 @@ export class FrameTape {
     this._lastCount = this._entries - start;
   }
 
+  /** Moves a kept mesh entry's data to the front of `meshData`, after the ones kept before it. */
+  private _keepMesh(i: number): void {
+    const n = this.numbers;
+    const at = i * STRIDE;
+    const length = meshLength(n, at);
+    this.meshData.copyWithin(this._meshUsed, n[at + MESH_AT], n[at + MESH_AT] + length);
+    n[at + MESH_AT] = this._meshUsed;
+    this._meshUsed += length;
+  }
+
   /** Lists the entries that differ from the last frame's; false when other objects are drawn. */
   private _note(from: number, count: number): boolean {
     if (count !== this._lastCount) return false;
@@ -118,9 +143,21 @@ export class FrameTape {
       const was = (last + i) * STRIDE;
       let same =
         this.sources[from + i] === this.sources[last + i] && this.styles[from + i] === this.styles[last + i];
-      for (let k = 0; same && k < STRIDE; k++) same = n[at + k] === n[was + k];
+      const mesh = this.kinds[from + i] === TapeKind.Mesh;
+      for (let k = 0; same && k < STRIDE; k++) same = (mesh && k === MESH_AT) || n[at + k] === n[was + k];
+      if (same && mesh) same = this._sameMesh(at, was);
       if (!same) this.changed[this._changes++] = from + i;
     }
+    return true;
+  }
+
+  private _sameMesh(at: number, was: number): boolean {
+    const n = this.numbers;
+    const data = this.meshData;
+    const a = n[at + MESH_AT];
+    const b = n[was + MESH_AT];
+    const length = meshLength(n, at);
+    for (let k = 0; k < length; k++) if (data[a + k] !== data[b + k]) return false;
     return true;
   }
 
@@ -154,7 +191,10 @@ export class FrameTape {
     this.kinds[i] = kind;
     this.owners[i] = node;
     this.styles[i] = null;
-    if (node instanceof NineSliceSprite) {
+    if (node instanceof Mesh) {
+      this.sources[i] = node.texture;
+      if (!this._addMesh(node, at)) return false;
+    } else if (node instanceof NineSliceSprite) {
       this.sources[i] = node.texture;
       n[at + 10] = node.width;
       n[at + 11] = node.height;
@@ -179,9 +219,36 @@ export class FrameTape {
     this._entries++;
     return true;
   }
+
+  /** Copies the mesh's corners, picture coordinates and triangles; false when they do not fit. */
+  private _addMesh(mesh: Mesh, at: number): boolean {
+    const geometry = mesh.geometry;
+    const positions = geometry.positions;
+    const uvs = geometry.uvs;
+    const indices = geometry.indices;
+    const n = this.numbers;
+    n[at + 9] = positions.length;
+    n[at + 10] = indices.length;
+    const from = this._meshUsed;
+    const length = meshLength(n, at);
+    if (from + length > MESH_CAPACITY) return false;
+    n[at + MESH_AT] = from;
+    const data = this.meshData;
+    data.set(positions, from);
+    data.set(uvs, from + positions.length);
+    for (let k = 0; k < indices.length; k++) data[from + 2 * positions.length + k] = indices[k];
+    this._meshUsed += length;
+    return true;
+  }
+}
+
+/** How many numbers of `meshData` a mesh entry takes: positions and uvs alike, then indices. */
+export function meshLength(n: Float32Array, at: number): number {
+  return 2 * n[at + 9] + n[at + 10];
 }
 
 function kindOf(node: Container): TapeKind | -1 {
+  if (node instanceof Mesh) return TapeKind.Mesh;
   if (node instanceof NineSliceSprite) return TapeKind.Slice;
   if (node instanceof Sprite) return TapeKind.Sprite;
   if (node instanceof Graphics) return TapeKind.Graphics;

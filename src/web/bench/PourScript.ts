@@ -107,6 +107,16 @@ export class PourScript {
     return pick !== null;
   }
 
+  /** Starts the next pour the script would make; the bottle that pours, or null when none can. */
+  async startPour(): Promise<BottleItem | null> {
+    const pick = this._choose();
+    if (!pick) return null;
+    this._tap(pick.src);
+    await frames(LIFT_FRAMES);
+    this._tap(pick.tar);
+    return pick.src;
+  }
+
   private _choose(): Pick | null {
     const items = this._ctrl.items;
     let best: Pick | null = null;

@@ -4,6 +4,8 @@ import {
   Graphics,
   type GraphicsContext,
   Matrix,
+  Mesh,
+  MeshGeometry,
   NineSliceSprite,
   Sprite,
   Text,
@@ -112,6 +114,12 @@ export class ReplayScene {
       case TapeKind.Graphics:
         (node as Graphics).context = source as GraphicsContext;
         break;
+      case TapeKind.Mesh: {
+        const mesh = node as Mesh;
+        mesh.texture = source as Texture;
+        setMesh(mesh, tape, at);
+        break;
+      }
       default: {
         const text = node as Text | BitmapText;
         const style = tape.styles[entry] as TextStyle;
@@ -131,7 +139,36 @@ function moved(n: Float32Array, at: number, placed: Float32Array): boolean {
   return false;
 }
 
+/** Rewrites the mesh's buffers in place with the entry's corners, picture coordinates and triangles. */
+function setMesh(mesh: Mesh, tape: FrameTape, at: number): void {
+  const n = tape.numbers;
+  const from = n[at + 8];
+  const corners = n[at + 9];
+  const triangles = n[at + 10];
+  let geometry = mesh.geometry;
+  if (geometry.positions.length !== corners || geometry.indices.length !== triangles) {
+    geometry = new MeshGeometry({
+      positions: new Float32Array(corners),
+      uvs: new Float32Array(corners),
+      indices: new Uint32Array(triangles),
+    });
+    mesh.geometry.destroy();
+    mesh.geometry = geometry;
+  }
+  const data = tape.meshData;
+  const positions = geometry.getBuffer("aPosition");
+  (positions.data as Float32Array).set(data.subarray(from, from + corners));
+  positions.update();
+  const uvs = geometry.getBuffer("aUV");
+  (uvs.data as Float32Array).set(data.subarray(from + corners, from + 2 * corners));
+  uvs.update();
+  const indices = geometry.indexBuffer.data as Uint32Array;
+  for (let k = 0; k < triangles; k++) indices[k] = data[from + 2 * corners + k];
+  geometry.indexBuffer.update();
+}
+
 function kindOfBare(bare: Container): TapeKind {
+  if (bare instanceof Mesh) return TapeKind.Mesh;
   if (bare instanceof NineSliceSprite) return TapeKind.Slice;
   if (bare instanceof Sprite) return TapeKind.Sprite;
   if (bare instanceof Graphics) return TapeKind.Graphics;
@@ -146,6 +183,8 @@ function make(kind: TapeKind): Container {
       return new NineSliceSprite({ texture: Texture.WHITE });
     case TapeKind.Graphics:
       return new Graphics();
+    case TapeKind.Mesh:
+      return new Mesh({ geometry: new MeshGeometry({ positions: new Float32Array(0) }) });
     case TapeKind.Text:
       return new Text();
     default:

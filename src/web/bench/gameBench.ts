@@ -17,7 +17,7 @@ import { BareScene } from "./BareScene";
 import { DrawCallCounter } from "./DrawCallCounter";
 import { FrameRecorder, type PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
-import { FrameTape } from "./FrameTape";
+import { FrameTape, TapeKind } from "./FrameTape";
 import { NEXT_FRAMES, PourScript, type PourTally } from "./PourScript";
 import { ReplayRun } from "./ReplayRun";
 import { ReplayScene } from "./ReplayScene";
@@ -35,6 +35,12 @@ const HEAP_RUN_NEXT_FRAMES = 6;
 /** Frames of rest and pours per block: the game and its bare replay alternate in blocks this small so both see the same load. */
 const REST_BLOCK = 60;
 const POUR_BLOCK = 4;
+/**
+ * The picture check of a pour waits until the source tilts this far (degrees; pouring one unit from a
+ * full bottle ends at 54), for at most so many frames.
+ */
+const TILTED = 50;
+const TILT_WAIT_FRAMES = 90;
 /** A channel differing by more than this counts the pixel as different in the picture check. */
 const PIXEL_TOLERANCE = 8;
 /** Screens that can stand over a board, pause it or take its taps; the bench closes them. */
@@ -128,14 +134,22 @@ class GameBench {
   }
 
   /**
-   * One frame of the game after a bottle was lifted, drawn by the game and by its bare replay into
-   * textures of the screen's size: the share of pixels that differ, so the anchor cannot drift.
+   * One frame of the game after a bottle was lifted, or once it tilts well into a pour, drawn by the
+   * game and by its bare replay into textures of the screen's size: the share of pixels that differ,
+   * so the anchor cannot drift.
    */
-  async samePicture(): Promise<{ objects: number; different: number; pixels: number }> {
+  async samePicture(
+    moment: "lifted" | "tilted" = "lifted",
+  ): Promise<{ objects: number; meshes: number; different: number; pixels: number }> {
     const ctrl = GameCtrl.instance;
     const script = this._newScript();
-    script.lift();
-    for (let i = 0; i < 4; i++) await nextFrame();
+    if (moment === "lifted") {
+      script.lift();
+      for (let i = 0; i < 4; i++) await nextFrame();
+    } else {
+      const source = await script.startPour();
+      for (let i = 0; i < TILT_WAIT_FRAMES && source && source.content.angle < TILTED; i++) await nextFrame();
+    }
     this._tape.clear();
     this._recorder.tape = this._tape;
     await nextFrame();
@@ -155,7 +169,9 @@ class GameBench {
           }
         }
       }
-      return { objects: this._tape.starts[1] - this._tape.starts[0], different, pixels: game.length / 4 };
+      const [from, to] = [this._tape.starts[0], this._tape.starts[1]];
+      const meshes = this._tape.kinds.subarray(from, to).filter((kind) => kind === TapeKind.Mesh).length;
+      return { objects: to - from, meshes, different, pixels: game.length / 4 };
     } finally {
       scene.destroy();
       this._tape.clear();

@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import { ClippedSprite } from "./ClippedSprite";
+import { Node } from "./Node";
+import { SpriteFrame } from "./SpriteFrame";
+
+const W = 72;
+const H = 46;
+
+/** A 72 x 46 picture drawn at its size, anchored at the middle of its bottom edge like a liquid unit. */
+function unitSprite(): ClippedSprite {
+  const node = new Node("unit");
+  node.setAnchorPoint(0.5, 0);
+  const sprite = node.addComponent(ClippedSprite);
+  sprite.sizeMode = "custom";
+  sprite.spriteFrame = new SpriteFrame("game", "unit", W, H);
+  node.setContentSize(W, H);
+  return sprite;
+}
+
+/** Everything at or below the line through (0, height) rising at `degrees`, as a large convex box. */
+function below(height: number, degrees: number): number[] {
+  const slope = Math.tan((degrees * Math.PI) / 180);
+  const far = 1000;
+  const floor = -1e6;
+  return [-far, floor, far, floor, far, height + slope * far, -far, height - slope * far];
+}
+
+function triangles(sprite: ClippedSprite): number[][] {
+  const out: number[][] = [];
+  const ix = sprite.indices;
+  for (let i = 0; i < ix.length; i += 3) if (ix[i] !== ix[i + 1]) out.push([ix[i], ix[i + 1], ix[i + 2]]);
+  return out;
+}
+
+function area(sprite: ClippedSprite): number {
+  const p = sprite.positions;
+  let sum = 0;
+  for (const [a, b, c] of triangles(sprite)) {
+    sum +=
+      ((p[b * 2] - p[a * 2]) * (p[c * 2 + 1] - p[a * 2 + 1]) -
+        (p[c * 2] - p[a * 2]) * (p[b * 2 + 1] - p[a * 2 + 1])) /
+      2;
+  }
+  return sum;
+}
+
+function cornersUsed(sprite: ClippedSprite): number {
+  return new Set(triangles(sprite).flat()).size;
+}
+
+describe("a sprite cut to an outline in its vertex data", () => {
+  it.each([
+    { surface: 20, degrees: 0, corners: 4 },
+    { surface: 20, degrees: 15, corners: 4 },
+    { surface: 20, degrees: 30, corners: 3 },
+    { surface: 20, degrees: 40, corners: 4 },
+    { surface: 20, degrees: -40, corners: 4 },
+    { surface: 40, degrees: 15, corners: 5 },
+    { surface: 30, degrees: 80, corners: 4 },
+  ])(
+    "keeps the part under a surface at $surface sloped at $degrees degrees",
+    ({ surface, degrees, corners }) => {
+      const sprite = unitSprite();
+      sprite.clipTo(below(surface, degrees), 4);
+      sprite.build();
+      const slope = Math.tan((degrees * Math.PI) / 180);
+      const heightAt = (x: number) => Math.max(0, Math.min(H, surface + slope * x));
+      let expected = 0;
+      const steps = 7200;
+      for (let i = 0; i < steps; i++) expected += heightAt(-W / 2 + ((i + 0.5) * W) / steps) * (W / steps);
+      expect(area(sprite)).toBeCloseTo(expected, 0);
+      expect(cornersUsed(sprite)).toBe(corners);
+      for (const k of new Set(triangles(sprite).flat())) {
+        const [x, y] = [sprite.positions[k * 2], sprite.positions[k * 2 + 1]];
+        const [u, v] = [sprite.uvs[k * 2], sprite.uvs[k * 2 + 1]];
+        expect(u).toBeCloseTo((x + W / 2) / W, 5);
+        expect(v).toBeCloseTo(1 - y / H, 5);
+        expect(u).toBeGreaterThanOrEqual(-1e-6);
+        expect(u).toBeLessThanOrEqual(1 + 1e-6);
+        expect(v).toBeGreaterThanOrEqual(-1e-6);
+        expect(v).toBeLessThanOrEqual(1 + 1e-6);
+      }
+    },
+  );
+
+  it("draws the whole quad when submerged and nothing when dry, whichever way the outline turns", () => {
+    const sprite = unitSprite();
+    const around = [-100, -100, -100, 100, 100, 100, 100, -100];
+    sprite.clipTo(around, 4);
+    sprite.build();
+    expect(area(sprite)).toBeCloseTo(W * H);
+    expect(cornersUsed(sprite)).toBe(4);
+    sprite.clipTo(below(-5, 0), 4);
+    sprite.build();
+    expect(triangles(sprite)).toHaveLength(0);
+  });
+
+  it("cuts each slice of a nine-sliced picture, joining the columns drawn at the picture's width", () => {
+    const sprite = unitSprite();
+    sprite.type = "sliced";
+    sprite.spriteFrame!.insets = { left: 22, right: 22, top: 2, bottom: 22 };
+    sprite.node.height = 100;
+    sprite.clipTo(below(60, 0), 4);
+    sprite.build();
+    // Three rows: the 22 high bottom border at its size, the stretched middle up to the surface.
+    expect(triangles(sprite)).toHaveLength(4);
+    expect(area(sprite)).toBeCloseTo(W * 60);
+    const p = sprite.positions;
+    for (const k of new Set(triangles(sprite).flat())) {
+      const y = p[k * 2 + 1];
+      const v = sprite.uvs[k * 2 + 1];
+      if (y <= 22) expect(v).toBeCloseTo(1 - y / H, 5);
+      else expect(v).toBeCloseTo(1 - (22 + ((y - 22) / (100 - 24)) * (H - 24)) / H, 5);
+    }
+  });
+
+  it("reuses its buffers for outlines no larger than before", () => {
+    const sprite = unitSprite();
+    sprite.clipTo(below(20, 30), 4);
+    sprite.build();
+    const buffers = [sprite.positions, sprite.uvs, sprite.indices];
+    for (const degrees of [10, 50, 80]) {
+      sprite.clipTo(below(10, degrees), 4);
+      sprite.build();
+    }
+    sprite.unclip();
+    sprite.build();
+    expect([sprite.positions, sprite.uvs, sprite.indices]).toEqual(buffers);
+    expect([sprite.positions, sprite.uvs, sprite.indices].every((b, i) => b === buffers[i])).toBe(true);
+    expect(area(sprite)).toBeCloseTo(W * H);
+  });
+});
