@@ -15,6 +15,9 @@ export const LOAD_MARKS = {
  */
 export class LoadMarks {
   private _tapped = false;
+  private _onFirstTap = () => {};
+  /** Settles at the player's first tap. */
+  readonly firstTap = new Promise<void>((resolve) => (this._onFirstTap = resolve));
 
   /** The start scene's first frame is about to be drawn. */
   startScene(): void {
@@ -32,6 +35,7 @@ export class LoadMarks {
     if (this._tapped) return;
     this._tapped = true;
     performance.mark(LOAD_MARKS.firstTap);
+    this._onFirstTap();
     App.event.off(EventTypes.On_Bottle_Item_Click, this._onTap, this);
     App.event.off(CLICK_END, this._onTap, this);
   }

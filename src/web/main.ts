@@ -11,6 +11,8 @@ import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
 
 const OFFLINE_COPY_DELAY_MS = 5000;
+/** A player who looks at the first screen this long without a tap gets the music anyway. */
+const SOUNDS_WITHOUT_TAP_MS = 3000;
 
 // The game page: bring the engine up in the page, build the game's managers, then hand the scene to the
 // start scene and the game;
@@ -18,10 +20,17 @@ const OFFLINE_COPY_DELAY_MS = 5000;
 async function main(): Promise<void> {
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   watchMotionWish();
-  const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
-  GameRoot.build();
   const marks = new LoadMarks();
+  // The music and the sounds wait for the first tap: before it, the network carries the first screen.
+  let tapOrTimeout = () => {};
+  const soundsAfter = Promise.race([
+    marks.firstTap,
+    new Promise<void>((resolve) => (tapOrTimeout = resolve)),
+  ]);
+  const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false, soundsAfter });
+  GameRoot.build();
   marks.watch();
+  App.event.once(EventTypes.FIRST_VIEW_SHOW, () => setTimeout(tapOrTimeout, SOUNDS_WITHOUT_TAP_MS));
   // The offline copy fetches every file of the build: it waits a few seconds past the first screen, so
   // the first level's pictures, its music and the player's first taps never share the network with it.
   App.event.once(EventTypes.FIRST_VIEW_SHOW, () => setTimeout(registerOfflineCache, OFFLINE_COPY_DELAY_MS));
