@@ -17,6 +17,7 @@ import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
 import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
 import { SingleInstance } from "../util/SingleInstance";
+import { FIRST_BOARD_PICTURES } from "./FirstBoardPictures";
 
 const REMOTE_BUNDLE = "resources";
 const REMOTE_TABLE = "levelConf";
@@ -43,14 +44,15 @@ export class LaunchMgr {
   }
 
   async start(): Promise<void> {
-    this._startFetches();
+    this.startFetches();
     await NetMgr.instance.getSetting();
     this.onProgress(0.1);
     await NetMgr.instance.getData();
     this.onProgress(0.2);
     LocalData.instance.initData(NetData.instance.gameData);
-    if (LocalData.instance.getValue("cgLv") === 1 || GameSetting.instance.registeredToday)
-      App.track.is_new = 1;
+    const newPlayer = LocalData.instance.getValue("cgLv") === 1;
+    if (newPlayer) this.prefetchFirstBoard();
+    if (newPlayer || GameSetting.instance.registeredToday) App.track.is_new = 1;
     App.track.trackEvent(TrackEnums.loading);
     App.track.trackEvent(TrackEnums.register);
     App.platform.hideLoading();
@@ -135,10 +137,25 @@ export class LaunchMgr {
   }
 
   /**
-   * The game bundle's code and the served level table come over the network while the server data
-   * loads; a failure here is met again, and reported, where the launch needs them.
+   * A new player goes straight into the first level: its board's pictures load beside the level table.
+   * They wait in the cache, unused, until the board takes them; failures are met again there.
    */
-  private _startFetches(): void {
+  prefetchFirstBoard(): void {
+    void PromiseUtil.awaitTo(
+      this.loadBundle().then((bundle) =>
+        Promise.allSettled(
+          FIRST_BOARD_PICTURES.map(async (path) => App.res.idleAsset(await bundle.load(path, SpriteFrame))),
+        ),
+      ),
+    );
+  }
+
+  /**
+   * The game bundle's code and the served level table come over the network while the start scene and
+   * the server data load; a failure here is met again, and reported, where the launch needs them.
+   * Asking twice fetches nothing twice.
+   */
+  startFetches(): void {
     services.assets.loadBundle(BundleType.Game).catch(() => {});
     services.assets.load(REMOTE_BUNDLE, REMOTE_TABLE, JsonAsset).catch(() => {});
   }

@@ -27,7 +27,9 @@ const START_BUNDLE = "main";
 export async function launchGame(scene: Node, firstFrame?: () => void): Promise<void> {
   Ad_Mgr.Instance.videoPresenter ??= new SimulatedVideoAd();
   const canvas = scene.getChildByName("Canvas") ?? scene;
-  await services.assets.loadDir(START_BUNDLE, "res", SpriteFrame).catch(() => []);
+  const startPictures = services.assets.loadDir(START_BUNDLE, "res", SpriteFrame).catch(() => []);
+  LaunchMgr.instance.startFetches();
+  await startPictures;
   const loading = (await openStartView(canvas, "views/LoadingView"))?.getComponent(LoadingView) ?? null;
   const policy = PrivacyPolicy.isAgreed() ? null : await openStartView(canvas, "views/PrivacyPolicy");
   firstFrame?.();

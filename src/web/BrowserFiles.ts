@@ -9,11 +9,15 @@ export interface SoundDecoder {
 
 /**
  * The browser's files: fetched over HTTP; sounds decoded at load when there is a decoder. A page plays no
- * sound before the player's first gesture, so sound files wait for it: the music alone is larger than
- * the first level's pictures, and a slow link carries those first.
+ * sound before the player's first gesture, so sound files wait for it, and for `soundsAfter` (the page's
+ * first tap): the music alone is larger than the first level's pictures, and a slow link carries those
+ * first.
  */
 export class BrowserFiles implements FileSource {
-  constructor(private readonly _audio: SoundDecoder | null) {}
+  constructor(
+    private readonly _audio: SoundDecoder | null,
+    private readonly _soundsAfter: Promise<void> = Promise.resolve(),
+  ) {}
 
   prepareBundle(): Promise<void> {
     return Promise.resolve();
@@ -32,7 +36,7 @@ export class BrowserFiles implements FileSource {
   }
 
   async sound(url: string): Promise<LoadedSound> {
-    await this._audio?.unlocked;
+    await Promise.all([this._audio?.unlocked, this._soundsAfter]);
     const bytes = await (await fetchOk(url)).arrayBuffer();
     if (!this._audio) return { duration: 0, source: null };
     const buffer = await this._audio.decode(bytes);

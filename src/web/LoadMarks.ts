@@ -15,6 +15,11 @@ export const LOAD_MARKS = {
  */
 export class LoadMarks {
   private _tapped = false;
+  private _settle = () => {};
+  /** Settles at the player's first tap, or `tapWaitMs` after the first screen stood without one. */
+  readonly firstTapOrWait = new Promise<void>((resolve) => (this._settle = resolve));
+
+  constructor(private readonly _tapWaitMs: number) {}
 
   /** The start scene's first frame is about to be drawn. */
   startScene(): void {
@@ -23,15 +28,21 @@ export class LoadMarks {
 
   /** Watches the game's bus; call once the start-up has made it. */
   watch(): void {
-    App.event.once(EventTypes.FIRST_VIEW_SHOW, () => performance.mark(LOAD_MARKS.firstScreen), this);
+    App.event.once(EventTypes.FIRST_VIEW_SHOW, this._onFirstScreen, this);
     App.event.on(EventTypes.On_Bottle_Item_Click, this._onTap, this);
     App.event.on(CLICK_END, this._onTap, this);
+  }
+
+  private _onFirstScreen(): void {
+    performance.mark(LOAD_MARKS.firstScreen);
+    setTimeout(this._settle, this._tapWaitMs);
   }
 
   private _onTap(): void {
     if (this._tapped) return;
     this._tapped = true;
     performance.mark(LOAD_MARKS.firstTap);
+    this._settle();
     App.event.off(EventTypes.On_Bottle_Item_Click, this._onTap, this);
     App.event.off(CLICK_END, this._onTap, this);
   }

@@ -33,12 +33,18 @@ export class WebRuntime {
 
   private constructor(readonly renderer: PixiRenderer) {}
 
-  /** With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw. */
-  static async start(host: HTMLElement, { startLoop = true } = {}): Promise<WebRuntime> {
+  /**
+   * With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw;
+   * sound files are fetched once `soundsAfter` settles.
+   */
+  static async start(
+    host: HTMLElement,
+    { startLoop = true, soundsAfter = Promise.resolve() } = {},
+  ): Promise<WebRuntime> {
     copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
     const renderer = PixiRenderer.wrap(await startPixi(host));
     const runtime = new WebRuntime(renderer);
-    runtime._installServices();
+    runtime._installServices(soundsAfter);
     director.renderer = renderer;
     const fitWindow = () => renderer.resize(window.innerWidth, window.innerHeight);
     fitWindow();
@@ -52,7 +58,7 @@ export class WebRuntime {
     return runtime;
   }
 
-  private _installServices(): void {
+  private _installServices(soundsAfter: Promise<void>): void {
     const measure = new TextMeasurer().measure;
     if (measure) Label.measure = measure;
     const audio = createAudio();
@@ -65,7 +71,7 @@ export class WebRuntime {
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, new BrowserFiles(audio)),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio, soundsAfter)),
     });
   }
 }

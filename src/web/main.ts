@@ -1,5 +1,7 @@
-// PixiJS's browser extensions come with this file, not as a chunk fetched after the renderer starts.
-import "pixi.js/browser";
+// The one PixiJS browser extension the game uses (filters, for greyed buttons) comes with this file, not
+// as a chunk fetched after the renderer starts. Its pointer events, accessibility layer and DOM overlay
+// stay out: the game reads touches itself and draws no DOM over the canvas.
+import "pixi.js/filters";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { MotionWish } from "../app/MotionWish";
@@ -11,6 +13,8 @@ import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
 
 const OFFLINE_COPY_DELAY_MS = 5000;
+/** A player who looks at the first screen this long without a tap gets the music anyway. */
+const SOUNDS_WITHOUT_TAP_MS = 3000;
 
 // The game page: bring the engine up in the page, build the game's managers, then hand the scene to the
 // start scene and the game;
@@ -18,9 +22,11 @@ const OFFLINE_COPY_DELAY_MS = 5000;
 async function main(): Promise<void> {
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   watchMotionWish();
-  const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false });
+  const marks = new LoadMarks(SOUNDS_WITHOUT_TAP_MS);
+  // The music and the sounds wait for the first tap: before it, the network carries the first screen.
+  const soundsAfter = marks.firstTapOrWait;
+  const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false, soundsAfter });
   GameRoot.build();
-  const marks = new LoadMarks();
   marks.watch();
   // The offline copy fetches every file of the build: it waits a few seconds past the first screen, so
   // the first level's pictures, its music and the player's first taps never share the network with it.

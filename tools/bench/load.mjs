@@ -28,6 +28,8 @@ const NETWORKS = [
 const TAP = { x: 255 / 2, y: (1334 - 763) / 2 };
 const TAP_EVERY_MS = 50;
 const GIVE_UP_MS = 120_000;
+/** `--runs N` loads the page N times on each network and reports the median run (by its first tap). */
+const RUNS = Math.max(1, Number(process.argv[process.argv.indexOf("--runs") + 1]) || 1);
 /** LOAD_TRACE=1 lists every file fetched, with when it was asked for and when it arrived. */
 const TRACE = process.env.LOAD_TRACE === "1";
 const TYPES = {
@@ -160,6 +162,12 @@ async function measure(base, network) {
   }
 }
 
+/** The run whose first tap is the median; a run that never tapped counts as the slowest. */
+function medianRun(runs) {
+  const order = [...runs].sort((a, b) => (a.firstTap ?? Infinity) - (b.firstTap ?? Infinity));
+  return order[Math.floor((order.length - 1) / 2)];
+}
+
 const s = (ms) => (ms === null ? "never" : `${(ms / 1000).toFixed(2)} s`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -175,10 +183,16 @@ try {
       `(target <= 4 MB: ${buildBytes <= BUILD_LIMIT ? "met" : "MISSED"})`,
   );
   for (const network of NETWORKS) {
-    const r = await measure(base, network);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(base, network));
+    const r = medianRun(runs);
     const ok = r.firstTap !== null && r.firstTap <= network.target;
     console.log("");
     console.log(`${network.name}:`);
+    if (RUNS > 1)
+      console.log(
+        `  first taps of ${RUNS} runs: ${runs.map((x) => s(x.firstTap)).join(", ")}; the median run:`,
+      );
     console.log(`  first drawn frame      ${s(r.firstDraw)}`);
     console.log(`  start scene shown      ${s(r.startScene)}`);
     console.log(`  first board shown      ${s(r.firstScreen)}`);
