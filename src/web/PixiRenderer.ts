@@ -24,8 +24,9 @@ export const MAX_RESOLUTION = 2;
 
 /**
  * Mirrors the engine's node tree into PixiJS display objects. Each frame it touches only the nodes the
- * director reports as changed, fulfils pending snapshots, and draws. Display space is y down, so every
- * node's y and angle are negated; that mirror image of the engine's transform chain composes exactly.
+ * director reports as changed, fulfils pending snapshots, and draws if anything changed. Display space
+ * is y down, so every node's y and angle are negated; that mirror image of the engine's transform chain
+ * composes exactly.
  */
 export class PixiRenderer implements FrameSink {
   readonly fit: ViewFit;
@@ -41,6 +42,8 @@ export class PixiRenderer implements FrameSink {
   private readonly _labels = new LabelPainter();
   private readonly _graphics = new GraphicsPainter();
   private readonly _masks: MaskPainter;
+  /** The canvas no longer shows the scene as it stands, though no node changed: it was resized or swapped. */
+  private _stale = true;
 
   private constructor(readonly pixi: Renderer) {
     const design = director.designSize;
@@ -72,12 +75,15 @@ export class PixiRenderer implements FrameSink {
     this._world.scale.set(this.fit.scale);
     this._world.position.set(0, this.fit.visibleHeight * this.fit.scale);
     director.setVisibleSize(this.fit.visibleWidth, this.fit.visibleHeight);
+    this._stale = true;
   }
 
   frameDone(dirty: readonly Node[], snapshots: readonly RenderTarget[]): void {
     this.sync(dirty);
     this.capture(snapshots);
-    this.draw();
+    // A frame that changed nothing keeps the last picture. Redrawing it anyway fills the page's frames,
+    // which the browser runs ahead of the loads while taps come in: the game would never finish loading.
+    if (dirty.length > 0 || snapshots.length > 0 || this._stale) this.draw();
   }
 
   /** Brings the display objects of the changed nodes up to date. */
@@ -122,12 +128,14 @@ export class PixiRenderer implements FrameSink {
   }
 
   draw(): void {
+    this._stale = false;
     this.pixi.render({ container: this._stage });
   }
 
   private _showScene(scene: Node | null): void {
     this._world.removeChildren();
     this._sceneNode = scene;
+    this._stale = true;
     if (scene) this._world.addChild(((scene._renderData as NodeView | null) ?? this._build(scene)).container);
   }
 

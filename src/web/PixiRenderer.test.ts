@@ -1,0 +1,65 @@
+import type { Renderer } from "pixi.js";
+import { describe, expect, it, vi } from "vitest";
+import { Director, director } from "../engine/Director";
+import { Node } from "../engine/Node";
+import { RenderTarget } from "../engine/RenderTarget";
+import { PixiRenderer } from "./PixiRenderer";
+
+// PixiJS reads the browser's name as its modules load; older Node versions have no navigator.
+vi.hoisted(() => {
+  if (!("navigator" in globalThis)) Object.assign(globalThis, { navigator: { userAgent: "node" } });
+});
+
+/** A started renderer that only counts what it is asked to draw. */
+function countingRenderer() {
+  Director.reset();
+  const pixi = { render: vi.fn(), resize: vi.fn(), resolution: 1 };
+  const renderer = PixiRenderer.wrap(pixi as unknown as Renderer);
+  director.renderer = renderer;
+  const scene = new Node("Scene");
+  const box = new Node("box");
+  scene.addChild(box);
+  director.runScene(scene);
+  return { renderer, box, calls: () => pixi.render.mock.calls, draws: () => pixi.render.mock.calls.length };
+}
+
+describe("PixiRenderer", () => {
+  // A still start scene under a stream of taps must leave the page's frames cheap, or the loads starve.
+  it("draws a frame only when something on it changed", () => {
+    const { renderer, box, draws } = countingRenderer();
+    director.tick(1 / 60);
+    expect(draws()).toBe(1);
+    for (let i = 0; i < 10; i++) director.tick(1 / 60);
+    expect(draws()).toBe(1);
+
+    box.setPosition(10, 20);
+    director.tick(1 / 60);
+    expect(draws()).toBe(2);
+    box.opacity = 100;
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(draws()).toBe(3);
+
+    renderer.resize(375, 667);
+    director.tick(1 / 60);
+    expect(draws()).toBe(4);
+
+    director.runScene(new Node("Next"));
+    director.tick(1 / 60);
+    expect(draws()).toBe(5);
+    director.tick(1 / 60);
+    expect(draws()).toBe(5);
+  });
+
+  it("draws the screen again after filling a snapshot, which a shown picture may use", () => {
+    const { box, calls } = countingRenderer();
+    director.tick(1 / 60);
+    new Node("shot").addComponent(RenderTarget).request(box, 4, 4);
+    director.tick(1 / 60);
+    expect(calls().map(([options]) => (options.target ? "snapshot" : "screen"))).toEqual([
+      "screen",
+      "snapshot",
+      "screen",
+    ]);
+  });
+});
