@@ -35,12 +35,6 @@ export class Node {
   name: string;
   /** Id of the prefab this node was instantiated from, set by the node pools. */
   assetID = "";
-  /**
-   * Whether the subtree keeps a draw list of its own, so that children coming and going re-lay out
-   * that list alone instead of the whole screen's, at the cost of a batch break where it is drawn.
-   * Layouts set it on layers whose children change while the rest stands still; read when first drawn.
-   */
-  drawGroup = false;
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];

@@ -157,8 +157,9 @@ export class PixiRenderer implements FrameSink {
     }
     if (flags & Dirty.Opacity) {
       c.alpha = node.opacity / 255;
-      // Pixi still walks a transparent subtree (its masks cost draw calls); skip it outright. A group,
-      // or a lone picture, is left to its alpha: toggling renderable re-lays out the whole draw list.
+      // Pixi still walks a transparent subtree (its masks cost draw calls); skip it outright. A captured
+      // subtree (Pixi makes it a group) or a lone picture is left to its alpha: toggling renderable
+      // re-lays out the whole screen's draw list, and a transparent group draws nothing anyway.
       c.renderable = node.opacity > 0 || c.isRenderGroup || (node.childrenCount === 0 && !view.clipBox);
     }
     if (flags & Dirty.Active) c.visible = node.active;
@@ -202,7 +203,6 @@ export class PixiRenderer implements FrameSink {
   private _build(node: Node): NodeView {
     const view = new NodeView();
     node._renderData = view;
-    if (node.drawGroup) view.container.enableRenderGroup();
     this._apply(node, view, Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Children);
     return view;
   }

@@ -37,24 +37,6 @@ export class PlayLayout {
     for (const name of names) PrefabKit.node(name, content);
   }
 
-  /**
-   * A holder of resting-bottle layers drawn as one group, so a bottle lifted out or set back re-lays
-   * out only the board's draw list, not the whole screen's.
-   */
-  static board(content: Node, name: string, layers: readonly string[]): Node {
-    const board = PrefabKit.node(name, content);
-    board.drawGroup = true;
-    PlayLayout.layers(board, layers);
-    return board;
-  }
-
-  /** A layer drawn as a group of its own, as its children come and go on every pour (the lifted bottles, the cages). */
-  static group(content: Node, name: string): Node {
-    const layer = PrefabKit.node(name, content);
-    layer.drawGroup = true;
-    return layer;
-  }
-
   /** The full-screen input blocker the controller shows while it deals or ends a game. */
   static lock(root: Node): Node {
     const lock = PrefabKit.box(PrefabKit.node("lockLayer", root), SCREEN_W * 2, SCREEN_H * 2);

@@ -26,15 +26,14 @@ export default function build(): Node {
   DialogKit.caption("line", root, "准备中…", 34, 0, -360);
   PlayLayout.layers(content, ["shadownLayer"]);
   // The glass and liquid of the resting bottles, drawn as one picture by the grid sprite.
-  PlayLayout.board(content, "gridBoard", ["bottleLayer0", "gridLayer", "bottleLayer1"]);
+  PlayLayout.layers(PrefabKit.node("gridBoard", content), ["bottleLayer0", "gridLayer", "bottleLayer1"]);
   PrefabKit.node("gridSp", content).active = false;
-  PlayLayout.group(content, "bottleLayer2");
-  PlayLayout.layers(content, ["finishLayer"]);
+  PlayLayout.layers(content, ["bottleLayer2", "finishLayer"]);
   const lights = PrefabKit.node("lightNode", content);
   const light = PrefabKit.picture("light1", lights, "res/ui/fx/light", 0, 0, { width: 300, height: 300 });
   light.addComponent(Rotate);
   light.active = false;
-  PlayLayout.group(content, "pourLayer");
+  PlayLayout.layers(content, ["pourLayer"]);
 
   const guide = PrefabKit.node("guide", root);
   PrefabKit.picture("sz_icon", guide, "res/ui/fx/hand", 0, 0, { anchorX: 55 / 140, anchorY: 1 - 18 / 150 });

@@ -57,8 +57,6 @@ function info(root: Node): void {
   counter("scoreLab1", score, 40, 0, -16);
 
   const time = cell("timeNode", panel, "时间", 0, 250);
-  // The clock and its bar change every second: as a group of their own, that re-lays out only them.
-  time.drawGroup = true;
   PrefabKit.picture("clock", time, "res/ui/icon/clock", -92, -6).scale = 0.42;
   counter("timeLab1", time, 40, 14, -6, 0xffe27a);
   PrefabKit.picture("barBg", time, "res/ui/fx/bar_bg", 0, -43, { width: 210, height: 20 });
@@ -93,10 +91,9 @@ export default function build(): Node {
   const content = PrefabKit.node("content", root, 0, -112);
   PlayLayout.layers(content, ["shadownLayer"]);
   // The glass and liquid of the resting bottles, drawn as one picture by the grid sprite.
-  PlayLayout.board(content, "gridBoard", ["bottleLayer0", "gridLayer", "bottleLayer1"]);
+  PlayLayout.layers(PrefabKit.node("gridBoard", content), ["bottleLayer0", "gridLayer", "bottleLayer1"]);
   PrefabKit.node("gridSp", content).active = false;
-  PlayLayout.group(content, "bottleLayer2");
-  PlayLayout.layers(content, ["finishLayer"]);
+  PlayLayout.layers(content, ["bottleLayer2", "finishLayer"]);
   const lights = PrefabKit.node("lightNode", content);
   light("light1", lights);
   light("light2", lights);
@@ -105,7 +102,7 @@ export default function build(): Node {
   DialogKit.caption("remainCaption", remain, "剩余:", 26, -26, 0, 0xd8e4ff);
   counter("bottleNum", remain, 32, 36, 0);
   endlessMark("wj_2", remain, 36, 0);
-  PlayLayout.group(content, "pourLayer");
+  PlayLayout.layers(content, ["pourLayer"]);
 
   const warn = PrefabKit.picture("warnNode", root, "res/ui/fx/warning", 0, 0, { width: 750, height: 1334 });
   warn.color = new Color(255, 90, 90);

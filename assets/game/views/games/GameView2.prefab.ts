@@ -61,7 +61,7 @@ export default function build(): Node {
   PlayLayout.background(root, 0x6ad0c8, 0x2b6f9e);
 
   const content = PrefabKit.node("content", root, 0, -40);
-  PlayLayout.board(content, "board", [
+  PlayLayout.layers(content, [
     "effectLayer0",
     "shadownLayer",
     "bottleLayer0",
@@ -69,8 +69,7 @@ export default function build(): Node {
     "bottleLayer1",
     "bottleLayer2",
   ]);
-  PlayLayout.layers(content, ["finishLayer"]);
-  PlayLayout.group(content, "pourLayer");
+  PlayLayout.layers(content, ["finishLayer", "pourLayer"]);
   const boxLayer = PrefabKit.node("boxLayer", content);
   for (let i = 0; i < BAG_X.length; i++) bag(boxLayer, i);
   PlayLayout.layers(content, ["effectLayer"]);
