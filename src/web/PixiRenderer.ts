@@ -157,10 +157,8 @@ export class PixiRenderer implements FrameSink {
     }
     if (flags & Dirty.Opacity) {
       c.alpha = node.opacity / 255;
-      // Pixi still walks a transparent subtree (its masks cost draw calls); skip it outright. A captured
-      // subtree (Pixi makes it a group) or a lone picture is left to its alpha: toggling renderable
-      // re-lays out the whole screen's draw list, and a transparent group draws nothing anyway.
-      c.renderable = node.opacity > 0 || c.isRenderGroup || (node.childrenCount === 0 && !view.clipBox);
+      // Pixi still walks a transparent subtree (its masks cost draw calls); skip it outright.
+      c.renderable = node.opacity > 0;
     }
     if (flags & Dirty.Active) c.visible = node.active;
     let reparent = false;

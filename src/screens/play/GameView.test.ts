@@ -279,7 +279,7 @@ describe("the grid snapshot", () => {
   it("is taken after the deal and once after a pour, never on a frame where nothing changed", async () => {
     const view = await timed(GameMode.Normal);
     expect(view.snapshots).toBeGreaterThan(0);
-    expect([node("gridBoard").opacity, node("gridSp").opacity]).toEqual([0, 255]);
+    expect([node("gridBoard").opacity, node("gridSp").active]).toEqual([0, true]);
     const rested = view.snapshots;
     await bed.advance(2);
     expect(view.snapshots).toBe(rested);
@@ -288,7 +288,7 @@ describe("the grid snapshot", () => {
     bed.tap(full);
     await bed.advance(0.2);
     // A lifted bottle leaves the board live, with no capture.
-    expect([view.snapshots, node("gridBoard").opacity, node("gridSp").opacity]).toEqual([rested, 255, 0]);
+    expect([view.snapshots, node("gridBoard").opacity, node("gridSp").active]).toEqual([rested, 255, false]);
     bed.tap(empty);
     await bed.advance(2);
     expect([view.snapshots, node("gridBoard").opacity]).toEqual([rested + 1, 0]);

@@ -62,17 +62,13 @@ export class GridSnapshot {
     node.setContentSize(width, height);
     node.setPosition(cx + offset.x, cy + offset.y);
     node.active = true;
-    node.opacity = 255;
     board.opacity = 0;
   }
 
-  /**
-   * Shows the board live again and the picture no more. Both swap by opacity, which hides them
-   * without changing what the screen draws, so the swap on every pour costs no re-laid draw list.
-   */
+  /** Shows the board live again and the picture no more. */
   clear(): void {
     this._board.opacity = 255;
-    this._spriteNode.opacity = 0;
+    this._spriteNode.active = false;
   }
 
   /** The box around the grid's bottles in the grid's own space, or null when it holds none. */
