@@ -21,6 +21,7 @@ function row(name, f) {
     String(f.drawCalls.max).padStart(5),
     f.dirty.toFixed(0).padStart(6),
     pct(f.rebuilds).padStart(8),
+    ms(f.rebuildMs).padStart(7),
   ].join(" ");
 }
 
@@ -39,6 +40,7 @@ const HEADER = [
   "max".padStart(5),
   "dirty".padStart(6),
   "rebuild".padStart(8),
+  "rbMs".padStart(7),
 ].join(" ");
 
 const verdict = (ok) => (ok ? "met" : "MISSED");
@@ -120,8 +122,9 @@ export function printBoards(throttle, boards) {
   console.log(`game bench: headless Chromium, software WebGL, CPU throttled ${throttle}x; times in ms`);
   console.log("  frame = interval between frames; js = script of the frame (logic, sync, draw submission);");
   console.log("  sync / draw = the renderer's share (mean); calls = WebGL draw calls per frame (mean, max);");
+  console.log("  dirty = changed nodes per frame; rebuild = frames in which PixiJS rebuilt a draw list (the");
   console.log(
-    "  dirty = changed nodes per frame; rebuild = frames in which PixiJS rebuilt the whole draw list",
+    "  stage's or a group's, such as the captured board); rbMs = time spent rebuilding, mean per frame",
   );
   console.log(
     "  replayed bare PixiJS = the same frames, taped from the game, drawn by bare PixiJS in turn with it",

@@ -5,6 +5,7 @@ import type { PixiRenderer } from "../PixiRenderer";
 import type { DrawCallCounter } from "./DrawCallCounter";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import type { FrameTape } from "./FrameTape";
+import type { RebuildCounter } from "./RebuildCounter";
 
 /** Enough for a phase of several minutes at 60 frames a second. */
 const CAPACITY = 1 << 15;
@@ -19,8 +20,10 @@ export interface PhaseFigures {
   draw: number;
   drawCalls: { mean: number; max: number };
   dirty: number;
-  /** Share of frames in which PixiJS had to rebuild the stage's draw list (a child or visibility changed). */
+  /** Share of frames in which PixiJS rebuilt a draw list (the stage's or a group's). */
   rebuilds: number;
+  /** Milliseconds per frame, on average, spent rebuilding draw lists. */
+  rebuildMs: number;
 }
 
 /**
@@ -39,6 +42,7 @@ export class FrameRecorder implements FrameSink {
   private _count = 0;
   private _intervals = 0;
   private _rebuilds = 0;
+  private _rebuildMs = 0;
   private _lastStart = -1;
   /** Where drawn frames are taped, while a block of the game is recorded for replay. */
   tape: FrameTape | null = null;
@@ -46,6 +50,7 @@ export class FrameRecorder implements FrameSink {
   constructor(
     private readonly _renderer: PixiRenderer,
     private readonly _counter: DrawCallCounter,
+    private readonly _builds: RebuildCounter,
   ) {
     const tick = director.tick.bind(director);
     director.tick = (dt: number) => {
@@ -62,6 +67,7 @@ export class FrameRecorder implements FrameSink {
     this._count = 0;
     this._intervals = 0;
     this._rebuilds = 0;
+    this._rebuildMs = 0;
     this.resume();
   }
 
@@ -69,6 +75,7 @@ export class FrameRecorder implements FrameSink {
   resume(): void {
     this._lastStart = -1;
     this._counter.take();
+    this._builds.take();
   }
 
   frameDone(dirty: readonly Node[], snapshots: readonly RenderTarget[]): void {
@@ -77,8 +84,6 @@ export class FrameRecorder implements FrameSink {
     this._renderer.sync(dirty);
     const t1 = performance.now();
     this._renderer.capture(snapshots);
-    const group = this._renderer.stage.renderGroup;
-    if (group?.structureDidChange) this._rebuilds++;
     this._renderer.draw();
     if (i >= CAPACITY) return;
     this._sync[i] = t1 - t0;
@@ -110,12 +115,15 @@ export class FrameRecorder implements FrameSink {
       drawCalls: { mean: spread(calls).mean, max: spread(calls).max },
       dirty: spread(this._dirty.subarray(0, n)).mean,
       rebuilds: n ? this._rebuilds / n : 0,
+      rebuildMs: n ? this._rebuildMs / n : 0,
     };
   }
 
   private _record(start: number, end: number): void {
     const i = this._count;
     const calls = this._counter.take();
+    if (this._builds.take() > 0) this._rebuilds++;
+    this._rebuildMs += this._builds.lastMs;
     // The first frame of a phase, or after a pause, has no interval of its own.
     if (this._lastStart >= 0 && this._intervals < CAPACITY)
       this._interval[this._intervals++] = start - this._lastStart;

@@ -3,6 +3,7 @@ import type { DrawCallCounter } from "./DrawCallCounter";
 import type { PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import type { FrameTape } from "./FrameTape";
+import type { RebuildCounter } from "./RebuildCounter";
 import { ReplayScene } from "./ReplayScene";
 
 /** As many frames as the game's recorder holds. */
@@ -26,24 +27,28 @@ export class ReplayRun {
   private _count = 0;
   private _intervals = 0;
   private _rebuilds = 0;
+  private _rebuildMs = 0;
   private _objects = 0;
 
   constructor(
     private readonly _pixi: Renderer,
     private readonly _counter: DrawCallCounter,
+    private readonly _builds: RebuildCounter,
   ) {}
 
   /** Draws every frame of the tape. */
   async play(tape: FrameTape): Promise<void> {
     let last = await nextFrame();
     this._counter.take();
+    this._builds.take();
     for (let f = 0; f < tape.frames; f++) {
       const now = await nextFrame();
       const start = performance.now();
       this._scene.show(tape, f);
-      if (this._scene.relaid) this._rebuilds++;
       this._pixi.render({ container: this._scene.root });
       const end = performance.now();
+      if (this._builds.take() > 0) this._rebuilds++;
+      this._rebuildMs += this._builds.lastMs;
       const i = this._count;
       if (i < CAPACITY) {
         this._script[i] = end - start;
@@ -89,6 +94,7 @@ export class ReplayRun {
       drawCalls: { mean: calls.mean, max: calls.max },
       dirty: spread(this._dirty.subarray(0, n)).mean,
       rebuilds: n ? this._rebuilds / n : 0,
+      rebuildMs: n ? this._rebuildMs / n : 0,
     };
   }
 

@@ -19,6 +19,7 @@ import { FrameRecorder, type PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import { FrameTape, TapeKind } from "./FrameTape";
 import { NEXT_FRAMES, PourScript, type PourTally } from "./PourScript";
+import { RebuildCounter } from "./RebuildCounter";
 import { ReplayRun } from "./ReplayRun";
 import { ReplayScene } from "./ReplayScene";
 
@@ -76,6 +77,7 @@ export interface Anchored {
  */
 class GameBench {
   private readonly _counter: DrawCallCounter;
+  private readonly _builds: RebuildCounter;
   private readonly _recorder: FrameRecorder;
   private readonly _tape = new FrameTape();
   private _board: Board = "timed";
@@ -86,7 +88,8 @@ class GameBench {
     private readonly _level: number,
   ) {
     this._counter = new DrawCallCounter(_runtime.renderer.pixi);
-    this._recorder = new FrameRecorder(_runtime.renderer, this._counter);
+    this._builds = new RebuildCounter(_runtime.renderer.pixi);
+    this._recorder = new FrameRecorder(_runtime.renderer, this._counter, this._builds);
   }
 
   /** Deals a board and waits until it stands still with every picture loaded. */
@@ -214,6 +217,7 @@ class GameBench {
       drawCalls: { mean: drawCalls.mean, max: drawCalls.max },
       dirty: 0,
       rebuilds: 0,
+      rebuildMs: 0,
       sprites,
     };
   }
@@ -223,7 +227,7 @@ class GameBench {
    * replay while the game's loop stands still.
    */
   private async _anchored(blocks: number, block: () => Promise<void>): Promise<Anchored> {
-    const replay = new ReplayRun(this._runtime.renderer.pixi, this._counter);
+    const replay = new ReplayRun(this._runtime.renderer.pixi, this._counter, this._builds);
     let overflows = 0;
     let objects = 0;
     const blockRatios: number[] = [];
