@@ -13,14 +13,20 @@ vi.hoisted(() => {
 /** A started renderer that only counts what it is asked to draw. */
 function countingRenderer() {
   Director.reset();
-  const pixi = { render: vi.fn(), resize: vi.fn(), resolution: 1 };
+  const pixi = { render: vi.fn(), resize: vi.fn(), resolution: 1, canvas: new EventTarget() };
   const renderer = PixiRenderer.wrap(pixi as unknown as Renderer);
   director.renderer = renderer;
   const scene = new Node("Scene");
   const box = new Node("box");
   scene.addChild(box);
   director.runScene(scene);
-  return { renderer, box, calls: () => pixi.render.mock.calls, draws: () => pixi.render.mock.calls.length };
+  return {
+    renderer,
+    box,
+    canvas: pixi.canvas,
+    calls: () => pixi.render.mock.calls,
+    draws: () => pixi.render.mock.calls.length,
+  };
 }
 
 describe("PixiRenderer", () => {
@@ -49,6 +55,15 @@ describe("PixiRenderer", () => {
     expect(draws()).toBe(5);
     director.tick(1 / 60);
     expect(draws()).toBe(5);
+  });
+
+  it("draws again once a lost GPU context is restored, whose canvas starts blank", () => {
+    const { canvas, draws } = countingRenderer();
+    director.tick(1 / 60);
+    canvas.dispatchEvent(new Event("webglcontextrestored"));
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(draws()).toBe(2);
   });
 
   it("draws the screen again after filling a snapshot, which a shown picture may use", () => {

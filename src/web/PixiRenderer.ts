@@ -42,7 +42,7 @@ export class PixiRenderer implements FrameSink {
   private readonly _labels = new LabelPainter();
   private readonly _graphics = new GraphicsPainter();
   private readonly _masks: MaskPainter;
-  /** The canvas no longer shows the scene as it stands, though no node changed: it was resized or swapped. */
+  /** The canvas no longer shows the scene as it stands, though no node changed: it was resized, swapped or lost. */
   private _stale = true;
 
   private constructor(readonly pixi: Renderer) {
@@ -52,6 +52,10 @@ export class PixiRenderer implements FrameSink {
     this._textures = new TextureResolver(() => this.pixi.resolution * this.fit.scale);
     this._sprites = new SpritePainter(this._textures);
     this._masks = new MaskPainter(this._textures);
+    // A phone may drop the GPU context while the page is away; the restored canvas starts blank.
+    (pixi.canvas as HTMLCanvasElement | undefined)?.addEventListener("webglcontextrestored", () => {
+      this._stale = true;
+    });
   }
 
   /** Draws with a started PixiJS renderer: each runtime starts the one its environment has. */
