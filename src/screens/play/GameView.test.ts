@@ -296,4 +296,23 @@ describe("the grid snapshot", () => {
     await bed.advance(2);
     expect(view.snapshots).toBe(poured);
   });
+
+  it("waits for a live board to stand still: a next lift soon after the landing captures nothing", async () => {
+    const view = await timed(GameMode.Normal);
+    const rested = view.snapshots;
+    const open = bed.ctrl.items.filter((item) => !item.isLock);
+    const empty = open.find((item) => item.isEmpty())!;
+    const [first, second] = open.filter((item) => !item.isEmpty());
+    bed.tap(bed.ctrl.items.indexOf(first));
+    await bed.advance(0.2);
+    bed.tap(bed.ctrl.items.indexOf(empty));
+    while ((bed.ctrl.pourLayer?.childrenCount ?? 0) > 0) await bed.advance(0.05);
+    await bed.advance(0.3);
+    bed.tap(bed.ctrl.items.indexOf(second));
+    await bed.advance(2);
+    expect([view.snapshots, node("gridBoard").opacity, node("gridSp").active]).toEqual([rested, 255, false]);
+    bed.tap(bed.ctrl.items.indexOf(second));
+    await bed.advance(2);
+    expect([view.snapshots, node("gridBoard").opacity, node("gridSp").active]).toEqual([rested + 1, 0, true]);
+  });
 });

@@ -40,6 +40,11 @@ const WARN_SECONDS = 30;
 const ROLL_SECONDS = 0.7;
 const PULSE_SECONDS = 0.1;
 const DEAL_SNAPSHOT_DELAY = 0.1;
+/**
+ * How long a live board stands still before it is captured. A quick player lifts the next bottle
+ * within this, and a capture the lift shows live again costs a rebuild of the whole board's draw list.
+ */
+const STILL_SNAPSHOT_DELAY = 0.8;
 const COLLECT_LIGHT_DROP = 130;
 const TIPS_LIGHT_DROP = 100;
 const FLASH_SECONDS = 1;
@@ -195,11 +200,15 @@ export class GameView extends BaseGameView {
     if (!this.isStepRoll) this.updateStepcount();
   }
 
-  /** At most one snapshot a frame, however many changes asked for one. */
+  /**
+   * At most one snapshot a frame, however many changes asked for one. A shown snapshot is out of date
+   * and is taken again at once; a live board shows the truth already and waits to stand still.
+   */
   override lateUpdate(): void {
     if (!this.isDraw) return;
     this.isDraw = false;
-    this._capture();
+    if (this._snapshot?.shown === false) this.draw(STILL_SNAPSHOT_DELAY);
+    else this._capture();
   }
 
   override async playGame(): Promise<void> {

@@ -65,6 +65,11 @@ export class GridSnapshot {
     board.opacity = 0;
   }
 
+  /** Whether the picture stands in for the board, which is then hidden. */
+  get shown(): boolean {
+    return this._spriteNode.active;
+  }
+
   /** Shows the board live again and the picture no more. */
   clear(): void {
     this._board.opacity = 255;
