@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Director, director } from "../engine/Director";
 import { Node } from "../engine/Node";
 import { RenderTarget } from "../engine/RenderTarget";
+import type { NodeView } from "./NodeView";
 import { PixiRenderer } from "./PixiRenderer";
 
 // PixiJS reads the browser's name as its modules load; older Node versions have no navigator.
@@ -76,5 +77,29 @@ describe("PixiRenderer", () => {
       "snapshot",
       "screen",
     ]);
+  });
+
+  describe("keeps a layer's display objects in the order of its nodes", () => {
+    const cases: [string, (layer: Node) => void, number][] = [
+      [
+        "a bottle taken out of the middle moves none of the others",
+        (layer) => layer.children[2].removeFromParent(),
+        0,
+      ],
+      ["a bottle put back in the middle", (layer) => layer.insertChild(new Node("new"), 2), 1],
+      ["the first raised to the top", (layer) => layer.children[0].setSiblingIndex(5), 1],
+      ["the last lowered to the bottom", (layer) => layer.children[5].setSiblingIndex(0), 1],
+    ];
+    it.each(cases)("%s", (_name, change, moves) => {
+      const { box } = countingRenderer();
+      for (let i = 0; i < 6; i++) box.addChild(new Node(`item_${i}`));
+      director.tick(1 / 60);
+      const holder = (box._renderData as NodeView).holder;
+      const addChildAt = vi.spyOn(holder, "addChildAt");
+      change(box);
+      director.tick(1 / 60);
+      expect(holder.children).toEqual(box.children.map((child) => (child._renderData as NodeView).container));
+      expect(addChildAt).toHaveBeenCalledTimes(moves);
+    });
   });
 });

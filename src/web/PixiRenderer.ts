@@ -202,8 +202,11 @@ export class PixiRenderer implements FrameSink {
     let index = view.childBase;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      const childView = (child._renderData as NodeView | null) ?? this._build(child);
-      if (holder.children[index] !== childView.container) holder.addChildAt(childView.container, index);
+      const container = ((child._renderData as NodeView | null) ?? this._build(child)).container;
+      // A child taken out leaves its container in the way: dropping it beats moving each later one up.
+      if (holder.children[index] !== container && holder.children[index + 1] === container)
+        holder.removeChildAt(index);
+      if (holder.children[index] !== container) holder.addChildAt(container, index);
       index++;
     }
     while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
