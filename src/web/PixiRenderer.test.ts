@@ -98,7 +98,8 @@ describe("PixiRenderer", () => {
       const addChildAt = vi.spyOn(holder, "addChildAt");
       change(box);
       director.tick(1 / 60);
-      expect(holder.children).toEqual(box.children.map((child) => (child._renderData as NodeView).container));
+      const order = box.children.map((child) => (child._renderData as NodeView).container.uid);
+      expect(holder.children.map((container) => container.uid)).toEqual(order);
       expect(addChildAt).toHaveBeenCalledTimes(moves);
     });
   });
