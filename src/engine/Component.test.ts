@@ -101,6 +101,35 @@ describe("component lifecycle", () => {
     expect(calls).toEqual(["late:onLoad", "late:onEnable", "late:start", "late:update"]);
   });
 
+  it("skips a sleeping component's updates, also across re-enabling, until it is woken", async () => {
+    class Sleeper extends Probe {
+      nap = () => this.sleepUpdates();
+      wake = () => this.wakeUpdates();
+    }
+    const node = new Node("n");
+    const sleeper = node.addComponent(Sleeper);
+    sleeper.label = "s";
+    h.canvas.addChild(node);
+    await h.advance(1 / 60);
+    sleeper.nap();
+    node.active = false;
+    node.active = true;
+    await h.advance(2 / 60);
+    expect(calls.filter((c) => c === "s:update")).toHaveLength(1);
+    sleeper.wake();
+    sleeper.wake();
+    await h.advance(2 / 60);
+    expect(calls.filter((c) => c === "s:update")).toHaveLength(3);
+    // Woken while disabled, it waits for its node to come back.
+    sleeper.nap();
+    node.active = false;
+    sleeper.wake();
+    await h.advance(1 / 60);
+    node.active = true;
+    await h.advance(1 / 60);
+    expect(calls.filter((c) => c === "s:update")).toHaveLength(4);
+  });
+
   it("logs a throwing component and keeps the frame going", async () => {
     const logged: unknown[] = [];
     Log.setSink((level, args) => level === "error" && logged.push(args[0]));

@@ -14,6 +14,8 @@ export class Component {
   private _running = false;
   _loaded = false;
   _started = false;
+  /** Left out of the frame's `update` and `lateUpdate` until woken, however often it is enabled. */
+  _asleep = false;
   private _destroyed = false;
 
   get node(): Node {
@@ -51,6 +53,25 @@ export class Component {
   protected onDestroy(): void {}
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
+
+  // ---- idling ----
+
+  /**
+   * Stops the per-frame `update` and `lateUpdate` calls until `wakeUpdates`, for a component with
+   * nothing to do until something happens to it; its timers and event handlers go on as before.
+   */
+  protected sleepUpdates(): void {
+    if (this._asleep) return;
+    this._asleep = true;
+    director._componentDisabled(this);
+  }
+
+  /** Takes the per-frame calls up again, from the next update pass. */
+  protected wakeUpdates(): void {
+    if (!this._asleep) return;
+    this._asleep = false;
+    if (this._running) director._componentEnabled(this);
+  }
 
   // ---- timers ----
 

@@ -118,7 +118,7 @@ export class Director {
   _componentEnabled(comp: Component): void {
     if (!comp._started) {
       if (!this._startingNext.includes(comp)) this._startingNext.push(comp);
-    } else if ((comp.update || comp.lateUpdate) && !this._updating.includes(comp)) {
+    } else if (!comp._asleep && (comp.update || comp.lateUpdate) && !this._updating.includes(comp)) {
       this._updating.push(comp);
     }
   }
@@ -139,7 +139,12 @@ export class Director {
     for (const comp of list) {
       if (!comp.enabledInHierarchy || comp._started) continue;
       comp._runStart();
-      if (comp.enabledInHierarchy && (comp.update || comp.lateUpdate) && !this._updating.includes(comp)) {
+      if (
+        comp.enabledInHierarchy &&
+        !comp._asleep &&
+        (comp.update || comp.lateUpdate) &&
+        !this._updating.includes(comp)
+      ) {
         this._updating.push(comp);
       }
     }

@@ -65,6 +65,7 @@ export class SkeletonAnimation extends Component {
     this._time = 0;
     this._done = false;
     def.apply(root, 0);
+    this.wakeUpdates();
     return true;
   }
 
@@ -82,7 +83,12 @@ export class SkeletonAnimation extends Component {
 
   override update(dt: number): void {
     const def = this._current;
-    if (!def || this._done || this.paused || !this._root) return;
+    // A board holds dozens of these with nothing to play; they wait for the next `setAnimation`.
+    if (!def || this._done || !this._root) {
+      this.sleepUpdates();
+      return;
+    }
+    if (this.paused) return;
     this._time += dt * this.timeScale;
     if (this._time < def.duration) {
       def.apply(this._root, this._time);

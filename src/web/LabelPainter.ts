@@ -1,4 +1,4 @@
-import { BitmapText, Text, type TextStyleOptions } from "pixi.js";
+import { BitmapFontManager, BitmapText, Text, type TextStyleOptions } from "pixi.js";
 import type { Label } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import type { ContentBox } from "./ContentBox";
@@ -7,6 +7,11 @@ import { TextStyleCache } from "./TextStyleCache";
 
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, middle: 0.5, bottom: 1 } as const;
+/**
+ * What counters and clocks show. A glyph new to the atlas is drawn and the atlas uploaded in the frame
+ * that first shows it; putting these in when a bitmap look is set keeps that off the frames of play.
+ */
+const COUNTER_GLYPHS = "0123456789:+-x/.%";
 
 /**
  * Draws a `Label`. Plain labels rasterise into their own texture on each change; bitmap labels draw
@@ -48,6 +53,7 @@ export class LabelPainter {
       return;
     }
     text.style = this._styles.get(this._styleKey(label, box, fill), () => this._style(label, box, fill));
+    if (text instanceof BitmapText) BitmapFontManager.getFont(COUNTER_GLYPHS, text.style);
     if (applied) {
       applied.version = label.styleVersion;
       applied.fill = fill;

@@ -33,8 +33,11 @@ const HEAP_STEP = 100;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LEVEL = 23;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
-/** BENCH_PROFILE=1 samples the page's CPU during the pours and lists the costliest functions. */
-const PROFILE = process.env.BENCH_PROFILE === "1";
+/**
+ * BENCH_PROFILE=pours (or 1), =rest or =rest,pours samples the page's CPU during those phases, lists
+ * the costliest functions and writes each whole profile under test-results/ for DevTools.
+ */
+const PROFILED = new Set((process.env.BENCH_PROFILE ?? "").replace(/^1$/, "pours").split(","));
 
 // Cross-origin isolation gives the page a timer fine enough (a few µs) for sub-millisecond frames.
 const ISOLATED = {
@@ -76,18 +79,26 @@ try {
     mkdirSync(args["heap-snapshots"], { recursive: true });
     writeFileSync(join(args["heap-snapshots"], `${name}.heapsnapshot`), chunks.join(""));
   };
+  const profiled = async (name, run) => {
+    if (!PROFILED.has(name.split("-")[1])) return run();
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+    const figures = await run();
+    const { profile } = await cdp.send("Profiler.stop");
+    mkdirSync(join(root, "test-results"), { recursive: true });
+    writeFileSync(join(root, "test-results", `bench-${name}.cpuprofile`), JSON.stringify(profile));
+    figures.profile = topSelfTime(profile);
+    return figures;
+  };
   const call = (method, arg) => page.evaluate(([m, a]) => window.__gameBench[m](a), [method, arg]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
   const boards = [];
   for (const board of ["timed", "level"]) {
     const bottles = await call("deal", board);
-    const rest = await call("rest", REST_FRAMES);
+    const rest = await profiled(`${board}-rest`, () => call("rest", REST_FRAMES));
     const bare = await call("bare", REST_FRAMES);
-    if (PROFILE) await cdp.send("Profiler.enable");
-    if (PROFILE) await cdp.send("Profiler.start");
-    const pours = await call("pours", FRAME_POURS);
-    if (PROFILE) pours.profile = topSelfTime((await cdp.send("Profiler.stop")).profile);
+    const pours = await profiled(`${board}-pours`, () => call("pours", FRAME_POURS));
     boards.push({ board, bottles, rest, bare, pours });
     console.error(`bench: ${board} board done`);
   }

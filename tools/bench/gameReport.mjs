@@ -93,8 +93,14 @@ function printBoard(b) {
     `  draw calls: resting max ${restCalls} (target <= 4: ${verdict(restCalls <= 4)}), ` +
       `pouring mean ${pourCalls.toFixed(2)} (target <= 6: ${verdict(pourCalls <= 6)})`,
   );
-  for (const f of b.pours.profile ?? []) {
-    console.log(`    ${f.ms.toFixed(0).padStart(6)} ms ${pct(f.share).padStart(7)}  ${f.name} ${f.where}`);
+  for (const [phase, figures] of [
+    ["resting", b.rest],
+    ["pouring", b.pours],
+  ]) {
+    if (figures.profile) console.log(`  costliest functions ${phase} (self time):`);
+    for (const f of figures.profile ?? []) {
+      console.log(`    ${f.ms.toFixed(0).padStart(6)} ms ${pct(f.share).padStart(7)}  ${f.name} ${f.where}`);
+    }
   }
 }
 

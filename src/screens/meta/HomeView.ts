@@ -10,7 +10,7 @@ import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
-import { tween } from "../../engine/Tween";
+import { type Tween, tween } from "../../engine/Tween";
 import { NetData } from "../../platform/NetData";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
@@ -29,24 +29,27 @@ export class HomeView extends BasePanel {
   /** Set once a tap has begun to start a game, so further play taps are ignored. */
   isClickPlay = false;
 
+  /** The challenge bubble's pulse; it runs only while the screen is open, not in the pool under a game. */
+  private _pulse: Tween<Node> | null = null;
+
   override initUI(): void {
     App.track.trackEvent(TrackEnums.home);
     const bubble = this.seekChild(this.node, "Tzqp")?.getChildByName("layout");
     if (bubble) {
-      tween(bubble)
+      this._pulse = tween(bubble)
         .to(0.1, { scale: 0.9 })
         .to(0.1, { scale: 1.1 })
         .to(0.1, { scale: 1 })
         .delay(1)
         .union()
-        .repeatForever()
-        .start();
+        .repeatForever();
     }
     this._show("btnFeedBack", GameSetting.instance.show_feedBack === 1);
   }
 
   override onOpen(data?: unknown): void {
     super.onOpen(data);
+    this._pulse?.start();
     this.updateTzNum();
     this._text("levelLab", `- 第 ${UserData.instance.cgLv} 关 -`);
     this._show("btnDy", GameMgr.instance.isDy);
@@ -57,6 +60,12 @@ export class HomeView extends BasePanel {
     this.updateSignMarker();
     this.updateSkinMarker();
     this.isFirst = false;
+  }
+
+  override onClose(): void {
+    this._pulse?.stop();
+    this._pulse?.target?.setScale(1);
+    super.onClose();
   }
 
   override initEvent(): void {

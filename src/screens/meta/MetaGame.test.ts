@@ -335,6 +335,28 @@ describe("colour-blind marks", () => {
   });
 });
 
+describe("home screen", () => {
+  it("pulses the challenge bubble only while the screen is open", async () => {
+    start({});
+    await bed.open(UIEnum.HomeView);
+    const bubble = bed.named("Tzqp").getChildByName("layout")!;
+    const scales = async () => {
+      const seen = new Set<number>();
+      for (let i = 0; i < 80; i++) {
+        await bed.advance(1 / 60);
+        seen.add(bubble.scale);
+      }
+      return seen.size;
+    };
+    expect(await scales()).toBeGreaterThan(10);
+    App.gui.closeUI(UIEnum.HomeView);
+    await bed.advance(1);
+    expect([await scales(), bubble.scale]).toEqual([1, 1]);
+    await bed.open(UIEnum.HomeView);
+    expect(await scales()).toBeGreaterThan(10);
+  });
+});
+
 describe("collection", () => {
   it("shows every cocktail, the won ones in colour with their names", async () => {
     start({ collects: [1, 2, 3] });

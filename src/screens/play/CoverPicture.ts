@@ -6,17 +6,24 @@ const SQUARE = 1334;
 
 /**
  * Scales a square background so it covers the whole visible area, centred, without stretching: a
- * portrait phone shows its middle one unit per pixel, a wide window scales it up to its width.
+ * portrait phone shows its middle one unit per pixel, a wide window scales it up to its width. It
+ * fits when shown and when the view changes size, and costs nothing on the frames between.
  */
 export class CoverPicture extends Component {
-  private _width = 0;
-  private _height = 0;
+  private _stopWatching: (() => void) | null = null;
 
-  override update(): void {
+  protected override onEnable(): void {
+    this._fit();
+    this._stopWatching = director.onViewResize(() => this._fit());
+  }
+
+  protected override onDisable(): void {
+    this._stopWatching?.();
+    this._stopWatching = null;
+  }
+
+  private _fit(): void {
     const { width, height } = director.visibleSize;
-    if (width === this._width && height === this._height) return;
-    this._width = width;
-    this._height = height;
     this.node.setContentSize(SQUARE, SQUARE);
     this.node.scale = Math.max(1, width / SQUARE, height / SQUARE);
   }
