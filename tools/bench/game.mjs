@@ -9,8 +9,9 @@
 //   --warm-up 100                      pours before the first reading; the warm-up goes on past them
 //                                      until the board has been re-dealt once, so the measured run
 //                                      plays nothing (pour, collection, fly-in, re-deal) for the first time
-//   --heap-snapshots DIR               also writes heap snapshots after the warm-up and at the end,
-//                                      for tools/bench/heapDiff.mjs
+//   --heap-snapshots DIR               also writes heap snapshots after the warm-up, half-way and at
+//                                      the end, for tools/bench/heapDiff.mjs: a cache that fills grows
+//                                      in the first half only, a leak in both
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -34,6 +35,7 @@ const FRAME_POURS = Number(args["frame-pours"]);
 const WARM_UP = Number(args["warm-up"]);
 const HEAP_STEP = 100;
 const WARM_UP_STEP = 20;
+const HALF_WAY = Math.ceil(HEAP_POURS / 2 / HEAP_STEP) * HEAP_STEP;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LEVEL = 23;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
@@ -112,7 +114,9 @@ try {
     await call("playPours", Math.min(HEAP_STEP, HEAP_POURS - done));
     readings.push(await heap());
     const mb = (readings.at(-1).js / 1024 / 1024).toFixed(2);
-    console.error(`bench: ${Math.min(done + HEAP_STEP, HEAP_POURS)} pours for the heap, ${mb} MB`);
+    const played = Math.min(done + HEAP_STEP, HEAP_POURS);
+    console.error(`bench: ${played} pours for the heap, ${mb} MB`);
+    if (played === HALF_WAY && played < HEAP_POURS) await snapshot(`warmed-up-and-${played}`);
   }
   await snapshot(`warmed-up-and-${HEAP_POURS}`);
   const tally = await page.evaluate(() => window.__gameBench.playPours(0));
