@@ -52,6 +52,16 @@ export class NodeView {
     if (content) this.container.addChildAt(content, 0);
   }
 
+  /** Takes the content off the view without destroying it, for another view to use. */
+  releaseContent(): Container | null {
+    const content = this.content;
+    if (content) this.container.removeChild(content);
+    this.content = null;
+    this.kind = null;
+    this.version = -1;
+    return content;
+  }
+
   /** The content put aside, if it is of `kind`; it is no longer kept. */
   takeSpare(kind: ContentKind): Container | null {
     if (this._spareKind !== kind) return null;

@@ -1,18 +1,10 @@
-import {
-  ColorMatrixFilter,
-  Container,
-  Graphics,
-  Mesh,
-  MeshGeometry,
-  NineSliceSprite,
-  Sprite,
-  Texture,
-} from "pixi.js";
+import { ColorMatrixFilter, Container, Graphics, type Mesh, NineSliceSprite, Sprite, Texture } from "pixi.js";
 import { ClippedSprite } from "../engine/ClippedSprite";
 import type { Sprite as EngineSprite } from "../engine/Sprite";
 import { AvatarAssembler, type AvatarCrop } from "../platform/AvatarAssembler";
 import { AvatarSprite } from "../platform/AvatarSprite";
 import type { ContentBox } from "./ContentBox";
+import { MeshPool } from "./MeshPool";
 import type { NodeView } from "./NodeView";
 import type { TextureResolver } from "./TextureResolver";
 
@@ -36,7 +28,14 @@ function clamp01(value: number): number {
 
 /** Draws a `Sprite` component: simple, nine-sliced, or filled along an axis or around its centre. */
 export class SpritePainter {
+  private readonly _meshes = new MeshPool();
+
   constructor(private readonly _textures: TextureResolver) {}
+
+  /** Meshes put back by sprites that stand upright again, ready for the next tilt. */
+  get spareMeshes(): number {
+    return this._meshes.size;
+  }
 
   paint(sprite: EngineSprite, view: NodeView, box: ContentBox): void {
     const frame = sprite.spriteFrame;
@@ -56,8 +55,10 @@ export class SpritePainter {
   }
 
   private _simple(texture: Texture, view: NodeView, box: ContentBox): void {
-    if (view.kind !== "sprite")
-      view.setContent(view.takeSpare("sprite") ?? new Sprite(), "sprite", view.kind === "mesh");
+    if (view.kind !== "sprite") {
+      this._untilt(view);
+      view.setContent(view.takeSpare("sprite") ?? new Sprite(), "sprite");
+    }
     const sprite = view.content as Sprite;
     sprite.texture = texture;
     sprite.position.set(box.left, box.top);
@@ -70,12 +71,10 @@ export class SpritePainter {
     view: NodeView,
     box: ContentBox,
   ): void {
-    if (view.kind !== "slice")
-      view.setContent(
-        view.takeSpare("slice") ?? new NineSliceSprite({ texture }),
-        "slice",
-        view.kind === "mesh",
-      );
+    if (view.kind !== "slice") {
+      this._untilt(view);
+      view.setContent(view.takeSpare("slice") ?? new NineSliceSprite({ texture }), "slice");
+    }
     const slice = view.content as NineSliceSprite;
     slice.texture = texture;
     slice.leftWidth = insets?.left ?? 0;
@@ -96,13 +95,12 @@ export class SpritePainter {
     const corners = sprite.positions;
     if (view.kind !== "mesh") {
       const kept = view.kind === "sprite" || view.kind === "slice";
-      const spare = view.takeSpare("mesh") ?? newMesh(corners.length, sprite.indices.length);
-      view.setContent(spare, "mesh", kept);
+      view.setContent(this._meshes.take(corners.length, sprite.indices.length), "mesh", kept);
     }
     const mesh = view.content as Mesh;
     if (mesh.geometry.positions.length !== corners.length) {
       mesh.geometry.destroy();
-      mesh.geometry = newGeometry(corners.length, sprite.indices.length);
+      mesh.geometry = MeshPool.geometry(corners.length, sprite.indices.length);
     }
     mesh.texture = texture;
     const geometry = mesh.geometry;
@@ -119,6 +117,11 @@ export class SpritePainter {
     uvs.update();
     (geometry.indexBuffer.data as Uint32Array).set(sprite.indices);
     geometry.indexBuffer.update();
+  }
+
+  /** A tilted sprite standing upright again gives its mesh back to the pool. */
+  private _untilt(view: NodeView): void {
+    if (view.kind === "mesh") this._meshes.give(view.releaseContent() as Mesh);
   }
 
   /** A crop of the image: horizontal fills grow from the left, vertical ones from the bottom. */
@@ -215,16 +218,4 @@ export class SpritePainter {
       .closePath()
       .fill(0xffffff);
   }
-}
-
-function newGeometry(corners: number, indices: number): MeshGeometry {
-  return new MeshGeometry({
-    positions: new Float32Array(corners),
-    uvs: new Float32Array(corners),
-    indices: new Uint32Array(indices),
-  });
-}
-
-function newMesh(corners: number, indices: number): Mesh {
-  return new Mesh({ geometry: newGeometry(corners, indices) });
 }

@@ -6,8 +6,12 @@
 // reported, not asserted.
 //
 //   npm run bench -- --pours 1000     pours played for the heap reading (after the warm-up)
-//   --heap-snapshots DIR               also writes heap snapshots after the warm-up and at the end,
-//                                      for tools/bench/heapDiff.mjs
+//   --warm-up 100                      pours before the first reading; the warm-up goes on past them
+//                                      until the board has been re-dealt once, so the measured run
+//                                      plays nothing (pour, collection, fly-in, re-deal) for the first time
+//   --heap-snapshots DIR               also writes heap snapshots after the warm-up, half-way and at
+//                                      the end, for tools/bench/heapDiff.mjs: a cache that fills grows
+//                                      in the first half only, a leak in both
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -30,6 +34,8 @@ const HEAP_POURS = Number(args.pours);
 const FRAME_POURS = Number(args["frame-pours"]);
 const WARM_UP = Number(args["warm-up"]);
 const HEAP_STEP = 100;
+const WARM_UP_STEP = 20;
+const HALF_WAY = Math.ceil(HEAP_POURS / 2 / HEAP_STEP) * HEAP_STEP;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LEVEL = 23;
 const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
@@ -65,9 +71,11 @@ try {
   await page.goto(`http://127.0.0.1:${server.httpServer.address().port}/bench.html?level=${LEVEL}`);
   await page.waitForFunction(() => window.__gameBench, null, { timeout: 180_000 });
   const cdp = await context.newCDPSession(page);
+  // V8's heap (with its compiled code) and, apart, Blink's own garbage-collected heap.
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const usage = await cdp.send("Runtime.getHeapUsage");
+    return { js: usage.usedSize, blink: usage.embedderHeapUsedSize ?? 0 };
   };
   const snapshot = async (name) => {
     if (!args["heap-snapshots"]) return;
@@ -108,19 +116,22 @@ try {
   // Allocation does not depend on the CPU's speed, so the long run goes unthrottled.
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await call("deal", "timed");
-  await call("playPours", WARM_UP);
+  let warmedUp = await call("playPours", WARM_UP);
+  while (warmedUp.redeals === 0) warmedUp = await call("playPours", WARM_UP_STEP);
   const readings = [await heap()];
-  console.error(`bench: ${WARM_UP} warm-up pours, ${(readings[0] / 1024 / 1024).toFixed(2)} MB`);
-  await snapshot(`pours-${WARM_UP}`);
+  console.error(`bench: ${warmedUp.pours} warm-up pours, ${(readings[0].js / 1024 / 1024).toFixed(2)} MB`);
+  await snapshot("warmed-up");
   for (let done = 0; done < HEAP_POURS; done += HEAP_STEP) {
     await call("playPours", Math.min(HEAP_STEP, HEAP_POURS - done));
     readings.push(await heap());
-    const mb = (readings.at(-1) / 1024 / 1024).toFixed(2);
-    console.error(`bench: ${Math.min(done + HEAP_STEP, HEAP_POURS)} pours for the heap, ${mb} MB`);
+    const mb = (readings.at(-1).js / 1024 / 1024).toFixed(2);
+    const played = Math.min(done + HEAP_STEP, HEAP_POURS);
+    console.error(`bench: ${played} pours for the heap, ${mb} MB`);
+    if (played === HALF_WAY && played < HEAP_POURS) await snapshot(`warmed-up-and-${played}`);
   }
-  await snapshot(`pours-${WARM_UP + HEAP_POURS}`);
+  await snapshot(`warmed-up-and-${HEAP_POURS}`);
   const tally = await page.evaluate(() => window.__gameBench.playPours(0));
-  printHeap({ warmUp: WARM_UP, pours: HEAP_POURS, step: HEAP_STEP, readings, tally });
+  printHeap({ warmUp: warmedUp, pours: HEAP_POURS, step: HEAP_STEP, readings, tally });
   if (errors.length) console.log(`page errors: ${errors.map(String).join("; ")}`);
 } finally {
   await session.close();

@@ -105,23 +105,36 @@ function printBoard(b) {
 }
 
 export function printHeap({ warmUp, pours, step, readings, tally }) {
-  const first = readings[0];
-  const growth = (readings.at(-1) - first) / MB;
+  const js = readings.map((r) => r.js);
+  const blink = readings.map((r) => r.blink);
+  const growth = (js.at(-1) - js[0]) / MB;
   const per100 = pours ? (growth * 100) / pours : 0;
-  const steps = readings.slice(1).map((r, i) => ((r - readings[i]) / MB).toFixed(2));
   console.log("");
   console.log(
-    `heap after forced GC on the timed board: ${(first / MB).toFixed(2)} MB after ${warmUp} warm-up pours, ` +
-      `${(readings.at(-1) / MB).toFixed(2)} MB after ${pours} more`,
+    `heap after forced GC on the timed board: ${(js[0] / MB).toFixed(2)} MB after ${warmUp.pours} warm-up pours ` +
+      `(${warmUp.redeals} re-deals, ${warmUp.collected} bottles collected, ${warmUp.flyIns} fly-ins), ` +
+      `${(js.at(-1) / MB).toFixed(2)} MB after ${pours} more`,
   );
-  console.log(`  growth per ${step} pours (MB): ${steps.join(", ")}`);
+  console.log(`  growth per ${step} pours (MB): ${steps(js)}`);
   console.log(
     `  growth ${growth.toFixed(2)} MB over ${pours} pours, ${per100.toFixed(3)} MB per 100 pours ` +
       `(target <= 0.5 MB over 1000: ${pours >= 1000 ? verdict(growth <= 0.5) : "run --pours 1000 to judge"})`,
   );
   console.log(
+    `  Blink's own heap (text shaping, DOM; not in the figure above): ${(blink[0] / MB).toFixed(2)} MB, ` +
+      `then per ${step} pours (MB): ${steps(blink)}`,
+  );
+  console.log(
     `  pours ${tally.pours}, boards re-dealt ${tally.redeals}, bottles collected ${tally.collected}`,
   );
+}
+
+/** The change between each reading and the one before, in MB. */
+function steps(readings) {
+  return readings
+    .slice(1)
+    .map((r, i) => ((r - readings[i]) / MB).toFixed(2))
+    .join(", ");
 }
 
 export function printBoards(throttle, boards) {

@@ -2,7 +2,10 @@
 // match): what was allocated after the first and still lives in the second, grouped by kind and
 // constructor, with the shortest retainer path of a few samples of the largest groups.
 //
-// The net change per group comes first, since new objects often only replace old ones.
+// The net change per group comes first, since new objects often only replace old ones. Before it, the
+// net change per kind of node: "native" nodes are Blink's own objects (its garbage-collected heap and
+// the DOM), which a snapshot shows but V8's heap figure (`Runtime.getHeapUsage().usedSize`) leaves out;
+// "code" is V8's compiled code, which is inside that figure.
 //
 //   node tools/bench/heapDiff.mjs before.heapsnapshot after.heapsnapshot [groups=25] [paths=6] [group]
 //   (with a group's label last, e.g. "object Node", the paths of that many of its samples)
@@ -57,6 +60,19 @@ function tallies(s) {
     group.count++;
     group.bytes += s.nodes[n + s.self];
     groups.set(label, group);
+  }
+  return groups;
+}
+
+/** Count and bytes of every kind of node (the snapshot's node types). */
+function kinds(s) {
+  const groups = new Map();
+  for (let n = 0; n < s.nodes.length; n += s.nodeSize) {
+    const kind = s.nodeTypes[s.nodes[n + s.type]];
+    const group = groups.get(kind) ?? { count: 0, bytes: 0 };
+    group.count++;
+    group.bytes += s.nodes[n + s.self];
+    groups.set(kind, group);
   }
   return groups;
 }
@@ -138,6 +154,16 @@ const [beforeFile, afterFile, groupArg = "25", pathArg = "6", only] = process.ar
 const first = load(beforeFile);
 const before = ids(first);
 const after = load(afterFile);
+const byKind = kinds(after);
+for (const [kind, g] of kinds(first)) {
+  const now = byKind.get(kind) ?? { count: 0, bytes: 0 };
+  byKind.set(kind, { count: now.count - g.count, bytes: now.bytes - g.bytes });
+}
+console.log("net change by kind of node:");
+for (const [kind, g] of [...byKind.entries()].sort((a, b) => b[1].bytes - a[1].bytes)) {
+  console.log(`${(g.bytes / 1024).toFixed(1).padStart(9)} KB ${String(g.count).padStart(7)}  ${kind}`);
+}
+console.log("");
 const net = tallies(after);
 for (const [label, g] of tallies(first)) {
   const now = net.get(label) ?? { count: 0, bytes: 0 };

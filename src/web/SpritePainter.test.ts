@@ -1,0 +1,62 @@
+import { Texture } from "pixi.js";
+import { describe, expect, it, vi } from "vitest";
+import { ClippedSprite } from "../engine/ClippedSprite";
+import { Node } from "../engine/Node";
+import { SpriteFrame } from "../engine/SpriteFrame";
+import { ContentBox } from "./ContentBox";
+import { NodeView } from "./NodeView";
+import { SpritePainter } from "./SpritePainter";
+import type { TextureResolver } from "./TextureResolver";
+
+// PixiJS reads the browser's name as its modules load; older Node versions have no navigator.
+vi.hoisted(() => {
+  if (!("navigator" in globalThis)) Object.assign(globalThis, { navigator: { userAgent: "node" } });
+});
+
+/** A liquid unit of a bottle: a picture that a tilt cuts to the glass. */
+function unit(): { sprite: ClippedSprite; view: NodeView } {
+  const node = new Node("unit");
+  node.setAnchorPoint(0.5, 0);
+  node.setContentSize(72, 46);
+  const sprite = node.addComponent(ClippedSprite);
+  sprite.sizeMode = "custom";
+  sprite.spriteFrame = new SpriteFrame("game", "unit", 72, 46);
+  return { sprite, view: new NodeView() };
+}
+
+const GLASS = [-30, 0, 30, 0, 30, 30, -30, 40];
+
+describe("SpritePainter", () => {
+  const painter = new SpritePainter({ of: () => Texture.WHITE } as unknown as TextureResolver);
+  const box = new ContentBox();
+  const paint = ({ sprite, view }: ReturnType<typeof unit>) =>
+    painter.paint(sprite, view, box.of(sprite.node));
+
+  // Bottles pour one or two at a time: a mesh kept by every piece that ever tilted would grow the heap
+  // with each bottle's first pour.
+  it("shares the tilted pieces' meshes, keeping as many as tilt at once, and each piece its own sprite", () => {
+    const units = Array.from({ length: 6 }, unit);
+    for (const u of units) paint(u);
+    const sprites = units.map((u) => u.view.content);
+    const meshes = new Set();
+    for (let round = 0; round < 3; round++) {
+      for (const u of units) {
+        u.sprite.clipTo(GLASS, 4);
+        paint(u);
+        expect(u.view.kind).toBe("mesh");
+        meshes.add(u.view.content);
+        u.sprite.unclip();
+        paint(u);
+      }
+    }
+    expect(meshes.size).toBe(1);
+    expect(units.map((u) => u.view.content)).toEqual(sprites);
+
+    for (const u of units.slice(0, 3)) u.sprite.clipTo(GLASS, 4);
+    for (const u of units.slice(0, 3)) paint(u);
+    expect(new Set(units.slice(0, 3).map((u) => u.view.content)).size).toBe(3);
+    for (const u of units.slice(0, 3)) u.sprite.unclip();
+    for (const u of units.slice(0, 3)) paint(u);
+    expect(painter.spareMeshes).toBe(3);
+  });
+});
