@@ -6,6 +6,7 @@
 import { createReadStream, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, join, normalize, sep } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { createGzip } from "node:zlib";
 import { build } from "vite";
@@ -30,7 +31,7 @@ const TAP_EVERY_MS = 50;
 const GIVE_UP_MS = 120_000;
 /** `--runs N` loads the page N times on each network and reports the median run (by its first tap). */
 const RUNS = Math.max(1, Number(process.argv[process.argv.indexOf("--runs") + 1]) || 1);
-/** LOAD_TRACE=1 lists every file fetched, with when it was asked for and when it arrived. */
+/** LOAD_TRACE=1 lists every file fetched, with when it was asked for and when it arrived, and the taps. */
 const TRACE = process.env.LOAD_TRACE === "1";
 const TYPES = {
   ".html": "text/html",
@@ -83,6 +84,8 @@ function watchDraws() {
   performance.setResourceTimingBufferSize(10_000);
   const draws = [];
   window.__draws = draws;
+  window.__taps = [];
+  addEventListener("pointerdown", () => window.__taps.push(performance.now()), true);
   let armed = true;
   const arm = () => {
     armed = true;
@@ -102,6 +105,13 @@ function watchDraws() {
       };
     }
   }
+}
+
+// Runs in the page before its own scripts: tells the bench as soon as the game marks its first tap.
+function reportFirstTap() {
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName("glassmere:first-tap").length > 0) window.__firstTapTaken();
+  }).observe({ type: "mark", buffered: true });
 }
 
 /** The page's own account of its start: marks, drawn frames and bytes fetched, in ms since navigation. */
@@ -130,6 +140,7 @@ function readTimeline() {
       ),
     allBytes: entries.reduce((sum, e) => sum + e.transferSize, 0),
     allFiles: entries.length,
+    taps: window.__taps.filter((t) => tap === null || t <= tap).map((t) => (t / 1000).toFixed(2)),
     trace: entries.map(
       (e) =>
         `${(e.startTime / 1000).toFixed(2)}-${(e.responseEnd / 1000).toFixed(2)} s ${(e.transferSize / 1024).toFixed(1)} KB ${e.name.split("/").pop()}`,
@@ -147,14 +158,18 @@ async function measure(base, network) {
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     if (network.conditions) await cdp.send("Network.emulateNetworkConditions", network.conditions);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    let tapped = false;
+    await page.exposeFunction("__firstTapTaken", () => {
+      tapped = true;
+    });
+    await page.addInitScript(reportFirstTap);
     await page.goto(`${base}/index.html`, { waitUntil: "commit" });
-    const tapped = () => page.evaluate(() => performance.getEntriesByName("glassmere:first-tap").length > 0);
     const started = Date.now();
-    // A player tapping the first bottle again and again from the moment the page opens.
-    while (!(await tapped())) {
-      if (Date.now() - started > GIVE_UP_MS) break;
+    // A player tapping the first bottle again and again from the moment the page opens. The page says
+    // when the game took a tap, so the finger never waits for a question to the busy page between taps.
+    while (!tapped && Date.now() - started <= GIVE_UP_MS) {
       await page.mouse.click(TAP.x, TAP.y).catch(() => {});
-      await page.waitForTimeout(TAP_EVERY_MS);
+      await sleep(TAP_EVERY_MS);
     }
     return { network, ...(await page.evaluate(readTimeline)), errors: session.errors.map(String) };
   } finally {
@@ -203,7 +218,10 @@ try {
       `  fetched before the tap ${kb(r.bytes)} in ${r.files} files (by the end ${kb(r.allBytes)} in ${r.allFiles})`,
     );
     console.log(`  largest of them: ${r.largest.join("; ")}`);
-    if (TRACE) for (const line of r.trace) console.log(`    ${line}`);
+    if (TRACE) {
+      console.log(`  taps that reached the page, in s: ${r.taps.join(" ")}`);
+      for (const line of r.trace) console.log(`    ${line}`);
+    }
     if (r.errors.length) console.log(`  page errors: ${r.errors.join("; ")}`);
   }
 } finally {
