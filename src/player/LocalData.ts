@@ -32,6 +32,8 @@ export class LocalData {
   isUpdate = false;
   /** Seconds of play since creation or since the latest upload. */
   posSec = 0;
+  /** Told of every change to the record, so a sleeping duty can wake for it. */
+  onChange: (() => void) | null = null;
 
   private _record: PlayerRecord = createDefaultRecord();
   /** Judges outside records by the types of this object's own defaults, copied before anything changes them. */
@@ -76,6 +78,7 @@ export class LocalData {
   /** Marks the whole record for storing; it is written at the next scheduler pass of the frame loop. */
   save(): void {
     this.isUpdate = true;
+    this.onChange?.();
     if (this._writePending) return;
     this._writePending = true;
     director.scheduler.schedule(this.flush, this, 0, 0, 0);
@@ -96,6 +99,11 @@ export class LocalData {
   onUpdate(dt: number): void {
     this.posSec += dt;
     if (this.posSec >= UPLOAD_INTERVAL_SEC) this.postData();
+  }
+
+  /** Seconds of play left before the next upload may go; 0 once it is due. */
+  get secondsToUpload(): number {
+    return Math.max(0, UPLOAD_INTERVAL_SEC - this.posSec);
   }
 
   /** Hands a changed record to the server client; it is not awaited, so it gets a snapshot. */

@@ -134,6 +134,30 @@ describe("start-up", () => {
     expect(UserData.instance.energy).toBe(5);
   });
 
+  it("counts energy down every frame while it recovers, and uploads a change when its interval is up", async () => {
+    const start = await startWith({ cgLv: 4 });
+    await bed.runUntil(() => start.isReady);
+    const setData = vi.spyOn(NetMgr.instance, "setData");
+    const ticks: number[] = [];
+    App.event.on(EventTypes.On_Update_Energy_time, (p) => ticks.push(p.ms));
+    const uploadAt = LocalData.instance.secondsToUpload;
+    await bed.harness.advance(uploadAt - 1);
+    expect(ticks).toEqual([]);
+    expect(setData).not.toHaveBeenCalled();
+    await bed.harness.advance(1.1);
+    expect(setData).toHaveBeenCalledTimes(1);
+
+    UserData.instance.useEnergy();
+    await bed.harness.advance(0.5);
+    expect(ticks).toHaveLength(30);
+    expect(ticks[0]).toBeGreaterThan(ticks[29]);
+    UserData.instance.addEnergy(5);
+    await bed.harness.advance(0.5);
+    expect(ticks).toHaveLength(30);
+    await bed.harness.advance(LocalData.instance.secondsToUpload + 0.1);
+    expect(setData).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the record's gains as floating tips on the tips layer", async () => {
     const start = await startWith({ cgLv: 3 });
     await bed.runUntil(() => start.isReady);

@@ -11,6 +11,7 @@ import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
 import { GameCtrl } from "../core/GameCtrl";
 import { Component } from "../engine/Component";
+import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { NetHelper } from "../platform/NetHelper";
 import { NetMgr } from "../platform/NetMgr";
@@ -23,11 +24,14 @@ import { LaunchMgr } from "./LaunchMgr";
 /**
  * The game bundle's start-up: registers screens and endpoints, logs in, runs the launch, and once
  * the launch sequence is done shows the first screen and starts the music. From then on it drives the
- * per-frame energy tick and the record's upload check.
+ * energy countdown and the record's upload check: every frame while energy recovers, otherwise asleep
+ * until the record changes or a pending upload falls due.
  */
 export class AppStart extends Component {
   /** False until the first screen stands and the music has been started. */
   isReady = false;
+  /** Game time of the latest duty pass; the pass after a sleep catches up on the whole sleep. */
+  private _dutiesAt = 0;
 
   protected override onLoad(): void {
     UIHelper.initialize();
@@ -74,14 +78,30 @@ export class AppStart extends Component {
     }
     void App.sound.playMusic(ResUtils.Audios.bgm, BundleType.Game);
     App.event.emit(EventTypes.FIRST_VIEW_SHOW);
+    this._dutiesAt = director.time;
+    LocalData.instance.onChange = this._wakeDuties;
     this.isReady = true;
   }
 
-  override update(dt: number): void {
-    if (!this.isReady) return;
-    GameMgr.instance.onUpdate(dt);
-    LocalData.instance.onUpdate(dt);
+  override update(): void {
+    if (this.isReady) this._runDuties();
   }
+
+  private readonly _runDuties = (): void => {
+    const elapsed = director.time - this._dutiesAt;
+    this._dutiesAt = director.time;
+    GameMgr.instance.onUpdate(elapsed);
+    const local = LocalData.instance;
+    local.onUpdate(elapsed);
+    if (UserData.instance.energy_time !== 0) return;
+    this.sleepUpdates();
+    // A change the upload has to wait for wakes the duties when its time comes; one it may never send
+    // (a player below the upload level) waits for the next change instead.
+    if (local.isUpdate && local.secondsToUpload > 0)
+      this.scheduleOnce(this._runDuties, local.secondsToUpload);
+  };
+
+  private readonly _wakeDuties = (): void => this.wakeUpdates();
 
   /** A developer's `view` switch opens that screen over the first one, to look at it without playing there. */
   private _openDevView(): void {
