@@ -171,9 +171,22 @@ export class Label extends RenderComponent {
   measureWidth(): number {
     let widest = 0;
     for (const line of this.lines) {
-      widest = Math.max(widest, Label.measure(line, this._fontSize, this._fontFamily, this._bold));
+      const width = this._bitmap
+        ? this._glyphsWidth(line)
+        : Label.measure(line, this._fontSize, this._fontFamily, this._bold);
+      widest = Math.max(widest, width);
     }
     return widest + this._outlineWidth * 2;
+  }
+
+  /**
+   * Bitmap text is laid out glyph by glyph from the atlas, so it is measured that way too: a counter's
+   * new value then sums widths the measurer already knows instead of shaping a new string each change.
+   */
+  private _glyphsWidth(line: string): number {
+    let width = 0;
+    for (const glyph of line) width += Label.measure(glyph, this._fontSize, this._fontFamily, this._bold);
+    return width;
   }
 
   protected override onLoad(): void {
