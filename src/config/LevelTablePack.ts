@@ -161,22 +161,29 @@ function writeBits(bits: number[], value: number, width: number): void {
   for (let bit = width - 1; bit >= 0; bit--) bits.push((value >> bit) & 1);
 }
 
+/** Each digit's value by its character code; -1 for a character that is not a digit. */
+const DIGIT_VALUES = Int8Array.from({ length: 128 }, (_, code) => DIGITS.indexOf(String.fromCharCode(code)));
+
 interface BitSource {
-  digits: number[];
+  digits: Uint8Array;
   position: number;
 }
 
 function bitSource(text: string): BitSource {
-  const digits = Array.from(text, (char) => DIGITS.indexOf(char));
-  if (digits.includes(-1)) throw new Error("not a bit string");
+  const digits = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const value = DIGIT_VALUES[text.charCodeAt(i)] ?? -1;
+    if (value < 0) throw new Error("not a bit string");
+    digits[i] = value;
+  }
   return { digits, position: 0 };
 }
 
 function readBits(source: BitSource, width: number): number {
+  if (source.position + width > source.digits.length * 6) throw new Error("the bits run out");
   let value = 0;
   for (let i = 0; i < width; i++, source.position++) {
-    const digit = source.digits[Math.floor(source.position / 6)];
-    if (digit === undefined) throw new Error("the bits run out");
+    const digit = source.digits[(source.position / 6) | 0] as number;
     value = (value << 1) | ((digit >> (5 - (source.position % 6))) & 1);
   }
   return value;

@@ -24,22 +24,11 @@ export class BrowserFiles implements FileSource {
   }
 
   async image(url: string): Promise<LoadedImage> {
-    if (typeof createImageBitmap === "function") return this._bitmap(url);
     const image = new Image();
     image.crossOrigin = "anonymous";
     image.src = url;
     await image.decode();
     return { texture: Texture.from(image), width: image.naturalWidth, height: image.naturalHeight };
-  }
-
-  /**
-   * Decoded from the fetched bytes, which the browser does beside the page's own work: a picture element
-   * is decoded again by the GPU upload, on the page's thread, inside the first frame that draws it.
-   */
-  private async _bitmap(url: string): Promise<LoadedImage> {
-    const bytes = await (await fetchOk(url)).blob();
-    const bitmap = await createImageBitmap(bytes);
-    return { texture: Texture.from(bitmap), width: bitmap.width, height: bitmap.height };
   }
 
   async json(url: string): Promise<unknown> {
