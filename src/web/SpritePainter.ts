@@ -75,7 +75,10 @@ export class SpritePainter {
       this._radial(sprite, texture, view, box);
     else if (sprite.type === "filled") this._linear(sprite, texture, view, box);
     else this._simple(texture, view, box);
-    view.content!.filters = sprite.grayscale ? gray() : null;
+    // Setting filters, even none, gives the sprite a filter effect and copies the list: only a change does.
+    const content = view.content!;
+    if (sprite.grayscale !== (content.filters?.length ?? 0) > 0)
+      content.filters = sprite.grayscale ? gray() : null;
   }
 
   private _simple(texture: Texture, view: NodeView, box: ContentBox): void {
