@@ -1,4 +1,4 @@
-import { Texture } from "pixi.js";
+import { type Mesh, Texture } from "pixi.js";
 import { describe, expect, it, vi } from "vitest";
 import { ClippedSprite } from "../engine/ClippedSprite";
 import { Node } from "../engine/Node";
@@ -58,5 +58,25 @@ describe("SpritePainter", () => {
     for (const u of units.slice(0, 3)) u.sprite.unclip();
     for (const u of units.slice(0, 3)) paint(u);
     expect(painter.spareMeshes).toBe(3);
+  });
+
+  // A bottle carried level cuts its liquid the same way every frame; a new cut must still reach the GPU.
+  it("sends a tilted piece's buffers again only when the cut changed, in display space", () => {
+    const u = unit();
+    u.sprite.clipTo(GLASS, 4);
+    paint(u);
+    const geometry = (u.view.content as Mesh).geometry;
+    const sent = [geometry.getBuffer("aPosition"), geometry.getBuffer("aUV"), geometry.indexBuffer].map((b) =>
+      vi.spyOn(b, "update"),
+    );
+    paint(u);
+    expect(sent.map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
+
+    u.sprite.clipTo([-30, 0, 30, 0, 30, 20, -30, 30], 4);
+    paint(u);
+    expect(sent[0]).toHaveBeenCalledTimes(1);
+    const positions = geometry.getBuffer("aPosition").data as Float32Array;
+    for (let i = 0; i < u.sprite.positions.length; i++)
+      expect(positions[i]).toBe(i % 2 === 1 ? -u.sprite.positions[i] : u.sprite.positions[i]);
   });
 });

@@ -26,6 +26,30 @@ function clamp01(value: number): number {
   return Math.max(0, Math.min(1, value));
 }
 
+/** Copies x y pairs into display space (y down); returns whether any value changed. */
+function copyFlipped(from: Float32Array, into: Float32Array): boolean {
+  let changed = false;
+  for (let i = 0; i < from.length; i += 2) {
+    const y = -from[i + 1];
+    if (into[i] !== from[i] || into[i + 1] !== y) changed = true;
+    into[i] = from[i];
+    into[i + 1] = y;
+  }
+  return changed;
+}
+
+/** Copies `from` over the start of `into`; returns whether any value changed. */
+function copyChanged(from: Float32Array | Uint16Array, into: Float32Array | Uint32Array): boolean {
+  let changed = false;
+  for (let i = 0; i < from.length; i++) {
+    if (into[i] !== from[i]) {
+      into[i] = from[i];
+      changed = true;
+    }
+  }
+  return changed;
+}
+
 /** Draws a `Sprite` component: simple, nine-sliced, or filled along an axis or around its centre. */
 export class SpritePainter {
   private readonly _meshes = new MeshPool();
@@ -51,7 +75,10 @@ export class SpritePainter {
       this._radial(sprite, texture, view, box);
     else if (sprite.type === "filled") this._linear(sprite, texture, view, box);
     else this._simple(texture, view, box);
-    view.content!.filters = sprite.grayscale ? gray() : null;
+    // Setting filters, even none, gives the sprite a filter effect and copies the list: only a change does.
+    const content = view.content!;
+    if (sprite.grayscale !== (content.filters?.length ?? 0) > 0)
+      content.filters = sprite.grayscale ? gray() : null;
   }
 
   private _simple(texture: Texture, view: NodeView, box: ContentBox): void {
@@ -103,20 +130,14 @@ export class SpritePainter {
       mesh.geometry = MeshPool.geometry(corners.length, sprite.indices.length);
     }
     mesh.texture = texture;
+    // The units under a draining top unit keep their cut: a buffer left as it was is not sent again.
     const geometry = mesh.geometry;
     const positions = geometry.getBuffer("aPosition");
-    const data = positions.data as Float32Array;
-    // Display space is y down.
-    for (let i = 0; i < corners.length; i += 2) {
-      data[i] = corners[i];
-      data[i + 1] = -corners[i + 1];
-    }
-    positions.update();
+    if (copyFlipped(corners, positions.data as Float32Array)) positions.update();
     const uvs = geometry.getBuffer("aUV");
-    (uvs.data as Float32Array).set(sprite.uvs);
-    uvs.update();
-    (geometry.indexBuffer.data as Uint32Array).set(sprite.indices);
-    geometry.indexBuffer.update();
+    if (copyChanged(sprite.uvs, uvs.data as Float32Array)) uvs.update();
+    const indices = geometry.indexBuffer;
+    if (copyChanged(sprite.indices, indices.data as Uint32Array)) indices.update();
   }
 
   /** A tilted sprite standing upright again gives its mesh back to the pool. */
