@@ -6,9 +6,12 @@
 // reported, not asserted.
 //
 //   npm run bench -- --pours 1000     pours played for the heap reading (after the warm-up)
-//   --warm-up 100                      pours before the first reading; the warm-up goes on past them
+//   --warm-up 1000                     pours before the first reading; the warm-up goes on past them
 //                                      until the board has been re-dealt once, so the measured run
-//                                      plays nothing (pour, collection, fly-in, re-deal) for the first time
+//                                      plays nothing (pour, collection, fly-in, re-deal) for the first time.
+//                                      It is long because V8 keeps compiling optimised code for the
+//                                      per-pour functions over the first thousand or so pours (heap
+//                                      snapshots show compiled code growing there, not objects)
 //   --heap-snapshots DIR               also writes heap snapshots after the warm-up, half-way and at
 //                                      the end, for tools/bench/heapDiff.mjs: a cache that fills grows
 //                                      in the first half only, a leak in both
@@ -26,7 +29,7 @@ const { values: args } = parseArgs({
   options: {
     pours: { type: "string", default: "1000" },
     "frame-pours": { type: "string", default: "100" },
-    "warm-up": { type: "string", default: "100" },
+    "warm-up": { type: "string", default: "1000" },
     "heap-snapshots": { type: "string" },
   },
 });
