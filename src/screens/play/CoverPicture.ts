@@ -1,5 +1,5 @@
-import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
+import { ViewFitter } from "../../engine/ViewFitter";
 
 /** Side of the square background pictures, in design units. */
 const SQUARE = 1334;
@@ -9,20 +9,8 @@ const SQUARE = 1334;
  * portrait phone shows its middle one unit per pixel, a wide window scales it up to its width. It
  * fits when shown and when the view changes size, and costs nothing on the frames between.
  */
-export class CoverPicture extends Component {
-  private _stopWatching: (() => void) | null = null;
-
-  protected override onEnable(): void {
-    this._fit();
-    this._stopWatching = director.onViewResize(() => this._fit());
-  }
-
-  protected override onDisable(): void {
-    this._stopWatching?.();
-    this._stopWatching = null;
-  }
-
-  private _fit(): void {
+export class CoverPicture extends ViewFitter {
+  protected override fit(): void {
     const { width, height } = director.visibleSize;
     this.node.setContentSize(SQUARE, SQUARE);
     this.node.scale = Math.max(1, width / SQUARE, height / SQUARE);
