@@ -21,6 +21,8 @@ export class NodeView {
   kind: ContentKind | null = null;
   /** Version of the render component last drawn, to skip replaying unchanged graphics. */
   version = -1;
+  /** The node's content changed since it was last painted: it was transparent then. */
+  unpainted = false;
   clipBox: Container | null = null;
   maskShape: Container | null = null;
   /** Content put aside to be used again, so a sprite that swaps looks on every pour builds nothing. */

@@ -1,6 +1,7 @@
-import type { Renderer } from "pixi.js";
+import type { Container, Graphics as PixiGraphics, Renderer } from "pixi.js";
 import { describe, expect, it, vi } from "vitest";
 import { Director, director } from "../engine/Director";
+import { Graphics } from "../engine/Graphics";
 import { Node } from "../engine/Node";
 import { RenderTarget } from "../engine/RenderTarget";
 import type { NodeView } from "./NodeView";
@@ -14,7 +15,11 @@ vi.hoisted(() => {
 /** A started renderer that only counts what it is asked to draw. */
 function countingRenderer() {
   Director.reset();
-  const pixi = { render: vi.fn(), resize: vi.fn(), resolution: 1, canvas: new EventTarget() };
+  // Like PixiJS, rendering a container on its own makes it a render group.
+  const render = vi.fn((options: { container: Container; target?: unknown }) =>
+    options.container.enableRenderGroup(),
+  );
+  const pixi = { render, resize: vi.fn(), resolution: 1, canvas: new EventTarget() };
   const renderer = PixiRenderer.wrap(pixi as unknown as Renderer);
   director.renderer = renderer;
   const scene = new Node("Scene");
@@ -77,6 +82,39 @@ describe("PixiRenderer", () => {
       "snapshot",
       "screen",
     ]);
+  });
+
+  // A group of its own draws apart from the rest of the screen: a live board would cost a draw call more.
+  it("leaves a snapshot's subtree in the screen's draw list", () => {
+    const { box } = countingRenderer();
+    director.tick(1 / 60);
+    new Node("shot").addComponent(RenderTarget).request(box, 4, 4);
+    director.tick(1 / 60);
+    expect((box._renderData as NodeView).container.isRenderGroup).toBe(false);
+  });
+
+  // A tilting bottle reshapes its hidden joint pieces every frame; drawing them waits until they show.
+  it("paints a transparent node's new content only once it shows, and before it is captured", () => {
+    const { box } = countingRenderer();
+    const shape = box.addComponent(Graphics).circle(0, 0, 5).fill(0xffffff);
+    director.tick(1 / 60);
+    const drawn = () => ((box._renderData as NodeView).content as PixiGraphics).bounds.width;
+    expect(drawn()).toBe(10);
+
+    box.opacity = 0;
+    shape.clear().circle(0, 0, 8).fill(0xffffff);
+    director.tick(1 / 60);
+    expect(drawn()).toBe(10);
+    box.opacity = 255;
+    director.tick(1 / 60);
+    expect(drawn()).toBe(16);
+
+    box.opacity = 0;
+    shape.clear().circle(0, 0, 3).fill(0xffffff);
+    director.tick(1 / 60);
+    new Node("shot").addComponent(RenderTarget).request(box, 4, 4);
+    director.tick(1 / 60);
+    expect(drawn()).toBe(6);
   });
 
   describe("keeps a layer's display objects in the order of its nodes", () => {

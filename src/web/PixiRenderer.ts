@@ -107,6 +107,7 @@ export class PixiRenderer implements FrameSink {
         continue;
       }
       const view = (source._renderData as NodeView | null) ?? this._build(source);
+      if (this._paintPending(source, view)) this._syncChildren(source, view);
       const m = source.getWorldMatrix();
       // Engine space is y up, the texture's y runs down: the centre point lands in the middle.
       const { x, y } = target.centre;
@@ -116,6 +117,7 @@ export class PixiRenderer implements FrameSink {
       // A layer hidden behind its own snapshot still draws into it.
       const container = view.container;
       const { alpha, renderable } = container;
+      const grouped = container.isRenderGroup;
       container.alpha = 1;
       container.renderable = true;
       this.pixi.render({
@@ -125,6 +127,7 @@ export class PixiRenderer implements FrameSink {
         clearColor: TRANSPARENT,
         transform: this._snapshotMatrix,
       });
+      if (!grouped) container.disableRenderGroup();
       container.alpha = alpha;
       container.renderable = renderable;
       target._fulfil(texture);
@@ -173,12 +176,20 @@ export class PixiRenderer implements FrameSink {
       c.renderable = node.opacity > 0;
     }
     if (flags & Dirty.Active) c.visible = node.active;
-    let reparent = false;
     // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.
-    if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text"))
-      reparent = this._paint(node, view);
+    if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text")) view.unpainted = true;
+    // A transparent node draws nothing, so its content waits until it shows: a tilting bottle reshapes
+    // its hidden joint pieces every frame.
+    const reparent = (node.opacity > 0 || !view.content) && this._paintPending(node, view);
     if (flags & Dirty.Color && view.content && view.kind !== "text") view.content.tint = node.tint.toHex();
     if (flags & Dirty.Children || reparent) this._syncChildren(node, view);
+  }
+
+  /** Paints content left unpainted; returns whether the children's holder changed. */
+  private _paintPending(node: Node, view: NodeView): boolean {
+    if (!view.unpainted) return false;
+    view.unpainted = false;
+    return this._paint(node, view);
   }
 
   /** Redraws the node's own content and mask; returns whether the children's holder changed. */
