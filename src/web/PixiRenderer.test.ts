@@ -117,6 +117,28 @@ describe("PixiRenderer", () => {
     expect(drawn()).toBe(6);
   });
 
+  // PixiJS works out the transform of every object under a moving node, seen or not.
+  it.each([
+    ["switched off", (node: Node, shown: boolean) => (node.active = shown)],
+    ["transparent", (node: Node, shown: boolean) => (node.opacity = shown ? 255 : 0)],
+  ])("leaves a node that is %s out of the display list until it shows again, in its place", (_name, show) => {
+    const { box } = countingRenderer();
+    const items = ["a", "b", "c"].map((name) => new Node(name));
+    for (const item of items) box.addChild(item);
+    show(items[1], false);
+    director.tick(1 / 60);
+    const holder = (box._renderData as NodeView).holder;
+    const listed = () =>
+      holder.children.map((c) => items.findIndex((n) => (n._renderData as NodeView).container === c));
+    expect(listed()).toEqual([0, 2]);
+    show(items[1], true);
+    director.tick(1 / 60);
+    expect(listed()).toEqual([0, 1, 2]);
+    show(items[0], false);
+    director.tick(1 / 60);
+    expect(listed()).toEqual([1, 2]);
+  });
+
   describe("keeps a layer's display objects in the order of its nodes", () => {
     const cases: [string, (layer: Node) => void, number][] = [
       [

@@ -172,10 +172,10 @@ export class PixiRenderer implements FrameSink {
     }
     if (flags & Dirty.Opacity) {
       c.alpha = node.opacity / 255;
-      // Pixi still walks a transparent subtree (its masks cost draw calls); skip it outright.
       c.renderable = node.opacity > 0;
     }
     if (flags & Dirty.Active) c.visible = node.active;
+    if (flags & (Dirty.Opacity | Dirty.Active) && view.attached !== isShown(node)) this._reattach(node);
     // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.
     if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text")) view.unpainted = true;
     // A transparent node draws nothing, so its content waits until it shows: a tilting bottle reshapes
@@ -213,7 +213,10 @@ export class PixiRenderer implements FrameSink {
     let index = view.childBase;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      const container = ((child._renderData as NodeView | null) ?? this._build(child)).container;
+      const childView = (child._renderData as NodeView | null) ?? this._build(child);
+      childView.attached = isShown(child);
+      if (!childView.attached) continue;
+      const container = childView.container;
       // A child taken out leaves its container in the way: dropping it beats moving each later one up.
       if (holder.children[index] !== container && holder.children[index + 1] === container)
         holder.removeChildAt(index);
@@ -223,10 +226,17 @@ export class PixiRenderer implements FrameSink {
     while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
   }
 
+  /** Puts a node that shows again into its parent's display list, or takes out one that no longer does. */
+  private _reattach(node: Node): void {
+    const parentView = node.parent?._renderData as NodeView | null | undefined;
+    if (parentView) this._syncChildren(node.parent!, parentView);
+  }
+
   /** Makes the display objects of a subtree that has none yet, in its current state. */
   private _build(node: Node): NodeView {
     const view = new NodeView();
     node._renderData = view;
+    view.attached = isShown(node);
     this._apply(node, view, Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Children);
     return view;
   }
@@ -237,4 +247,12 @@ export class PixiRenderer implements FrameSink {
     view.destroy();
     node._renderData = null;
   }
+}
+
+/**
+ * Whether a node can be seen at all. One that cannot is left out of its parent's display list:
+ * PixiJS would still work out the transform of every object under it whenever an ancestor moves.
+ */
+function isShown(node: Node): boolean {
+  return node.active && node.opacity > 0;
 }
