@@ -108,6 +108,8 @@ export class BottlePainter {
     }
     this._hidden = hidden;
     this.paintMarks();
+    // A joint that shows again mid-tilt still has the cut of its last showing.
+    if (this._angle !== 0) this._cutToGlass();
   }
 
   /** Each drawn unit's mark for its colour code while the marks are on; hidden units show none. */
@@ -263,6 +265,8 @@ export class BottlePainter {
       }
       if (!this._shown[k]) continue;
       for (const piece of pieces) {
+        // A transparent piece (a joint between two colours) draws nothing; it is cut when it shows.
+        if (piece.node.opacity === 0) continue;
         const toBottle = this._toBottle
           .copy(piece.node.getLocalMatrix())
           .premultiply(this._shapes[k].getLocalMatrix())

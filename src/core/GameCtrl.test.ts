@@ -223,13 +223,29 @@ describe("one pour", () => {
     },
   );
 
+  /** Every drawn corner of a tilted piece lies inside the glass. */
+  function expectInsideGlass(bottle: ReturnType<typeof bed.bottle>, piece: ClippedSprite): void {
+    const point = new Vec2();
+    const [left, right] = [BottleArt.innerLeft, BottleArt.innerLeft + BottleArt.innerWidth];
+    const near = 1e-3;
+    piece.build();
+    // Unused triangles are all corner 0; they draw nothing.
+    for (const k of piece.indices.filter((_, i, all) => all[i - (i % 3)] !== all[i - (i % 3) + 1])) {
+      bottle.content.toLocal(
+        piece.node.toWorld({ x: piece.positions[k * 2], y: piece.positions[k * 2 + 1] }, point),
+        point,
+      );
+      expect(point.x).toBeGreaterThanOrEqual(left - near);
+      expect(point.x).toBeLessThanOrEqual(right + near);
+      expect(point.y).toBeGreaterThanOrEqual(BottleArt.innerBottom - near);
+      expect(point.y).toBeLessThanOrEqual(BottleArt.mouthY + near);
+    }
+  }
+
   it("cuts the tilted liquid to the glass in its vertex data, with no mask, and reuses its buffers on the next pour", async () => {
     await course([[3, 3, 1], [], []]);
     const bottle = bed.bottle(0);
     const pieces = bottle.layout.getComponentsInChildren(ClippedSprite);
-    const point = new Vec2();
-    const [left, right] = [BottleArt.innerLeft, BottleArt.innerLeft + BottleArt.innerWidth];
-    const near = 1e-3;
     async function pourWatching(to: number): Promise<number> {
       bed.tap(0);
       await bed.advance(0.2);
@@ -240,19 +256,10 @@ describe("one pour", () => {
         expect(bottle.node.getComponentsInChildren(Mask).some((mask) => mask.enabled)).toBe(false);
         if (bottle.content.angle === 0) expect(pieces.some((piece) => piece.clipped)).toBe(false);
         for (const piece of pieces) {
-          if (!piece.clipped || !isShown(piece.node.parent!.parent!.parent!)) continue;
-          piece.build();
-          // Unused triangles are all corner 0; they draw nothing.
-          for (const k of piece.indices.filter((_, i, all) => all[i - (i % 3)] !== all[i - (i % 3) + 1])) {
-            bottle.content.toLocal(
-              piece.node.toWorld({ x: piece.positions[k * 2], y: piece.positions[k * 2 + 1] }, point),
-              point,
-            );
-            expect(point.x).toBeGreaterThanOrEqual(left - near);
-            expect(point.x).toBeLessThanOrEqual(right + near);
-            expect(point.y).toBeGreaterThanOrEqual(BottleArt.innerBottom - near);
-            expect(point.y).toBeLessThanOrEqual(BottleArt.mouthY + near);
-          }
+          // A transparent joint draws nothing and keeps its cut until it shows.
+          const drawn = piece.node.opacity > 0 && isShown(piece.node.parent!.parent!.parent!);
+          if (!piece.clipped || !drawn) continue;
+          expectInsideGlass(bottle, piece);
           cut++;
         }
       }
@@ -266,6 +273,22 @@ describe("one pour", () => {
       expect(piece.uvs).toBe(buffers[i][1]);
       expect(piece.indices).toBe(buffers[i][2]);
     });
+  });
+
+  it("cuts a joint to the glass when it shows in the middle of a tilt", async () => {
+    await course([[3, 1, 1], []]);
+    const bottle = bed.bottle(0);
+    bed.tap(0);
+    await bed.advance(0.2);
+    bed.tap(1);
+    while (bottle.content.angle < 20) await bed.advance(FRAME);
+    const joint = bottle.layout.findDescendant("water2")!.findDescendant("bot")!.getComponent(ClippedSprite)!;
+    expect(joint.node.opacity).toBe(0);
+    bottle.painter.setUnits([3, 3, 1]);
+    bottle.painter.paint(0);
+    expect(joint.node.opacity).toBe(255);
+    expect(joint.clipped).toBe(true);
+    expectInsideGlass(bottle, joint);
   });
 
   it("a fill of three units takes 0.8 s from its start to its hook", async () => {

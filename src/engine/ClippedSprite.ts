@@ -28,6 +28,8 @@ export class ClippedSprite extends Sprite {
   indices = new Uint16Array(0);
   private _outline = new Float64Array(0);
   private _outlineCount = 0;
+  /** Which side of the outline's edges is inside: 1 counter-clockwise, -1 clockwise. */
+  private _turn = 1;
   private _clipped = false;
 
   get clipped(): boolean {
@@ -39,6 +41,7 @@ export class ClippedSprite extends Sprite {
     if (this._outline.length < count * 2) this._outline = new Float64Array(count * 2);
     for (let i = 0; i < count * 2; i++) this._outline[i] = points[i];
     this._outlineCount = count;
+    this._turn = signedArea(this._outline, count) < 0 ? -1 : 1;
     this._clipped = true;
     this.markChanged();
   }
@@ -64,9 +67,6 @@ export class ClippedSprite extends Sprite {
     sliceStops(rows, node.height, frameH, insets?.bottom ?? 0, insets?.top ?? 0);
     const quads = (columns.count - 1) * (rows.count - 1);
     this._reserve(quads * (4 + this._outlineCount));
-    this.positions.fill(0);
-    this.uvs.fill(0);
-    this.indices.fill(0);
     let vertex = 0;
     let index = 0;
     for (let r = 0; r < rows.count - 1; r++) {
@@ -93,6 +93,10 @@ export class ClippedSprite extends Sprite {
         vertex += corners;
       }
     }
+    // What an earlier, larger cut left behind draws nothing.
+    this.positions.fill(0, vertex * 2);
+    this.uvs.fill(0, vertex * 2);
+    this.indices.fill(0, index);
   }
 
   /** Leaves the quad's part inside the outline in `cutFrom`; returns its number of corners. */
@@ -114,7 +118,7 @@ export class ClippedSprite extends Sprite {
     if (!this._clipped) return 4;
     const outline = this._outline;
     const n = this._outlineCount;
-    const turn = signedArea(outline, n) < 0 ? -1 : 1;
+    const turn = this._turn;
     let count = 4;
     for (let e = 0; e < n && count > 0; e++) {
       const ax = outline[e * 2];
