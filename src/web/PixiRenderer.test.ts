@@ -93,6 +93,33 @@ describe("PixiRenderer", () => {
     expect((box._renderData as NodeView).container.isRenderGroup).toBe(false);
   });
 
+  // A board hidden behind its snapshot is out of the display list when it is captured, and its bottles
+  // change under it before it shows again.
+  it("keeps a hidden snapshot's subtree pointing at a live draw list while it changes and once it shows", () => {
+    const { renderer, box } = countingRenderer();
+    const bottle = new Node("bottle");
+    box.addChild(bottle);
+    director.tick(1 / 60);
+    const container = (node: Node) => (node._renderData as NodeView).container;
+    // Each object's group belongs to an object above it; a dropped group is pooled for the next snapshot.
+    const ownedAbove = (node: Node) => {
+      const group = container(node).parentRenderGroup;
+      let above = container(node).parent;
+      while (above && above.renderGroup !== group) above = above.parent;
+      return group !== null && above !== null;
+    };
+    box.opacity = 0;
+    new Node("shot").addComponent(RenderTarget).request(box, 4, 4);
+    director.tick(1 / 60);
+    bottle.addChild(new Node("cap"));
+    director.tick(1 / 60);
+    expect([bottle, bottle.children[0]].every(ownedAbove)).toBe(true);
+    box.opacity = 255;
+    director.tick(1 / 60);
+    for (const node of [box, bottle, bottle.children[0]])
+      expect(container(node).parentRenderGroup).toBe(renderer.stage.renderGroup);
+  });
+
   // A tilting bottle reshapes its hidden joint pieces every frame; drawing them waits until they show.
   it("paints a transparent node's new content only once it shows, and before it is captured", () => {
     const { box } = countingRenderer();

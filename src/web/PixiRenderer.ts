@@ -117,7 +117,6 @@ export class PixiRenderer implements FrameSink {
       // A layer hidden behind its own snapshot still draws into it.
       const container = view.container;
       const { alpha, renderable } = container;
-      const grouped = container.isRenderGroup;
       container.alpha = 1;
       container.renderable = true;
       this.pixi.render({
@@ -127,7 +126,7 @@ export class PixiRenderer implements FrameSink {
         clearColor: TRANSPARENT,
         transform: this._snapshotMatrix,
       });
-      if (!grouped) container.disableRenderGroup();
+      ungroup(container);
       container.alpha = alpha;
       container.renderable = renderable;
       target._fulfil(texture);
@@ -220,7 +219,10 @@ export class PixiRenderer implements FrameSink {
       // A child taken out leaves its container in the way: dropping it beats moving each later one up.
       if (holder.children[index] !== container && holder.children[index + 1] === container)
         holder.removeChildAt(index);
-      if (holder.children[index] !== container) holder.addChildAt(container, index);
+      if (holder.children[index] !== container) {
+        holder.addChildAt(container, index);
+        ungroup(container);
+      }
       index++;
     }
     while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
@@ -255,4 +257,13 @@ export class PixiRenderer implements FrameSink {
  */
 function isShown(node: Node): boolean {
   return node.active && node.opacity > 0;
+}
+
+/**
+ * Drawing a subtree into a snapshot makes it a PixiJS render group, which on the screen costs a draw
+ * call of its own. It goes back into the screen's group, but only from inside it: a subtree left out of
+ * the display list would keep pointing at the dropped group, so it waits until it is put back.
+ */
+function ungroup(container: Container): void {
+  if (container.isRenderGroup && container.parentRenderGroup) container.disableRenderGroup();
 }
