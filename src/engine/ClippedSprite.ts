@@ -123,9 +123,20 @@ export class ClippedSprite extends Sprite {
     for (let e = 0; e < n && count > 0; e++) {
       const ax = outline[e * 2];
       const ay = outline[e * 2 + 1];
-      const bx = outline[((e + 1) % n) * 2];
-      const by = outline[((e + 1) % n) * 2 + 1];
-      count = cutByLine(count, ax, ay, bx - ax, by - ay, turn);
+      const dx = outline[((e + 1) % n) * 2] - ax;
+      const dy = outline[((e + 1) % n) * 2 + 1] - ay;
+      // The polygon lies within the quad: an edge with every corner of the quad on one side keeps it
+      // whole or drops it, so only the few edges that cross the quad cut it.
+      const inside = sideOf(x0, y0, ax, ay, dx, dy, turn) >= 0;
+      if (
+        inside === sideOf(x1, y0, ax, ay, dx, dy, turn) >= 0 &&
+        inside === sideOf(x1, y1, ax, ay, dx, dy, turn) >= 0 &&
+        inside === sideOf(x0, y1, ax, ay, dx, dy, turn) >= 0
+      ) {
+        if (inside) continue;
+        return 0;
+      }
+      count = cutByLine(count, ax, ay, dx, dy, turn);
     }
     return count;
   }
@@ -150,8 +161,8 @@ function cutByLine(count: number, ax: number, ay: number, dx: number, dy: number
     const py = cutFrom[i * 2 + 1];
     const qx = cutFrom[j * 2];
     const qy = cutFrom[j * 2 + 1];
-    const sideP = turn * (dx * (py - ay) - dy * (px - ax));
-    const sideQ = turn * (dx * (qy - ay) - dy * (qx - ax));
+    const sideP = sideOf(px, py, ax, ay, dx, dy, turn);
+    const sideQ = sideOf(qx, qy, ax, ay, dx, dy, turn);
     if (sideP >= 0) {
       cutInto[out++] = px;
       cutInto[out++] = py;
@@ -166,6 +177,11 @@ function cutByLine(count: number, ax: number, ay: number, dx: number, dy: number
   cutFrom = cutInto;
   cutInto = swap;
   return out / 2;
+}
+
+/** Positive on the inner side of the line through (ax, ay) along (dx, dy), zero on it. */
+function sideOf(x: number, y: number, ax: number, ay: number, dx: number, dy: number, turn: number): number {
+  return turn * (dx * (y - ay) - dy * (x - ax));
 }
 
 function signedArea(points: Float64Array, count: number): number {
