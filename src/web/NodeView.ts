@@ -21,7 +21,7 @@ export class NodeView {
   kind: ContentKind | null = null;
   /** Version of the render component last drawn, to skip replaying unchanged graphics. */
   version = -1;
-  /** Whether the container is in its parent's display list: a node that cannot be seen is left out. */
+  /** Whether the container is in its parent's display list: a node that draws nothing is left out. */
   attached = true;
   /** The node's content changed since it was last painted: it was transparent then. */
   unpainted = false;

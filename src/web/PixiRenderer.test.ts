@@ -35,6 +35,13 @@ function countingRenderer() {
   };
 }
 
+/** A node with a dot to draw: a node with nothing to draw is left out of the display list. */
+function dot(name: string): Node {
+  const node = new Node(name);
+  node.addComponent(Graphics).circle(0, 0, 1).fill(0xffffff);
+  return node;
+}
+
 describe("PixiRenderer", () => {
   // A still start scene under a stream of taps must leave the page's frames cheap, or the loads starve.
   it("draws a frame only when something on it changed", () => {
@@ -87,6 +94,7 @@ describe("PixiRenderer", () => {
   // A group of its own draws apart from the rest of the screen: a live board would cost a draw call more.
   it("leaves a snapshot's subtree in the screen's draw list", () => {
     const { box } = countingRenderer();
+    box.addChild(dot("bottle"));
     director.tick(1 / 60);
     new Node("shot").addComponent(RenderTarget).request(box, 4, 4);
     director.tick(1 / 60);
@@ -97,7 +105,7 @@ describe("PixiRenderer", () => {
   // change under it before it shows again.
   it("keeps a hidden snapshot's subtree pointing at a live draw list while it changes and once it shows", () => {
     const { renderer, box } = countingRenderer();
-    const bottle = new Node("bottle");
+    const bottle = dot("bottle");
     box.addChild(bottle);
     director.tick(1 / 60);
     const container = (node: Node) => (node._renderData as NodeView).container;
@@ -111,7 +119,7 @@ describe("PixiRenderer", () => {
     box.opacity = 0;
     new Node("shot").addComponent(RenderTarget).request(box, 4, 4);
     director.tick(1 / 60);
-    bottle.addChild(new Node("cap"));
+    bottle.addChild(dot("cap"));
     director.tick(1 / 60);
     expect([bottle, bottle.children[0]].every(ownedAbove)).toBe(true);
     box.opacity = 255;
@@ -148,9 +156,18 @@ describe("PixiRenderer", () => {
   it.each([
     ["switched off", (node: Node, shown: boolean) => (node.active = shown)],
     ["transparent", (node: Node, shown: boolean) => (node.opacity = shown ? 255 : 0)],
+    ["without content", (node: Node, shown: boolean) => (node.getComponent(Graphics)!.enabled = shown)],
+    [
+      "without content or children",
+      (node: Node, shown: boolean) => {
+        node.getComponent(Graphics)!.enabled = false;
+        if (shown) node.addChild(dot("cap"));
+        else node.removeAllChildren();
+      },
+    ],
   ])("leaves a node that is %s out of the display list until it shows again, in its place", (_name, show) => {
     const { box } = countingRenderer();
-    const items = ["a", "b", "c"].map((name) => new Node(name));
+    const items = ["a", "b", "c"].map(dot);
     for (const item of items) box.addChild(item);
     show(items[1], false);
     director.tick(1 / 60);
@@ -173,13 +190,13 @@ describe("PixiRenderer", () => {
         (layer) => layer.children[2].removeFromParent(),
         0,
       ],
-      ["a bottle put back in the middle", (layer) => layer.insertChild(new Node("new"), 2), 1],
+      ["a bottle put back in the middle", (layer) => layer.insertChild(dot("new"), 2), 1],
       ["the first raised to the top", (layer) => layer.children[0].setSiblingIndex(5), 1],
       ["the last lowered to the bottom", (layer) => layer.children[5].setSiblingIndex(0), 1],
     ];
     it.each(cases)("%s", (_name, change, moves) => {
       const { box } = countingRenderer();
-      for (let i = 0; i < 6; i++) box.addChild(new Node(`item_${i}`));
+      for (let i = 0; i < 6; i++) box.addChild(dot(`item_${i}`));
       director.tick(1 / 60);
       const holder = (box._renderData as NodeView).holder;
       const addChildAt = vi.spyOn(holder, "addChildAt");

@@ -156,6 +156,7 @@ export class PixiRenderer implements FrameSink {
     if (!view) return;
     try {
       this._apply(node, view, flags);
+      if (view.attached !== drawsAnything(node, view)) this._reattach(node);
     } catch (err) {
       // One node with unusable content must not keep the rest of the frame from drawing.
       Log.error(`[ render ] node "${node.name}" failed`, err);
@@ -174,7 +175,6 @@ export class PixiRenderer implements FrameSink {
       c.renderable = node.opacity > 0;
     }
     if (flags & Dirty.Active) c.visible = node.active;
-    if (flags & (Dirty.Opacity | Dirty.Active) && view.attached !== isShown(node)) this._reattach(node);
     // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.
     if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text")) view.unpainted = true;
     // A transparent node draws nothing, so its content waits until it shows: a tilting bottle reshapes
@@ -213,7 +213,7 @@ export class PixiRenderer implements FrameSink {
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       const childView = (child._renderData as NodeView | null) ?? this._build(child);
-      childView.attached = isShown(child);
+      childView.attached = drawsAnything(child, childView);
       if (!childView.attached) continue;
       const container = childView.container;
       // A child taken out leaves its container in the way: dropping it beats moving each later one up.
@@ -238,7 +238,6 @@ export class PixiRenderer implements FrameSink {
   private _build(node: Node): NodeView {
     const view = new NodeView();
     node._renderData = view;
-    view.attached = isShown(node);
     this._apply(node, view, Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Children);
     return view;
   }
@@ -252,11 +251,13 @@ export class PixiRenderer implements FrameSink {
 }
 
 /**
- * Whether a node can be seen at all. One that cannot is left out of its parent's display list:
- * PixiJS would still work out the transform of every object under it whenever an ancestor moves.
+ * Whether a node draws anything at all. One that cannot be seen, or that has no content, children or
+ * mask, is left out of its parent's display list: PixiJS would still work out its transform, and that
+ * of every object under it, whenever an ancestor moves, and walk it on every rebuild of the draw list.
  */
-function isShown(node: Node): boolean {
-  return node.active && node.opacity > 0;
+function drawsAnything(node: Node, view: NodeView): boolean {
+  if (!node.active || node.opacity <= 0) return false;
+  return view.content !== null || node.children.length > 0 || view.clipBox !== null;
 }
 
 /**
