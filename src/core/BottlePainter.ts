@@ -51,7 +51,8 @@ export class BottlePainter {
   private readonly _pieces: ClippedSprite[][] = [];
   /** The glass outline in one piece's own space, rewritten for each piece. */
   private readonly _cut: Float64Array;
-  private readonly _toBottle = new Matrix();
+  private readonly _unitToBottle = new Matrix();
+  private readonly _bottleToPiece = new Matrix();
   private readonly _point = new Vec2();
   private _hidden = 0;
   private _look: BottleLook | null = null;
@@ -264,16 +265,20 @@ export class BottlePainter {
         continue;
       }
       if (!this._shown[k]) continue;
+      // The unit's frame in the bottle's, which all its pieces share.
+      const unitToBottle = this._unitToBottle
+        .copy(this._shapes[k].getLocalMatrix())
+        .premultiply(this._skews[k].getLocalMatrix())
+        .premultiply(this.waters[k].getLocalMatrix());
       for (const piece of pieces) {
         // A transparent piece (a joint between two colours) draws nothing; it is cut when it shows.
         if (piece.node.opacity === 0) continue;
-        const toBottle = this._toBottle
+        const bottleToPiece = this._bottleToPiece
           .copy(piece.node.getLocalMatrix())
-          .premultiply(this._shapes[k].getLocalMatrix())
-          .premultiply(this._skews[k].getLocalMatrix())
-          .premultiply(this.waters[k].getLocalMatrix());
+          .premultiply(unitToBottle)
+          .invert();
         for (let i = 0; i < outline.length; i += 2) {
-          toBottle.applyInverse(outline[i], outline[i + 1], this._point);
+          bottleToPiece.apply(outline[i], outline[i + 1], this._point);
           this._cut[i] = this._point.x;
           this._cut[i + 1] = this._point.y;
         }
