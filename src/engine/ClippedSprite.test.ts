@@ -114,6 +114,31 @@ describe("a sprite cut to an outline in its vertex data", () => {
     }
   });
 
+  it("grows its buffers, keeping the slices already cut, for a cut with more corners than they hold", () => {
+    const sprite = unitSprite();
+    sprite.type = "sliced";
+    sprite.spriteFrame!.insets = { left: 22, right: 22, top: 2, bottom: 22 };
+    sprite.node.height = 100;
+    // A round outline of 96 corners across the middle slices: far more than their first room.
+    const sides = 96;
+    const radius = 30;
+    const ring = Array.from({ length: sides }, (_, i) => [
+      radius * Math.cos((i * 2 * Math.PI) / sides),
+      50 + radius * Math.sin((i * 2 * Math.PI) / sides),
+    ]).flat();
+    const before = sprite.positions.length;
+    sprite.clipTo(ring, sides);
+    sprite.build();
+    expect(sprite.positions.length).toBeGreaterThan(before);
+    expect(area(sprite)).toBeCloseTo((sides / 2) * radius * radius * Math.sin((2 * Math.PI) / sides), 3);
+    // A smaller cut afterwards leaves nothing of the larger one in the buffers.
+    sprite.clipTo(below(10, 0), 4);
+    sprite.build();
+    expect(area(sprite)).toBeCloseTo(W * 10);
+    const used = cornersUsed(sprite);
+    expect(sprite.positions.slice(used * 2).every((v) => v === 0)).toBe(true);
+  });
+
   it("reuses its buffers for outlines no larger than before", () => {
     const sprite = unitSprite();
     sprite.clipTo(below(20, 30), 4);

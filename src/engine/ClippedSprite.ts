@@ -14,10 +14,16 @@ let cutFrom = new Float64Array(0);
 let cutInto = new Float64Array(0);
 
 /**
+ * Room made for each quad at first: a quad cut across a rounded corner of the glass gains a few
+ * corners. A cut that needs more grows the buffers, which then stay at that size.
+ */
+const CORNERS_PER_QUAD = 8;
+
+/**
  * A sprite cut to a convex outline in its vertex data instead of by a mask, which costs a stencil and
  * breaks the batch. Without an outline it is a plain (or nine-sliced) sprite. With one, each of its
  * quads becomes a polygon: the quad's part inside the outline, with picture coordinates mapped
- * linearly from the quad. Buffers are made for the largest outline seen and then reused.
+ * linearly from the quad. Buffers are made for the largest cut seen and then reused.
  */
 export class ClippedSprite extends Sprite {
   /** Corners of the polygons, x y pairs in the node's content space (y up); unused ones stay at 0. */
@@ -28,6 +34,9 @@ export class ClippedSprite extends Sprite {
   indices = new Uint16Array(0);
   private _outline = new Float64Array(0);
   private _outlineCount = 0;
+  /** How far the last cut wrote into the buffers; everything after it is 0. */
+  private _cornersWritten = 0;
+  private _indicesWritten = 0;
   /** Which side of the outline's edges is inside: 1 counter-clockwise, -1 clockwise. */
   private _turn = 1;
   private _clipped = false;
@@ -53,7 +62,7 @@ export class ClippedSprite extends Sprite {
     this.markChanged();
   }
 
-  /** Writes the cut polygons into the buffers, growing them only when a larger outline needs more room. */
+  /** Writes the cut polygons into the buffers, growing them only when a cut needs more room than any before. */
   build(): void {
     const node = this.node;
     const frame = this.spriteFrame;
@@ -66,7 +75,7 @@ export class ClippedSprite extends Sprite {
     // Rows run up from the bottom edge; picture coordinates run down from the top one.
     sliceStops(rows, node.height, frameH, insets?.bottom ?? 0, insets?.top ?? 0);
     const quads = (columns.count - 1) * (rows.count - 1);
-    this._reserve(quads * (4 + this._outlineCount));
+    this._reserve(quads * Math.min(CORNERS_PER_QUAD, 4 + this._outlineCount));
     let vertex = 0;
     let index = 0;
     for (let r = 0; r < rows.count - 1; r++) {
@@ -76,6 +85,7 @@ export class ClippedSprite extends Sprite {
         const y0 = bottom + rows.at[r];
         const y1 = bottom + rows.at[r + 1];
         const corners = this._cut(x0, y0, x1, y1);
+        this._reserve(vertex + corners);
         for (let k = 0; k < corners; k++) {
           const x = cutFrom[k * 2];
           const y = cutFrom[k * 2 + 1];
@@ -93,10 +103,12 @@ export class ClippedSprite extends Sprite {
         vertex += corners;
       }
     }
-    // What an earlier, larger cut left behind draws nothing.
-    this.positions.fill(0, vertex * 2);
-    this.uvs.fill(0, vertex * 2);
-    this.indices.fill(0, index);
+    // What an earlier, larger cut left behind draws nothing; past it the buffers are still clear.
+    this.positions.fill(0, vertex * 2, this._cornersWritten * 2);
+    this.uvs.fill(0, vertex * 2, this._cornersWritten * 2);
+    this.indices.fill(0, index, this._indicesWritten);
+    this._cornersWritten = vertex;
+    this._indicesWritten = index;
   }
 
   /** Leaves the quad's part inside the outline in `cutFrom`; returns its number of corners. */
@@ -141,11 +153,13 @@ export class ClippedSprite extends Sprite {
     return count;
   }
 
+  /** Grows the buffers to hold `corners` corners, by half again at least, keeping what they hold. */
   private _reserve(corners: number): void {
     if (this.positions.length >= corners * 2) return;
-    this.positions = new Float32Array(corners * 2);
-    this.uvs = new Float32Array(corners * 2);
-    this.indices = new Uint16Array(corners * 3);
+    const room = Math.max(corners, Math.ceil((this.positions.length / 2) * 1.5));
+    this.positions = grown(this.positions, new Float32Array(room * 2));
+    this.uvs = grown(this.uvs, new Float32Array(room * 2));
+    this.indices = grown(this.indices, new Uint16Array(room * 3));
   }
 }
 
@@ -225,6 +239,11 @@ function push(stops: Stops, at: number, uv: number): void {
   stops.at[n] = at;
   stops.uv[n] = uv;
   stops.count = n + 1;
+}
+
+function grown<T extends Float32Array | Uint16Array>(from: T, into: T): T {
+  into.set(from);
+  return into;
 }
 
 function lerp(a: number, b: number, t: number): number {
