@@ -11,7 +11,6 @@ import { BottleArt } from "./BottleArt";
 import type { BottleLook } from "./BottleLook";
 import { ColorMarks } from "./ColorMarks";
 import { GameConst } from "./GameConst";
-import { SkewY } from "./SkewY";
 
 const REVEAL_TIME = 0.2;
 /** Height of the liquid column along the bottle's axis, with the slack under the mouth. */
@@ -165,7 +164,7 @@ export class BottlePainter {
     const ends = GameConst.BottleAngles;
     for (let k = CAPACITY - 1; k >= 1; k--) if (angle >= ends[k]) this._showUnit(k, false);
     for (let k = CAPACITY - 1; k >= 0; k--) {
-      SkewY.apply(this._skews[k], this._shapes[k], clamp(-angle, -MAX_SKEW, 0));
+      this._skews[k].skewY = clamp(-angle, -MAX_SKEW, 0);
       this.waters[k].x = 0;
       if (!this._shown[k]) continue;
       this._heights[k] = unitHeightAtTilt(k, angle);

@@ -42,6 +42,13 @@ export class Matrix {
     return this;
   }
 
+  /** this = this * [[1, 0], [k, 1]]: a shear applied before this transform, lifting each point by k times its x. */
+  shearY(k: number): this {
+    this.a += this.c * k;
+    this.b += this.d * k;
+    return this;
+  }
+
   /** this = parent * this */
   premultiply(p: Matrix): this {
     const { a, b, c, d, tx, ty } = this;

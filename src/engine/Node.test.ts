@@ -28,6 +28,26 @@ describe("node spaces", () => {
     expect(child.getWorldPosition().y).toBeCloseTo(717);
   });
 
+  it("shears vertically before it scales and turns", () => {
+    const parent = new Node("p");
+    parent.skewY = 45;
+    const child = new Node("c");
+    child.setPosition(10, 4);
+    parent.addChild(child);
+    // A point at x = 10 rises by 10 at 45 degrees; x stays.
+    expect(child.getWorldPosition().x).toBeCloseTo(10);
+    expect(child.getWorldPosition().y).toBeCloseTo(14);
+    parent.angle = 90;
+    parent.setScale(2, 1);
+    // Sheared to (10, 14), stretched to (20, 14), then turned a quarter counter-clockwise.
+    const world = child.getWorldPosition();
+    expect(world.x).toBeCloseTo(-14);
+    expect(world.y).toBeCloseTo(20);
+    const back = parent.toLocal(world);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(4);
+  });
+
   it("computes world bounds from size, anchor and transform", () => {
     const h = new Harness();
     const node = new Node("n");

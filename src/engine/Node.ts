@@ -49,6 +49,7 @@ export class Node {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  private _skewY = 0;
   private _opacity = 255;
   private readonly _color = new Color();
   private _width = 0;
@@ -407,6 +408,20 @@ export class Node {
     }
   }
 
+  /**
+   * Degrees of vertical shear, applied in the node's own space before its scale and rotation: a point
+   * at x rises by x * tan(skewY), so vertical lines stay vertical and horizontal ones slope.
+   */
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(value: number) {
+    if (this._skewY !== value) {
+      this._skewY = value;
+      this._markTransformChanged();
+    }
+  }
+
   get width(): number {
     return this._width;
   }
@@ -491,6 +506,7 @@ export class Node {
   getLocalMatrix(): Matrix {
     if (this._localDirty) {
       this._localMatrix.compose(this._x, this._y, this._angle * DEG_TO_RAD, this._scaleX, this._scaleY);
+      if (this._skewY !== 0) this._localMatrix.shearY(Math.tan(this._skewY * DEG_TO_RAD));
       this._localDirty = false;
     }
     return this._localMatrix;

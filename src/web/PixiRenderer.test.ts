@@ -183,6 +183,29 @@ describe("PixiRenderer", () => {
     expect(listed()).toEqual([1, 2]);
   });
 
+  // Display space is the engine's mirrored in y: each node's transform must be the mirror image of its own.
+  it.each([
+    { name: "turned and stretched", angle: 30, scaleX: 2, scaleY: 0.5, skewY: 0 },
+    { name: "sheared", angle: 0, scaleX: 1, scaleY: 1, skewY: -40 },
+    { name: "sheared, turned and stretched", angle: 25, scaleX: 1.5, scaleY: 0.8, skewY: 60 },
+    { name: "sheared and mirrored", angle: -10, scaleX: -1, scaleY: 1, skewY: -86 },
+    { name: "sheared and flattened", angle: 0, scaleX: 1, scaleY: 0, skewY: 30 },
+  ])("draws a node $name as the mirror image of its transform", ({ angle, scaleX, scaleY, skewY }) => {
+    const { box } = countingRenderer();
+    box.addChild(dot("child"));
+    box.setPosition(12, 34);
+    Object.assign(box, { angle, skewY });
+    box.setScale(scaleX, scaleY);
+    director.tick(1 / 60);
+    const container = (box._renderData as NodeView).container;
+    container.updateLocalTransform();
+    const drawn = container.localTransform;
+    const m = box.getLocalMatrix();
+    const mirrored = [m.a, -m.b, -m.c, m.d, m.tx, -m.ty];
+    const values = [drawn.a, drawn.b, drawn.c, drawn.d, drawn.tx, drawn.ty];
+    for (let i = 0; i < 6; i++) expect(values[i]).toBeCloseTo(mirrored[i], 9);
+  });
+
   describe("keeps a layer's display objects in the order of its nodes", () => {
     const cases: [string, (layer: Node) => void, number][] = [
       [

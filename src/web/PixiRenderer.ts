@@ -168,7 +168,7 @@ export class PixiRenderer implements FrameSink {
     if (flags & Dirty.Transform) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG_TO_RAD;
-      c.scale.set(node.scaleX, node.scaleY);
+      setScaleAndShear(c, node);
     }
     if (flags & Dirty.Opacity) {
       c.alpha = node.opacity / 255;
@@ -248,6 +248,22 @@ export class PixiRenderer implements FrameSink {
     view.destroy();
     node._renderData = null;
   }
+}
+
+/**
+ * The node's scale and vertical shear as PixiJS's: its skew turns the x axis instead of lifting it, so
+ * the sheared x axis becomes a longer, turned one. Mirrored into display space, the shear lifts by
+ * -scaleY * tan(skewY) for each unit of x.
+ */
+function setScaleAndShear(c: Container, node: Node): void {
+  if (node.skewY === 0) {
+    c.scale.set(node.scaleX, node.scaleY);
+    c.skew.y = 0;
+    return;
+  }
+  const lift = -node.scaleY * Math.tan(node.skewY * DEG_TO_RAD);
+  c.scale.set(Math.hypot(node.scaleX, lift), node.scaleY);
+  c.skew.y = Math.atan2(lift, node.scaleX);
 }
 
 /**
