@@ -48,10 +48,14 @@ export class BottlePainter {
   private readonly _marks: Sprite[] = [];
   /** Each unit's pictures that are cut to the glass while the bottle tilts. */
   private readonly _pieces: ClippedSprite[][] = [];
-  /** The glass outline in one piece's own space, rewritten for each piece. */
+  /** The edges of the glass's inside in the bottle's frame, as lines to cut along. */
+  private readonly _glass: Float64Array;
+  /** The glass edges that cross one piece, in the piece's own space; rewritten for each piece. */
   private readonly _cut: Float64Array;
+  /** The corners of one piece's box in the bottle's frame. */
+  private readonly _box = new Float64Array(8);
   private readonly _unitToBottle = new Matrix();
-  private readonly _bottleToPiece = new Matrix();
+  private readonly _pieceToBottle = new Matrix();
   private readonly _point = new Vec2();
   private _hidden = 0;
   private _look: BottleLook | null = null;
@@ -68,7 +72,8 @@ export class BottlePainter {
     layout: Node,
     private readonly _outline: Float64Array | null = null,
   ) {
-    this._cut = new Float64Array(_outline?.length ?? 0);
+    this._glass = _outline ? ClippedSprite.linesOf(_outline, _outline.length / 2) : new Float64Array(0);
+    this._cut = new Float64Array(this._glass.length);
     for (let i = 1; i <= CAPACITY; i++) {
       const unit = layout.getChildByName(`water${i}`)!;
       this.waters.push(unit);
@@ -255,8 +260,7 @@ export class BottlePainter {
    * reach past its floor, walls and mouth. Upright they lie inside it whole.
    */
   private _cutToGlass(): void {
-    const outline = this._outline;
-    if (!outline) return;
+    if (!this._outline) return;
     for (let k = 0; k < CAPACITY; k++) {
       const pieces = this._pieces[k];
       if (this._angle === 0) {
@@ -272,18 +276,44 @@ export class BottlePainter {
       for (const piece of pieces) {
         // A transparent piece (a joint between two colours) draws nothing; it is cut when it shows.
         if (piece.node.opacity === 0) continue;
-        const bottleToPiece = this._bottleToPiece
-          .copy(piece.node.getLocalMatrix())
-          .premultiply(unitToBottle)
-          .invert();
-        for (let i = 0; i < outline.length; i += 2) {
-          bottleToPiece.apply(outline[i], outline[i + 1], this._point);
-          this._cut[i] = this._point.x;
-          this._cut[i + 1] = this._point.y;
-        }
-        piece.clipTo(this._cut, outline.length / 2);
+        const pieceToBottle = this._pieceToBottle.copy(piece.node.getLocalMatrix()).premultiply(unitToBottle);
+        piece.clipTo(this._cut, this._glassAcross(piece.node, pieceToBottle));
       }
     }
+  }
+
+  /**
+   * Writes into `_cut` the glass edges that cross the piece's box, moved into the piece's space, and
+   * returns how many: an edge with the whole box on its inner side cuts nothing.
+   */
+  private _glassAcross(node: Node, pieceToBottle: Matrix): number {
+    const box = this._box;
+    const left = -node.anchorX * node.width;
+    const bottom = -node.anchorY * node.height;
+    for (let i = 0; i < 4; i++) {
+      const x = i === 1 || i === 2 ? left + node.width : left;
+      const y = i >= 2 ? bottom + node.height : bottom;
+      pieceToBottle.apply(x, y, this._point);
+      box[i * 2] = this._point.x;
+      box[i * 2 + 1] = this._point.y;
+    }
+    const glass = this._glass;
+    const { a, b, c, d, tx, ty } = pieceToBottle;
+    let count = 0;
+    for (let e = 0; e < glass.length; e += 3) {
+      const nx = glass[e];
+      const ny = glass[e + 1];
+      const offset = glass[e + 2];
+      let inside = 0;
+      for (let i = 0; i < 8; i += 2) if (nx * box[i] + ny * box[i + 1] + offset >= 0) inside++;
+      if (inside === 4) continue;
+      // A line n . p + offset of the bottle's frame, at p = pieceToBottle(q), in terms of q.
+      this._cut[count * 3] = nx * a + ny * b;
+      this._cut[count * 3 + 1] = nx * c + ny * d;
+      this._cut[count * 3 + 2] = nx * tx + ny * ty + offset;
+      count++;
+    }
+    return count;
   }
 }
 

@@ -3,6 +3,11 @@ import { ClippedSprite } from "./ClippedSprite";
 import { Node } from "./Node";
 import { SpriteFrame } from "./SpriteFrame";
 
+/** Cuts the sprite to a convex polygon of `count` corners. */
+function cutTo(sprite: ClippedSprite, points: number[], count: number): void {
+  sprite.clipTo(ClippedSprite.linesOf(points, count), count);
+}
+
 const W = 72;
 const H = 46;
 
@@ -61,7 +66,7 @@ describe("a sprite cut to an outline in its vertex data", () => {
     "keeps the part under a surface at $surface sloped at $degrees degrees",
     ({ surface, degrees, corners }) => {
       const sprite = unitSprite();
-      sprite.clipTo(below(surface, degrees), 4);
+      cutTo(sprite, below(surface, degrees), 4);
       sprite.build();
       const slope = Math.tan((degrees * Math.PI) / 180);
       const heightAt = (x: number) => Math.max(0, Math.min(H, surface + slope * x));
@@ -86,11 +91,11 @@ describe("a sprite cut to an outline in its vertex data", () => {
   it("draws the whole quad when submerged and nothing when dry, whichever way the outline turns", () => {
     const sprite = unitSprite();
     const around = [-100, -100, -100, 100, 100, 100, 100, -100];
-    sprite.clipTo(around, 4);
+    cutTo(sprite, around, 4);
     sprite.build();
     expect(area(sprite)).toBeCloseTo(W * H);
     expect(cornersUsed(sprite)).toBe(4);
-    sprite.clipTo(below(-5, 0), 4);
+    cutTo(sprite, below(-5, 0), 4);
     sprite.build();
     expect(triangles(sprite)).toHaveLength(0);
   });
@@ -100,7 +105,7 @@ describe("a sprite cut to an outline in its vertex data", () => {
     sprite.type = "sliced";
     sprite.spriteFrame!.insets = { left: 22, right: 22, top: 2, bottom: 22 };
     sprite.node.height = 100;
-    sprite.clipTo(below(60, 0), 4);
+    cutTo(sprite, below(60, 0), 4);
     sprite.build();
     // Three rows: the 22 high bottom border at its size, the stretched middle up to the surface.
     expect(triangles(sprite)).toHaveLength(4);
@@ -127,12 +132,12 @@ describe("a sprite cut to an outline in its vertex data", () => {
       50 + radius * Math.sin((i * 2 * Math.PI) / sides),
     ]).flat();
     const before = sprite.positions.length;
-    sprite.clipTo(ring, sides);
+    cutTo(sprite, ring, sides);
     sprite.build();
     expect(sprite.positions.length).toBeGreaterThan(before);
     expect(area(sprite)).toBeCloseTo((sides / 2) * radius * radius * Math.sin((2 * Math.PI) / sides), 3);
     // A smaller cut afterwards leaves nothing of the larger one in the buffers.
-    sprite.clipTo(below(10, 0), 4);
+    cutTo(sprite, below(10, 0), 4);
     sprite.build();
     expect(area(sprite)).toBeCloseTo(W * 10);
     const used = cornersUsed(sprite);
@@ -141,11 +146,11 @@ describe("a sprite cut to an outline in its vertex data", () => {
 
   it("reuses its buffers for outlines no larger than before", () => {
     const sprite = unitSprite();
-    sprite.clipTo(below(20, 30), 4);
+    cutTo(sprite, below(20, 30), 4);
     sprite.build();
     const buffers = [sprite.positions, sprite.uvs, sprite.indices];
     for (const degrees of [10, 50, 80]) {
-      sprite.clipTo(below(10, degrees), 4);
+      cutTo(sprite, below(10, degrees), 4);
       sprite.build();
     }
     sprite.unclip();

@@ -21,9 +21,10 @@ const CORNERS_PER_QUAD = 8;
 
 /**
  * A sprite cut to a convex outline in its vertex data instead of by a mask, which costs a stencil and
- * breaks the batch. Without an outline it is a plain (or nine-sliced) sprite. With one, each of its
- * quads becomes a polygon: the quad's part inside the outline, with picture coordinates mapped
- * linearly from the quad. Buffers are made for the largest cut seen and then reused.
+ * breaks the batch. Without an outline it is a plain (or nine-sliced) sprite. With one, given as the
+ * lines of its edges, each of its quads becomes a polygon: the quad's part inside them all, with
+ * picture coordinates mapped linearly from the quad. Buffers are made for the largest cut seen and
+ * then reused.
  */
 export class ClippedSprite extends Sprite {
   /** Corners of the polygons, x y pairs in the node's content space (y up); unused ones stay at 0. */
@@ -32,25 +33,46 @@ export class ClippedSprite extends Sprite {
   uvs = new Float32Array(0);
   /** Triangles over the corners; unused ones are all 0, so they draw nothing. */
   indices = new Uint16Array(0);
-  private _outline = new Float64Array(0);
-  private _outlineCount = 0;
+  /** The lines cut along, as x and y weights and an offset each: a point is kept where all three sum to 0 or more. */
+  private _lines = new Float64Array(0);
+  private _lineCount = 0;
   /** How far the last cut wrote into the buffers; everything after it is 0. */
   private _cornersWritten = 0;
   private _indicesWritten = 0;
-  /** Which side of the outline's edges is inside: 1 counter-clockwise, -1 clockwise. */
-  private _turn = 1;
   private _clipped = false;
 
   get clipped(): boolean {
     return this._clipped;
   }
 
-  /** Cuts the picture to the convex polygon of `count` corners in `points` (x y pairs in the node's space). */
-  clipTo(points: ArrayLike<number>, count: number): void {
-    if (this._outline.length < count * 2) this._outline = new Float64Array(count * 2);
-    for (let i = 0; i < count * 2; i++) this._outline[i] = points[i];
-    this._outlineCount = count;
-    this._turn = signedArea(this._outline, count) < 0 ? -1 : 1;
+  /**
+   * The edges of the convex polygon of `count` corners in `points` (x y pairs) as lines to cut along,
+   * whichever way the polygon turns.
+   */
+  static linesOf(points: ArrayLike<number>, count: number): Float64Array {
+    const turn = signedArea(points, count) < 0 ? -1 : 1;
+    const lines = new Float64Array(count * 3);
+    for (let e = 0; e < count; e++) {
+      const ax = points[e * 2];
+      const ay = points[e * 2 + 1];
+      const dx = points[((e + 1) % count) * 2] - ax;
+      const dy = points[((e + 1) % count) * 2 + 1] - ay;
+      // The cross product of the edge with the way from its start to a point, which is linear in the point.
+      lines[e * 3] = -turn * dy;
+      lines[e * 3 + 1] = turn * dx;
+      lines[e * 3 + 2] = turn * (dy * ax - dx * ay);
+    }
+    return lines;
+  }
+
+  /**
+   * Cuts the picture to where x y of the node's space is on the kept side of each of `count` lines
+   * (weights and offset triples in `lines`): for a convex outline, its edges as `linesOf` gives them.
+   */
+  clipTo(lines: ArrayLike<number>, count: number): void {
+    if (this._lines.length < count * 3) this._lines = new Float64Array(count * 3);
+    for (let i = 0; i < count * 3; i++) this._lines[i] = lines[i];
+    this._lineCount = count;
     this._clipped = true;
     this.markChanged();
   }
@@ -75,7 +97,7 @@ export class ClippedSprite extends Sprite {
     // Rows run up from the bottom edge; picture coordinates run down from the top one.
     sliceStops(rows, node.height, frameH, insets?.bottom ?? 0, insets?.top ?? 0);
     const quads = (columns.count - 1) * (rows.count - 1);
-    this._reserve(quads * Math.min(CORNERS_PER_QUAD, 4 + this._outlineCount));
+    this._reserve(quads * Math.min(CORNERS_PER_QUAD, 4 + this._lineCount));
     let vertex = 0;
     let index = 0;
     for (let r = 0; r < rows.count - 1; r++) {
@@ -111,9 +133,9 @@ export class ClippedSprite extends Sprite {
     this._indicesWritten = index;
   }
 
-  /** Leaves the quad's part inside the outline in `cutFrom`; returns its number of corners. */
+  /** Leaves the quad's part on the kept side of every line in `cutFrom`; returns its number of corners. */
   private _cut(x0: number, y0: number, x1: number, y1: number): number {
-    const room = (4 + this._outlineCount) * 2;
+    const room = (4 + this._lineCount) * 2;
     if (cutFrom.length < room) {
       cutFrom = new Float64Array(room);
       cutInto = new Float64Array(room);
@@ -128,27 +150,24 @@ export class ClippedSprite extends Sprite {
     cutFrom[7] = y1;
     if (x1 <= x0 || y1 <= y0) return 0;
     if (!this._clipped) return 4;
-    const outline = this._outline;
-    const n = this._outlineCount;
-    const turn = this._turn;
+    const lines = this._lines;
     let count = 4;
-    for (let e = 0; e < n && count > 0; e++) {
-      const ax = outline[e * 2];
-      const ay = outline[e * 2 + 1];
-      const dx = outline[((e + 1) % n) * 2] - ax;
-      const dy = outline[((e + 1) % n) * 2 + 1] - ay;
-      // The polygon lies within the quad: an edge with every corner of the quad on one side keeps it
-      // whole or drops it, so only the few edges that cross the quad cut it.
-      const inside = sideOf(x0, y0, ax, ay, dx, dy, turn) >= 0;
+    for (let e = 0; e < this._lineCount * 3 && count > 0; e += 3) {
+      const nx = lines[e];
+      const ny = lines[e + 1];
+      const c = lines[e + 2];
+      // The polygon lies within the quad: a line with every corner of the quad on one side keeps it
+      // whole or drops it, so only the few lines that cross the quad cut it.
+      const inside = nx * x0 + ny * y0 + c >= 0;
       if (
-        inside === sideOf(x1, y0, ax, ay, dx, dy, turn) >= 0 &&
-        inside === sideOf(x1, y1, ax, ay, dx, dy, turn) >= 0 &&
-        inside === sideOf(x0, y1, ax, ay, dx, dy, turn) >= 0
+        inside === nx * x1 + ny * y0 + c >= 0 &&
+        inside === nx * x1 + ny * y1 + c >= 0 &&
+        inside === nx * x0 + ny * y1 + c >= 0
       ) {
         if (inside) continue;
         return 0;
       }
-      count = cutByLine(count, ax, ay, dx, dy, turn);
+      count = cutByLine(count, nx, ny, c);
     }
     return count;
   }
@@ -164,10 +183,10 @@ export class ClippedSprite extends Sprite {
 }
 
 /**
- * Keeps the part of the polygon in `cutFrom` on the inner side of the line through (ax, ay) along
- * (dx, dy), writing it back into `cutFrom`; returns its corner count.
+ * Keeps the part of the polygon in `cutFrom` where nx x + ny y + c is 0 or more, writing it back into
+ * `cutFrom`; returns its corner count.
  */
-function cutByLine(count: number, ax: number, ay: number, dx: number, dy: number, turn: number): number {
+function cutByLine(count: number, nx: number, ny: number, c: number): number {
   let out = 0;
   for (let i = 0; i < count; i++) {
     const j = (i + 1) % count;
@@ -175,8 +194,8 @@ function cutByLine(count: number, ax: number, ay: number, dx: number, dy: number
     const py = cutFrom[i * 2 + 1];
     const qx = cutFrom[j * 2];
     const qy = cutFrom[j * 2 + 1];
-    const sideP = sideOf(px, py, ax, ay, dx, dy, turn);
-    const sideQ = sideOf(qx, qy, ax, ay, dx, dy, turn);
+    const sideP = nx * px + ny * py + c;
+    const sideQ = nx * qx + ny * qy + c;
     if (sideP >= 0) {
       cutInto[out++] = px;
       cutInto[out++] = py;
@@ -193,12 +212,7 @@ function cutByLine(count: number, ax: number, ay: number, dx: number, dy: number
   return out / 2;
 }
 
-/** Positive on the inner side of the line through (ax, ay) along (dx, dy), zero on it. */
-function sideOf(x: number, y: number, ax: number, ay: number, dx: number, dy: number, turn: number): number {
-  return turn * (dx * (y - ay) - dy * (x - ax));
-}
-
-function signedArea(points: Float64Array, count: number): number {
+function signedArea(points: ArrayLike<number>, count: number): number {
   let area = 0;
   for (let i = 0; i < count; i++) {
     const j = (i + 1) % count;

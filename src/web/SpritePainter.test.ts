@@ -8,6 +8,11 @@ import { NodeView } from "./NodeView";
 import { SpritePainter } from "./SpritePainter";
 import type { TextureResolver } from "./TextureResolver";
 
+/** Cuts the sprite to a convex polygon of `count` corners. */
+function cutTo(sprite: ClippedSprite, points: number[], count: number): void {
+  sprite.clipTo(ClippedSprite.linesOf(points, count), count);
+}
+
 // PixiJS reads the browser's name as its modules load; older Node versions have no navigator.
 vi.hoisted(() => {
   if (!("navigator" in globalThis)) Object.assign(globalThis, { navigator: { userAgent: "node" } });
@@ -41,7 +46,7 @@ describe("SpritePainter", () => {
     const meshes = new Set();
     for (let round = 0; round < 3; round++) {
       for (const u of units) {
-        u.sprite.clipTo(GLASS, 4);
+        cutTo(u.sprite, GLASS, 4);
         paint(u);
         expect(u.view.kind).toBe("mesh");
         meshes.add(u.view.content);
@@ -52,7 +57,7 @@ describe("SpritePainter", () => {
     expect(meshes.size).toBe(1);
     expect(units.map((u) => u.view.content)).toEqual(sprites);
 
-    for (const u of units.slice(0, 3)) u.sprite.clipTo(GLASS, 4);
+    for (const u of units.slice(0, 3)) cutTo(u.sprite, GLASS, 4);
     for (const u of units.slice(0, 3)) paint(u);
     expect(new Set(units.slice(0, 3).map((u) => u.view.content)).size).toBe(3);
     for (const u of units.slice(0, 3)) u.sprite.unclip();
@@ -63,7 +68,7 @@ describe("SpritePainter", () => {
   // A bottle carried level cuts its liquid the same way every frame; a new cut must still reach the GPU.
   it("sends a tilted piece's buffers again only when the cut changed, in display space", () => {
     const u = unit();
-    u.sprite.clipTo(GLASS, 4);
+    cutTo(u.sprite, GLASS, 4);
     paint(u);
     const geometry = (u.view.content as Mesh).geometry;
     const sent = [geometry.getBuffer("aPosition"), geometry.getBuffer("aUV"), geometry.indexBuffer].map((b) =>
@@ -72,7 +77,7 @@ describe("SpritePainter", () => {
     paint(u);
     expect(sent.map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
 
-    u.sprite.clipTo([-30, 0, 30, 0, 30, 20, -30, 30], 4);
+    cutTo(u.sprite, [-30, 0, 30, 0, 30, 20, -30, 30], 4);
     paint(u);
     expect(sent[0]).toHaveBeenCalledTimes(1);
     const positions = geometry.getBuffer("aPosition").data as Float32Array;
