@@ -66,7 +66,7 @@ describe("SpritePainter", () => {
   });
 
   // A bottle carried level cuts its liquid the same way every frame; a new cut must still reach the GPU.
-  it("sends a tilted piece's buffers again only when the cut changed, in display space", () => {
+  it("has a tilted piece packed again only when the cut changed, in display space", () => {
     const u = unit();
     cutTo(u.sprite, GLASS, 4);
     paint(u);
@@ -79,9 +79,36 @@ describe("SpritePainter", () => {
 
     cutTo(u.sprite, [-30, 0, 30, 0, 30, 20, -30, 30], 4);
     paint(u);
-    expect(sent[0]).toHaveBeenCalledTimes(1);
+    // Batched, the mesh is packed from its arrays: one update has all three packed again.
+    expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 0, 0]);
     const positions = geometry.getBuffer("aPosition").data as Float32Array;
     for (let i = 0; i < u.sprite.positions.length; i++)
       expect(positions[i]).toBe(i % 2 === 1 ? -u.sprite.positions[i] : u.sprite.positions[i]);
+    expect([...(geometry.getBuffer("aUV").data as Float32Array)]).toEqual([...u.sprite.uvs]);
+    expect([...geometry.indices]).toEqual([...u.sprite.indices]);
+  });
+
+  it("sends every changed buffer of a tilted piece too large to batch", () => {
+    const u = unit();
+    const sides = 120;
+    const ring = Array.from({ length: sides }, (_, i) => [
+      20 * Math.cos((i * 2 * Math.PI) / sides),
+      15 + 10 * Math.sin((i * 2 * Math.PI) / sides),
+    ]).flat();
+    cutTo(u.sprite, ring, sides);
+    paint(u);
+    const mesh = u.view.content as Mesh;
+    expect(mesh.batched).toBe(false);
+    const geometry = mesh.geometry;
+    const sent = [geometry.getBuffer("aPosition"), geometry.getBuffer("aUV"), geometry.indexBuffer].map((b) =>
+      vi.spyOn(b, "update"),
+    );
+    cutTo(
+      u.sprite,
+      ring.map((v, i) => (i % 2 === 0 ? v + 1 : v)),
+      sides,
+    );
+    paint(u);
+    expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 1, 0]);
   });
 });

@@ -133,11 +133,20 @@ export class SpritePainter {
     // The units under a draining top unit keep their cut: a buffer left as it was is not sent again.
     const geometry = mesh.geometry;
     const positions = geometry.getBuffer("aPosition");
-    if (copyFlipped(corners, positions.data as Float32Array)) positions.update();
+    const moved = copyFlipped(corners, positions.data as Float32Array);
     const uvs = geometry.getBuffer("aUV");
-    if (copyChanged(sprite.uvs, uvs.data as Float32Array)) uvs.update();
+    const mapped = copyChanged(sprite.uvs, uvs.data as Float32Array);
     const indices = geometry.indexBuffer;
-    if (copyChanged(sprite.indices, indices.data as Uint32Array)) indices.update();
+    const joined = copyChanged(sprite.indices, indices.data as Uint32Array);
+    // A batched mesh is packed into its batch from these arrays, and one update has it packed again.
+    // Its size decides whether it is batched, and a geometry keeps its size: it never draws from its own buffers.
+    if (mesh.batched) {
+      if (moved || mapped || joined) positions.update();
+      return;
+    }
+    if (moved) positions.update();
+    if (mapped) uvs.update();
+    if (joined) indices.update();
   }
 
   /** A tilted sprite standing upright again gives its mesh back to the pool. */
