@@ -131,7 +131,13 @@ export class BottlePainter {
   /** Shows exactly as many units as are drawn. */
   showUnits(): void {
     const count = this.units.length;
-    for (let k = 0; k < CAPACITY; k++) this._showUnit(k, k < count);
+    let shownAgain = false;
+    for (let k = 0; k < CAPACITY; k++) {
+      shownAgain ||= k < count && !this._shown[k];
+      this._showUnit(k, k < count);
+    }
+    // A hidden unit is not stacked: one that shows again takes its place on the column.
+    if (shownAgain) this._stackUnits();
   }
 
   /** Hides every unit and question mark. */
@@ -169,9 +175,9 @@ export class BottlePainter {
     const ends = GameConst.BottleAngles;
     for (let k = CAPACITY - 1; k >= 1; k--) if (angle >= ends[k]) this._showUnit(k, false);
     for (let k = CAPACITY - 1; k >= 0; k--) {
-      this._skews[k].skewY = clamp(-angle, -MAX_SKEW, 0);
       this.waters[k].x = 0;
       if (!this._shown[k]) continue;
+      this._skews[k].skewY = skewAt(angle);
       this._heights[k] = unitHeightAtTilt(k, angle);
       if (k === 0 && angle > SLIDE_FROM) this.waters[0].x = ((angle - SLIDE_FROM) / 5.5) * -40;
     }
@@ -196,6 +202,8 @@ export class BottlePainter {
   }
 
   private _showUnit(k: number, shown: boolean): void {
+    // A hidden unit's shape is left as it was while the bottle tilts.
+    if (shown && !this._shown[k]) this._skews[k].skewY = skewAt(this._angle);
     this._shown[k] = shown;
     setShown(this.waters[k], shown);
   }
@@ -241,14 +249,14 @@ export class BottlePainter {
   private _stackUnits(): void {
     let y = GameConst.WaterBottom;
     for (let k = 0; k < CAPACITY; k++) {
+      if (!this._shown[k]) continue;
       const unit = this.waters[k];
       const height = this._heights[k];
       unit.y = y;
       unit.height = height;
       setUnitHeight(this._shapes[k], height);
       this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
-      if (this._shown[k])
-        y += Math.max(height - BottleArt.unitOverlap, Math.min(height, GameConst.GridHeight));
+      y += Math.max(height - BottleArt.unitOverlap, Math.min(height, GameConst.GridHeight));
     }
     const marks = this.whs;
     for (let k = 0; k < CAPACITY; k++) marks[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);
@@ -343,6 +351,11 @@ function emptyingOrStretching(
 ): number {
   if (emptying) return share * clamp01((to - angle) / (to - from));
   return lerp(share, next, clamp01((angle - from) / (to - from)));
+}
+
+/** The shear that keeps a unit's surface level while the bottle tilts by `angle` degrees. */
+function skewAt(angle: number): number {
+  return clamp(-angle, -MAX_SKEW, 0);
 }
 
 function clamp(value: number, min: number, max: number): number {

@@ -291,6 +291,24 @@ describe("one pour", () => {
     expectInsideGlass(bottle, joint);
   });
 
+  it("stacks and shears a unit that shows again mid-tilt like the units it joins", async () => {
+    await course([[3, 1, 2, 4], []]);
+    const painter = bed.bottle(0).painter;
+    painter.tilt(60);
+    const waters = painter.waters;
+    expect(waters.map(isShown)).toEqual([true, true, true, false]);
+    // Tilting back shows nothing again; a shuffle of the units mid-pour does.
+    painter.tilt(45);
+    painter.showUnits();
+    expect(isShown(waters[3])).toBe(true);
+    const skew = waters[3].getChildByName("skew")!;
+    const shown = [skew.skewY, waters[3].y];
+    expect(shown[0]).toBe(waters[2].getChildByName("skew")!.skewY);
+    // As the next frame of the tilt would place it.
+    painter.tilt(45);
+    expect([skew.skewY, waters[3].y]).toEqual(shown);
+  });
+
   it("a fill of three units takes 0.8 s from its start to its hook", async () => {
     await course([[], []]);
     const target = bed.bottle(0);
