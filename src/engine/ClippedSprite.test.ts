@@ -144,6 +144,22 @@ describe("a sprite cut to an outline in its vertex data", () => {
     expect(sprite.positions.slice(used * 2).every((v) => v === 0)).toBe(true);
   });
 
+  it("reports whether a build changed its buffers", () => {
+    const sprite = unitSprite();
+    cutTo(sprite, below(20, 30), 4);
+    expect(sprite.build()).toBe(true);
+    cutTo(sprite, below(20, 30), 4);
+    expect(sprite.build()).toBe(false);
+    cutTo(sprite, below(21, 30), 4);
+    expect(sprite.build()).toBe(true);
+    // Fewer corners: what the last cut left behind is cleared.
+    cutTo(sprite, below(21, 0), 4);
+    expect(sprite.build()).toBe(true);
+    sprite.unclip();
+    expect(sprite.build()).toBe(true);
+    expect(sprite.build()).toBe(false);
+  });
+
   it("reuses its buffers for outlines no larger than before", () => {
     const sprite = unitSprite();
     cutTo(sprite, below(20, 30), 4);

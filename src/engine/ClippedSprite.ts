@@ -32,7 +32,7 @@ export class ClippedSprite extends Sprite {
   /** Picture coordinates of each corner: 0 to 1, v running down from the picture's top edge. */
   uvs = new Float32Array(0);
   /** Triangles over the corners; unused ones are all 0, so they draw nothing. */
-  indices = new Uint16Array(0);
+  indices = new Uint32Array(0);
   /** The lines cut along, as x and y weights and an offset each: a point is kept where all three sum to 0 or more. */
   private _lines = new Float64Array(0);
   private _lineCount = 0;
@@ -84,8 +84,11 @@ export class ClippedSprite extends Sprite {
     this.markChanged();
   }
 
-  /** Writes the cut polygons into the buffers, growing them only when a cut needs more room than any before. */
-  build(): void {
+  /**
+   * Writes the cut polygons into the buffers, growing them only when a cut needs more room than any
+   * before; returns whether anything in them changed.
+   */
+  build(): boolean {
     const node = this.node;
     const frame = this.spriteFrame;
     const insets = this.type === "sliced" ? frame?.insets : null;
@@ -97,7 +100,7 @@ export class ClippedSprite extends Sprite {
     // Rows run up from the bottom edge; picture coordinates run down from the top one.
     sliceStops(rows, node.height, frameH, insets?.bottom ?? 0, insets?.top ?? 0);
     const quads = (columns.count - 1) * (rows.count - 1);
-    this._reserve(quads * Math.min(CORNERS_PER_QUAD, 4 + this._lineCount));
+    let changed = this._reserve(quads * Math.min(CORNERS_PER_QUAD, 4 + this._lineCount));
     let vertex = 0;
     let index = 0;
     for (let r = 0; r < rows.count - 1; r++) {
@@ -107,30 +110,47 @@ export class ClippedSprite extends Sprite {
         const y0 = bottom + rows.at[r];
         const y1 = bottom + rows.at[r + 1];
         const corners = this._cut(x0, y0, x1, y1);
-        this._reserve(vertex + corners);
+        changed = this._reserve(vertex + corners) || changed;
+        const { positions, uvs, indices } = this;
         for (let k = 0; k < corners; k++) {
-          const x = cutFrom[k * 2];
-          const y = cutFrom[k * 2 + 1];
           const at = (vertex + k) * 2;
-          this.positions[at] = x;
-          this.positions[at + 1] = y;
-          this.uvs[at] = lerp(columns.uv[c], columns.uv[c + 1], (x - x0) / (x1 - x0));
-          this.uvs[at + 1] = 1 - lerp(rows.uv[r], rows.uv[r + 1], (y - y0) / (y1 - y0));
+          // Stored as they read back, so a cut like the last one compares equal.
+          const x = Math.fround(cutFrom[k * 2]);
+          const y = Math.fround(cutFrom[k * 2 + 1]);
+          const u = Math.fround(lerp(columns.uv[c], columns.uv[c + 1], (x - x0) / (x1 - x0)));
+          const v = Math.fround(1 - lerp(rows.uv[r], rows.uv[r + 1], (y - y0) / (y1 - y0)));
+          if (positions[at] === x && positions[at + 1] === y && uvs[at] === u && uvs[at + 1] === v) continue;
+          positions[at] = x;
+          positions[at + 1] = y;
+          uvs[at] = u;
+          uvs[at + 1] = v;
+          changed = true;
         }
-        for (let k = 2; k < corners; k++) {
-          this.indices[index++] = vertex;
-          this.indices[index++] = vertex + k - 1;
-          this.indices[index++] = vertex + k;
+        for (let k = 2; k < corners; k++, index += 3) {
+          if (
+            indices[index] === vertex &&
+            indices[index + 1] === vertex + k - 1 &&
+            indices[index + 2] === vertex + k
+          )
+            continue;
+          indices[index] = vertex;
+          indices[index + 1] = vertex + k - 1;
+          indices[index + 2] = vertex + k;
+          changed = true;
         }
         vertex += corners;
       }
     }
     // What an earlier, larger cut left behind draws nothing; past it the buffers are still clear.
-    this.positions.fill(0, vertex * 2, this._cornersWritten * 2);
-    this.uvs.fill(0, vertex * 2, this._cornersWritten * 2);
-    this.indices.fill(0, index, this._indicesWritten);
+    if (vertex < this._cornersWritten || index < this._indicesWritten) {
+      this.positions.fill(0, vertex * 2, this._cornersWritten * 2);
+      this.uvs.fill(0, vertex * 2, this._cornersWritten * 2);
+      this.indices.fill(0, index, this._indicesWritten);
+      changed = true;
+    }
     this._cornersWritten = vertex;
     this._indicesWritten = index;
+    return changed;
   }
 
   /** Leaves the quad's part on the kept side of every line in `cutFrom`; returns its number of corners. */
@@ -172,13 +192,14 @@ export class ClippedSprite extends Sprite {
     return count;
   }
 
-  /** Grows the buffers to hold `corners` corners, by half again at least, keeping what they hold. */
-  private _reserve(corners: number): void {
-    if (this.positions.length >= corners * 2) return;
+  /** Grows the buffers to hold `corners` corners, by half again at least, keeping what they hold; whether they grew. */
+  private _reserve(corners: number): boolean {
+    if (this.positions.length >= corners * 2) return false;
     const room = Math.max(corners, Math.ceil((this.positions.length / 2) * 1.5));
     this.positions = grown(this.positions, new Float32Array(room * 2));
     this.uvs = grown(this.uvs, new Float32Array(room * 2));
-    this.indices = grown(this.indices, new Uint16Array(room * 3));
+    this.indices = grown(this.indices, new Uint32Array(room * 3));
+    return true;
   }
 }
 
@@ -255,7 +276,7 @@ function push(stops: Stops, at: number, uv: number): void {
   stops.count = n + 1;
 }
 
-function grown<T extends Float32Array | Uint16Array>(from: T, into: T): T {
+function grown<T extends Float32Array | Uint32Array>(from: T, into: T): T {
   into.set(from);
   return into;
 }

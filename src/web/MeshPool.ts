@@ -8,18 +8,9 @@ import { Mesh, MeshGeometry } from "pixi.js";
 export class MeshPool {
   private readonly _free: Mesh[] = [];
 
-  /** A mesh with room for `corners` coordinates and `indices` indices, taken from the pool if one fits. */
-  take(corners: number, indices: number): Mesh {
-    const free = this._free;
-    for (let i = free.length - 1; i >= 0; i--) {
-      const mesh = free[i];
-      if (mesh.geometry.positions.length === corners && mesh.geometry.indices.length === indices) {
-        free[i] = free[free.length - 1];
-        free.pop();
-        return mesh;
-      }
-    }
-    return new Mesh({ geometry: MeshPool.geometry(corners, indices) });
+  /** A mesh from the pool, or a new one; its sprite gives it the buffers to draw. */
+  take(): Mesh {
+    return this._free.pop() ?? MeshPool.make();
   }
 
   give(mesh: Mesh): void {
@@ -30,11 +21,19 @@ export class MeshPool {
     return this._free.length;
   }
 
-  static geometry(corners: number, indices: number): MeshGeometry {
-    return new MeshGeometry({
-      positions: new Float32Array(corners),
-      uvs: new Float32Array(corners),
-      indices: new Uint32Array(indices),
+  /**
+   * A mesh for a sprite's corners as the engine keeps them, y up: drawn flipped into display space,
+   * where y runs down.
+   */
+  static make(): Mesh {
+    const mesh = new Mesh({
+      geometry: new MeshGeometry({
+        positions: new Float32Array(0),
+        uvs: new Float32Array(0),
+        indices: new Uint32Array(0),
+      }),
     });
+    mesh.scale.set(1, -1);
+    return mesh;
   }
 }

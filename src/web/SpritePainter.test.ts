@@ -66,14 +66,25 @@ describe("SpritePainter", () => {
   });
 
   // A bottle carried level cuts its liquid the same way every frame; a new cut must still reach the GPU.
-  it("has a tilted piece packed again only when the cut changed, in display space", () => {
+  it("draws a tilted piece's own buffers, flipped into display space, packed again only when the cut changed", () => {
     const u = unit();
     cutTo(u.sprite, GLASS, 4);
     paint(u);
-    const geometry = (u.view.content as Mesh).geometry;
+    const mesh = u.view.content as Mesh;
+    const geometry = mesh.geometry;
+    expect([geometry.positions, geometry.uvs, geometry.indices]).toEqual([
+      u.sprite.positions,
+      u.sprite.uvs,
+      u.sprite.indices,
+    ]);
+    expect(geometry.positions).toBe(u.sprite.positions);
+    // The engine's corners run y up, display space y down.
+    mesh.updateLocalTransform();
+    expect([mesh.localTransform.a, mesh.localTransform.d]).toEqual([1, -1]);
     const sent = [geometry.getBuffer("aPosition"), geometry.getBuffer("aUV"), geometry.indexBuffer].map((b) =>
       vi.spyOn(b, "update"),
     );
+    cutTo(u.sprite, GLASS, 4);
     paint(u);
     expect(sent.map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
 
@@ -81,14 +92,10 @@ describe("SpritePainter", () => {
     paint(u);
     // Batched, the mesh is packed from its arrays: one update has all three packed again.
     expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 0, 0]);
-    const positions = geometry.getBuffer("aPosition").data as Float32Array;
-    for (let i = 0; i < u.sprite.positions.length; i++)
-      expect(positions[i]).toBe(i % 2 === 1 ? -u.sprite.positions[i] : u.sprite.positions[i]);
-    expect([...(geometry.getBuffer("aUV").data as Float32Array)]).toEqual([...u.sprite.uvs]);
-    expect([...geometry.indices]).toEqual([...u.sprite.indices]);
+    expect(geometry.positions).toBe(u.sprite.positions);
   });
 
-  it("sends every changed buffer of a tilted piece too large to batch", () => {
+  it("sends the buffers of a tilted piece too large to batch when its cut changes", () => {
     const u = unit();
     const sides = 120;
     const ring = Array.from({ length: sides }, (_, i) => [
@@ -109,6 +116,6 @@ describe("SpritePainter", () => {
       sides,
     );
     paint(u);
-    expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 1, 0]);
+    expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });

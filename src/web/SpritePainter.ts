@@ -26,30 +26,6 @@ function clamp01(value: number): number {
   return Math.max(0, Math.min(1, value));
 }
 
-/** Copies x y pairs into display space (y down); returns whether any value changed. */
-function copyFlipped(from: Float32Array, into: Float32Array): boolean {
-  let changed = false;
-  for (let i = 0; i < from.length; i += 2) {
-    const y = -from[i + 1];
-    if (into[i] !== from[i] || into[i + 1] !== y) changed = true;
-    into[i] = from[i];
-    into[i + 1] = y;
-  }
-  return changed;
-}
-
-/** Copies `from` over the start of `into`; returns whether any value changed. */
-function copyChanged(from: Float32Array | Uint16Array, into: Float32Array | Uint32Array): boolean {
-  let changed = false;
-  for (let i = 0; i < from.length; i++) {
-    if (into[i] !== from[i]) {
-      into[i] = from[i];
-      changed = true;
-    }
-  }
-  return changed;
-}
-
 /** Draws a `Sprite` component: simple, nine-sliced, or filled along an axis or around its centre. */
 export class SpritePainter {
   private readonly _meshes = new MeshPool();
@@ -114,39 +90,34 @@ export class SpritePainter {
   }
 
   /**
-   * A sprite cut to an outline: a small mesh whose buffers are rewritten in place. Under a hundred
-   * corners, PixiJS batches it with the sprites around it.
+   * A sprite cut to an outline: a small mesh that draws the sprite's own buffers, so a new cut is not
+   * copied. Under a hundred corners, PixiJS batches it with the sprites around it.
    */
   private _clipped(sprite: ClippedSprite, texture: Texture, view: NodeView): void {
-    sprite.build();
-    const corners = sprite.positions;
+    const changed = sprite.build();
     if (view.kind !== "mesh") {
       const kept = view.kind === "sprite" || view.kind === "slice";
-      view.setContent(this._meshes.take(corners.length, sprite.indices.length), "mesh", kept);
+      view.setContent(this._meshes.take(), "mesh", kept);
     }
     const mesh = view.content as Mesh;
-    if (mesh.geometry.positions.length !== corners.length) {
-      mesh.geometry.destroy();
-      mesh.geometry = MeshPool.geometry(corners.length, sprite.indices.length);
-    }
     mesh.texture = texture;
-    // The units under a draining top unit keep their cut: a buffer left as it was is not sent again.
     const geometry = mesh.geometry;
-    const positions = geometry.getBuffer("aPosition");
-    const moved = copyFlipped(corners, positions.data as Float32Array);
-    const uvs = geometry.getBuffer("aUV");
-    const mapped = copyChanged(sprite.uvs, uvs.data as Float32Array);
-    const indices = geometry.indexBuffer;
-    const joined = copyChanged(sprite.indices, indices.data as Uint32Array);
-    // A batched mesh is packed into its batch from these arrays, and one update has it packed again.
-    // Its size decides whether it is batched, and a geometry keeps its size: it never draws from its own buffers.
-    if (mesh.batched) {
-      if (moved || mapped || joined) positions.update();
+    // A mesh taken from the pool, or buffers that grew: PixiJS takes the new arrays as they are.
+    if (geometry.positions !== sprite.positions || geometry.indices !== sprite.indices) {
+      geometry.positions = sprite.positions;
+      geometry.uvs = sprite.uvs;
+      geometry.indices = sprite.indices;
       return;
     }
-    if (moved) positions.update();
-    if (mapped) uvs.update();
-    if (joined) indices.update();
+    // The units under a draining top unit keep their cut: a buffer left as it was is not sent again.
+    if (!changed) return;
+    // A batched mesh is packed into its batch from these arrays, and one update has it packed again.
+    // Its size decides whether it is batched, and its buffers keep their size: it never draws from
+    // its own buffers on the GPU.
+    geometry.getBuffer("aPosition").update();
+    if (mesh.batched) return;
+    geometry.getBuffer("aUV").update();
+    geometry.indexBuffer.update();
   }
 
   /** A tilted sprite standing upright again gives its mesh back to the pool. */
