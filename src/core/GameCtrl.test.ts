@@ -8,6 +8,7 @@ import { ClippedSprite } from "../engine/ClippedSprite";
 import { Mask } from "../engine/Mask";
 import { Vec2 } from "../engine/Vec2";
 import { UserData } from "../player/UserData";
+import { drawnTriangles } from "../testing/drawnTriangles";
 import { GameTestBed } from "../testing/GameTestBed";
 import { BottleArt } from "./BottleArt";
 import type { BottleItem, CageRecord } from "./BottleItem";
@@ -229,8 +230,7 @@ describe("one pour", () => {
     const [left, right] = [BottleArt.innerLeft, BottleArt.innerLeft + BottleArt.innerWidth];
     const near = 1e-3;
     piece.build();
-    // Unused triangles are all corner 0; they draw nothing.
-    for (const k of piece.indices.filter((_, i, all) => all[i - (i % 3)] !== all[i - (i % 3) + 1])) {
+    for (const k of drawnTriangles(piece.positions, piece.indices).flat()) {
       bottle.content.toLocal(
         piece.node.toWorld({ x: piece.positions[k * 2], y: piece.positions[k * 2 + 1] }, point),
         point,

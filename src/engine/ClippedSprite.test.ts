@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { drawnTriangles } from "../testing/drawnTriangles";
 import { ClippedSprite } from "./ClippedSprite";
 import { Node } from "./Node";
 import { SpriteFrame } from "./SpriteFrame";
@@ -31,10 +32,7 @@ function below(height: number, degrees: number): number[] {
 }
 
 function triangles(sprite: ClippedSprite): number[][] {
-  const out: number[][] = [];
-  const ix = sprite.indices;
-  for (let i = 0; i < ix.length; i += 3) if (ix[i] !== ix[i + 1]) out.push([ix[i], ix[i + 1], ix[i + 2]]);
-  return out;
+  return drawnTriangles(sprite.positions, sprite.indices);
 }
 
 function area(sprite: ClippedSprite): number {
@@ -49,8 +47,14 @@ function area(sprite: ClippedSprite): number {
   return sum;
 }
 
+/** Distinct corners the drawn triangles use. */
 function cornersUsed(sprite: ClippedSprite): number {
-  return new Set(triangles(sprite).flat()).size;
+  const p = sprite.positions;
+  return new Set(
+    triangles(sprite)
+      .flat()
+      .map((k) => `${p[k * 2]},${p[k * 2 + 1]}`),
+  ).size;
 }
 
 describe("a sprite cut to an outline in its vertex data", () => {
@@ -131,17 +135,32 @@ describe("a sprite cut to an outline in its vertex data", () => {
       radius * Math.cos((i * 2 * Math.PI) / sides),
       50 + radius * Math.sin((i * 2 * Math.PI) / sides),
     ]).flat();
+    cutTo(sprite, below(60, 0), 4);
+    sprite.build();
     const before = sprite.positions.length;
     cutTo(sprite, ring, sides);
     sprite.build();
     expect(sprite.positions.length).toBeGreaterThan(before);
     expect(area(sprite)).toBeCloseTo((sides / 2) * radius * radius * Math.sin((2 * Math.PI) / sides), 3);
-    // A smaller cut afterwards leaves nothing of the larger one in the buffers.
+    // A smaller cut afterwards draws nothing of the larger one.
     cutTo(sprite, below(10, 0), 4);
     sprite.build();
     expect(area(sprite)).toBeCloseTo(W * 10);
-    const used = cornersUsed(sprite);
-    expect(sprite.positions.slice(used * 2).every((v) => v === 0)).toBe(true);
+    for (const k of triangles(sprite).flat())
+      expect(sprite.positions[k * 2 + 1]).toBeLessThanOrEqual(10 + 1e-4);
+  });
+
+  // PixiJS packs a batched mesh's triangles only when it rebuilds the draw list, its corners on every update.
+  it("keeps its triangles when a cut changes how many corners a quad has", () => {
+    const sprite = unitSprite();
+    cutTo(sprite, below(20, 30), 4);
+    sprite.build();
+    expect(cornersUsed(sprite)).toBe(3);
+    const indices = [...sprite.indices];
+    cutTo(sprite, below(40, 15), 4);
+    sprite.build();
+    expect(cornersUsed(sprite)).toBe(5);
+    expect([...sprite.indices]).toEqual(indices);
   });
 
   it("reports whether a build changed its buffers", () => {

@@ -27,18 +27,21 @@ const CORNERS_PER_QUAD = 8;
  * then reused.
  */
 export class ClippedSprite extends Sprite {
-  /** Corners of the polygons, x y pairs in the node's content space (y up); unused ones stay at 0. */
+  /**
+   * Corners of the polygons, x y pairs in the node's content space (y up), a run of the same length
+   * for each quad: the corners a polygon does not use repeat its last, and a quad not drawn is all 0.
+   */
   positions = new Float32Array(0);
   /** Picture coordinates of each corner: 0 to 1, v running down from the picture's top edge. */
   uvs = new Float32Array(0);
-  /** Triangles over the corners; unused ones are all 0, so they draw nothing. */
+  /** A fan of triangles over each quad's run of corners; it changes only with new buffers. */
   indices = new Uint32Array(0);
   /** The lines cut along, as x and y weights and an offset each: a point is kept where all three sum to 0 or more. */
   private _lines = new Float64Array(0);
   private _lineCount = 0;
-  /** How far the last cut wrote into the buffers; everything after it is 0. */
-  private _cornersWritten = 0;
-  private _indicesWritten = 0;
+  /** Quads the buffers are laid out for, and the corners each has room for. */
+  private _quads = 0;
+  private _room = CORNERS_PER_QUAD;
   private _clipped = false;
 
   get clipped(): boolean {
@@ -85,8 +88,10 @@ export class ClippedSprite extends Sprite {
   }
 
   /**
-   * Writes the cut polygons into the buffers, growing them only when a cut needs more room than any
-   * before; returns whether anything in them changed.
+   * Writes the cut polygons into the buffers, one run of corners for each quad; returns whether
+   * anything in them changed. Corners a polygon does not use repeat its last one, so their triangles
+   * are empty and the triangles stay as they are: PixiJS packs a batched mesh's triangles only when it
+   * rebuilds the draw list, and takes new corners on every update.
    */
   build(): boolean {
     const node = this.node;
@@ -99,26 +104,31 @@ export class ClippedSprite extends Sprite {
     sliceStops(columns, node.width, frameW, insets?.left ?? 0, insets?.right ?? 0);
     // Rows run up from the bottom edge; picture coordinates run down from the top one.
     sliceStops(rows, node.height, frameH, insets?.bottom ?? 0, insets?.top ?? 0);
-    const quads = (columns.count - 1) * (rows.count - 1);
-    let changed = this._reserve(quads * Math.min(CORNERS_PER_QUAD, 4 + this._lineCount));
-    let vertex = 0;
-    let index = 0;
+    let changed = this._layOut((columns.count - 1) * (rows.count - 1), this._room);
+    let quad = 0;
     for (let r = 0; r < rows.count - 1; r++) {
-      for (let c = 0; c < columns.count - 1; c++) {
+      for (let c = 0; c < columns.count - 1; c++, quad++) {
         const x0 = left + columns.at[c];
         const x1 = left + columns.at[c + 1];
         const y0 = bottom + rows.at[r];
         const y1 = bottom + rows.at[r + 1];
         const corners = this._cut(x0, y0, x1, y1);
-        changed = this._reserve(vertex + corners) || changed;
-        const { positions, uvs, indices } = this;
-        for (let k = 0; k < corners; k++) {
-          const at = (vertex + k) * 2;
+        if (corners > this._room) {
+          // A cut with more corners than a quad has room for: every quad gets more, once.
+          this._room = Math.max(corners, Math.ceil(this._room * 1.5));
+          this.build();
+          return true;
+        }
+        const { positions, uvs } = this;
+        for (let k = 0; k < this._room; k++) {
+          const at = (quad * this._room + k) * 2;
+          const from = Math.min(k, corners - 1) * 2;
           // Stored as they read back, so a cut like the last one compares equal.
-          const x = Math.fround(cutFrom[k * 2]);
-          const y = Math.fround(cutFrom[k * 2 + 1]);
-          const u = Math.fround(lerp(columns.uv[c], columns.uv[c + 1], (x - x0) / (x1 - x0)));
-          const v = Math.fround(1 - lerp(rows.uv[r], rows.uv[r + 1], (y - y0) / (y1 - y0)));
+          const x = corners > 0 ? Math.fround(cutFrom[from]) : 0;
+          const y = corners > 0 ? Math.fround(cutFrom[from + 1]) : 0;
+          const u =
+            corners > 0 ? Math.fround(lerp(columns.uv[c], columns.uv[c + 1], (x - x0) / (x1 - x0))) : 0;
+          const v = corners > 0 ? Math.fround(1 - lerp(rows.uv[r], rows.uv[r + 1], (y - y0) / (y1 - y0))) : 0;
           if (positions[at] === x && positions[at + 1] === y && uvs[at] === u && uvs[at + 1] === v) continue;
           positions[at] = x;
           positions[at + 1] = y;
@@ -126,31 +136,40 @@ export class ClippedSprite extends Sprite {
           uvs[at + 1] = v;
           changed = true;
         }
-        for (let k = 2; k < corners; k++, index += 3) {
-          if (
-            indices[index] === vertex &&
-            indices[index + 1] === vertex + k - 1 &&
-            indices[index + 2] === vertex + k
-          )
-            continue;
-          indices[index] = vertex;
-          indices[index + 1] = vertex + k - 1;
-          indices[index + 2] = vertex + k;
-          changed = true;
-        }
-        vertex += corners;
       }
     }
-    // What an earlier, larger cut left behind draws nothing; past it the buffers are still clear.
-    if (vertex < this._cornersWritten || index < this._indicesWritten) {
-      this.positions.fill(0, vertex * 2, this._cornersWritten * 2);
-      this.uvs.fill(0, vertex * 2, this._cornersWritten * 2);
-      this.indices.fill(0, index, this._indicesWritten);
+    // Quads a larger picture had, and this one has not, draw nothing.
+    const used = quad * this._room * 2;
+    for (let i = used; i < this.positions.length; i++) {
+      if (this.positions[i] === 0 && this.uvs[i] === 0) continue;
+      this.positions[i] = 0;
+      this.uvs[i] = 0;
       changed = true;
     }
-    this._cornersWritten = vertex;
-    this._indicesWritten = index;
     return changed;
+  }
+
+  /**
+   * Makes room for `quads` quads of `room` corners each, triangulated as fans, unless there is room
+   * already; returns whether the buffers are new.
+   */
+  private _layOut(quads: number, room: number): boolean {
+    if (quads <= this._quads && this.positions.length === this._quads * room * 2) return false;
+    this._quads = Math.max(quads, this._quads);
+    const corners = this._quads * room;
+    this.positions = new Float32Array(corners * 2);
+    this.uvs = new Float32Array(corners * 2);
+    this.indices = new Uint32Array(this._quads * (room - 2) * 3);
+    let index = 0;
+    for (let q = 0; q < this._quads; q++) {
+      const first = q * room;
+      for (let k = 2; k < room; k++) {
+        this.indices[index++] = first;
+        this.indices[index++] = first + k - 1;
+        this.indices[index++] = first + k;
+      }
+    }
+    return true;
   }
 
   /** Leaves the quad's part on the kept side of every line in `cutFrom`; returns its number of corners. */
@@ -190,16 +209,6 @@ export class ClippedSprite extends Sprite {
       count = cutByLine(count, nx, ny, c);
     }
     return count;
-  }
-
-  /** Grows the buffers to hold `corners` corners, by half again at least, keeping what they hold; whether they grew. */
-  private _reserve(corners: number): boolean {
-    if (this.positions.length >= corners * 2) return false;
-    const room = Math.max(corners, Math.ceil((this.positions.length / 2) * 1.5));
-    this.positions = grown(this.positions, new Float32Array(room * 2));
-    this.uvs = grown(this.uvs, new Float32Array(room * 2));
-    this.indices = grown(this.indices, new Uint32Array(room * 3));
-    return true;
   }
 }
 
@@ -274,11 +283,6 @@ function push(stops: Stops, at: number, uv: number): void {
   stops.at[n] = at;
   stops.uv[n] = uv;
   stops.count = n + 1;
-}
-
-function grown<T extends Float32Array | Uint32Array>(from: T, into: T): T {
-  into.set(from);
-  return into;
 }
 
 function lerp(a: number, b: number, t: number): number {

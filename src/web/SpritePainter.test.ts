@@ -95,7 +95,7 @@ describe("SpritePainter", () => {
     expect(geometry.positions).toBe(u.sprite.positions);
   });
 
-  it("sends the buffers of a tilted piece too large to batch when its cut changes", () => {
+  it("sends the corners of a tilted piece too large to batch when its cut changes, and keeps its triangles", () => {
     const u = unit();
     const sides = 120;
     const ring = Array.from({ length: sides }, (_, i) => [
@@ -116,6 +116,6 @@ describe("SpritePainter", () => {
       sides,
     );
     paint(u);
-    expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(sent.map((s) => s.mock.calls.length)).toEqual([1, 1, 0]);
   });
 });

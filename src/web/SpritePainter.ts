@@ -113,11 +113,9 @@ export class SpritePainter {
     if (!changed) return;
     // A batched mesh is packed into its batch from these arrays, and one update has it packed again.
     // Its size decides whether it is batched, and its buffers keep their size: it never draws from
-    // its own buffers on the GPU.
+    // its own buffers on the GPU. Its triangles change only with new buffers.
     geometry.getBuffer("aPosition").update();
-    if (mesh.batched) return;
-    geometry.getBuffer("aUV").update();
-    geometry.indexBuffer.update();
+    if (!mesh.batched) geometry.getBuffer("aUV").update();
   }
 
   /** A tilted sprite standing upright again gives its mesh back to the pool. */
