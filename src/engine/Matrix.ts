@@ -65,23 +65,6 @@ export class Matrix {
     return out.set(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
   }
 
-  /** this = this⁻¹, for mapping many points back; a singular matrix becomes all zeros, as `applyInverse` maps. */
-  invert(): this {
-    const { a, b, c, d, tx, ty } = this;
-    const det = a * d - b * c;
-    if (det === 0) {
-      this.a = this.b = this.c = this.d = this.tx = this.ty = 0;
-      return this;
-    }
-    this.a = d / det;
-    this.b = -b / det;
-    this.c = -c / det;
-    this.d = a / det;
-    this.tx = (c * ty - d * tx) / det;
-    this.ty = (b * tx - a * ty) / det;
-    return this;
-  }
-
   applyInverse(x: number, y: number, out: Vec2): Vec2 {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return out.set(0, 0);
