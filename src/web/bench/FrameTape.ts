@@ -1,4 +1,14 @@
-import { BitmapText, type Container, Graphics, Matrix, Mesh, NineSliceSprite, Sprite, Text } from "pixi.js";
+import {
+  BitmapText,
+  type Container,
+  Graphics,
+  Matrix,
+  Mesh,
+  multiplyColors,
+  NineSliceSprite,
+  Sprite,
+  Text,
+} from "pixi.js";
 
 /** What a recorded display object is drawn with; the replay makes the same kind. */
 export enum TapeKind {
@@ -22,6 +32,8 @@ const ENTRY_CAPACITY = 1 << 19;
 const FRAME_CAPACITY = 1 << 11;
 /** Corners, picture coordinates and triangles of the tilted bottle's cut liquid over such a block. */
 const MESH_CAPACITY = 1 << 22;
+/** Deeper than any display tree the game builds. */
+const MAX_DEPTH = 64;
 
 /**
  * Frame by frame, every display object the game drew: its world transform, alpha, tint and what it
@@ -58,7 +70,15 @@ export class FrameTape {
   private _lastFrom = 0;
   private _lastCount = -1;
   private _full = false;
-  private readonly _matrix = new Matrix();
+  /**
+   * World transform, alpha and tint (blue-green-red) of the containers on the path the walk is on,
+   * by depth: each object's comes from its parent's in one step, where asking PixiJS for an object's
+   * global values walks all the way up for every object, and made taping a resting board cost more
+   * than the frame it tapes.
+   */
+  private readonly _worlds = Array.from({ length: MAX_DEPTH }, () => new Matrix());
+  private readonly _alphas = new Float64Array(MAX_DEPTH);
+  private readonly _colors = new Uint32Array(MAX_DEPTH);
 
   get frames(): number {
     return this._frames;
@@ -161,21 +181,33 @@ export class FrameTape {
     return true;
   }
 
-  private _walk(node: Container): boolean {
+  private _walk(node: Container, depth = 0): boolean {
     if (!node.visible || !node.renderable || node.includeInBuild === false) return true;
+    if (depth >= MAX_DEPTH) return false;
+    node.updateLocalTransform();
+    const world = this._worlds[depth];
+    if (depth === 0) {
+      world.copyFrom(node.localTransform);
+      this._alphas[0] = node.alpha;
+      this._colors[0] = node.localColor;
+    } else {
+      world.appendFrom(node.localTransform, this._worlds[depth - 1]);
+      this._alphas[depth] = this._alphas[depth - 1] * node.alpha;
+      this._colors[depth] = multiplyColors(node.localColor, this._colors[depth - 1]);
+    }
     const kind = kindOf(node);
-    if (kind !== -1 && !this._add(node, kind)) return false;
+    if (kind !== -1 && !this._add(node, kind, depth)) return false;
     const children = node.children;
-    for (let i = 0; i < children.length; i++) if (!this._walk(children[i])) return false;
+    for (let i = 0; i < children.length; i++) if (!this._walk(children[i], depth + 1)) return false;
     return true;
   }
 
-  private _add(node: Container, kind: TapeKind): boolean {
-    const alpha = node.getGlobalAlpha(false);
+  private _add(node: Container, kind: TapeKind, depth: number): boolean {
+    const alpha = this._alphas[depth];
     if (alpha <= 0) return true;
     const i = this._entries;
     if (i >= ENTRY_CAPACITY) return false;
-    const m = node.getGlobalTransform(this._matrix, false);
+    const m = this._worlds[depth];
     const n = this.numbers;
     const at = i * STRIDE;
     n[at] = m.a;
@@ -185,7 +217,7 @@ export class FrameTape {
     n[at + 4] = m.tx;
     n[at + 5] = m.ty;
     n[at + 6] = alpha;
-    n[at + 7] = node.getGlobalTint(false);
+    n[at + 7] = bgrToRgb(this._colors[depth]);
     // Numbers a kind does not use are cleared, so a slot's last occupant cannot look like a change.
     n.fill(0, at + 8, at + STRIDE);
     this.kinds[i] = kind;
@@ -245,6 +277,10 @@ export class FrameTape {
 /** How many numbers of `meshData` a mesh entry takes: positions and uvs alike, then indices. */
 export function meshLength(n: Float32Array, at: number): number {
   return 2 * n[at + 9] + n[at + 10];
+}
+
+function bgrToRgb(color: number): number {
+  return ((color & 0xff) << 16) + (color & 0xff00) + ((color >> 16) & 0xff);
 }
 
 function kindOf(node: Container): TapeKind | -1 {
