@@ -6,7 +6,6 @@ import { Matrix } from "../engine/Matrix";
 import type { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
-import { Vec2 } from "../engine/Vec2";
 import { BottleArt } from "./BottleArt";
 import type { BottleLook } from "./BottleLook";
 import { ColorMarks } from "./ColorMarks";
@@ -39,8 +38,8 @@ export class BottlePainter {
   readonly units: number[] = [];
   readonly waters: Node[] = [];
   readonly whs: Node[] = [];
+  /** Each unit's sheared holder of its pieces. */
   private readonly _skews: Node[] = [];
-  private readonly _shapes: Node[] = [];
   private readonly _heights = [0, 0, 0, 0];
   private readonly _shown = [false, false, false, false];
   private readonly _tint = new Color();
@@ -52,11 +51,8 @@ export class BottlePainter {
   private readonly _glass: Float64Array;
   /** The glass edges that cross one piece, in the piece's own space; rewritten for each piece. */
   private readonly _cut: Float64Array;
-  /** The corners of one piece's box in the bottle's frame. */
-  private readonly _box = new Float64Array(8);
   private readonly _unitToBottle = new Matrix();
   private readonly _pieceToBottle = new Matrix();
-  private readonly _point = new Vec2();
   private _hidden = 0;
   private _look: BottleLook | null = null;
   private _surface = 0;
@@ -79,9 +75,7 @@ export class BottlePainter {
       this.waters.push(unit);
       const skew = unit.getChildByName("skew")!;
       this._skews.push(skew);
-      const shape = skew.getChildByName("shape")!;
-      this._shapes.push(shape);
-      this._pieces.push(shape.getComponentsInChildren(ClippedSprite));
+      this._pieces.push(skew.getComponentsInChildren(ClippedSprite));
       this._marks.push(unit.getChildByName("mark")!.getComponent(Sprite)!);
       this.whs.push(_content.findDescendant(`wh${i}`)!);
     }
@@ -210,7 +204,7 @@ export class BottlePainter {
 
   private _paintHidden(k: number): void {
     const hidden = setHex(this._tint, GameConst.HiddenColor);
-    for (const child of this._shapes[k].children) {
+    for (const child of this._skews[k].children) {
       child.color = hidden;
       if (child.name === "bot") child.opacity = 255;
     }
@@ -220,7 +214,7 @@ export class BottlePainter {
   private _paintUnit(k: number, color: number, hidden: number, reveal: boolean): void {
     const units = this.units;
     const joined = k > 0 && k - 1 >= hidden && units[k - 1] === color;
-    for (const child of this._shapes[k].children) {
+    for (const child of this._skews[k].children) {
       if (child.name === "bot") child.opacity = joined ? 255 : 0;
       const isTop = child.name === "top";
       if (!reveal) {
@@ -254,7 +248,7 @@ export class BottlePainter {
       const height = this._heights[k];
       unit.y = y;
       unit.height = height;
-      setUnitHeight(this._shapes[k], height);
+      setUnitHeight(this._skews[k], height);
       this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
       y += Math.max(height - BottleArt.unitOverlap, Math.min(height, GameConst.GridHeight));
     }
@@ -278,8 +272,7 @@ export class BottlePainter {
       if (!this._shown[k]) continue;
       // The unit's frame in the bottle's, which all its pieces share.
       const unitToBottle = this._unitToBottle
-        .copy(this._shapes[k].getLocalMatrix())
-        .premultiply(this._skews[k].getLocalMatrix())
+        .copy(this._skews[k].getLocalMatrix())
         .premultiply(this.waters[k].getLocalMatrix());
       for (const piece of pieces) {
         // A transparent piece (a joint between two colours) draws nothing; it is cut when it shows.
@@ -295,26 +288,27 @@ export class BottlePainter {
    * returns how many: an edge with the whole box on its inner side cuts nothing.
    */
   private _glassAcross(node: Node, pieceToBottle: Matrix): number {
-    const box = this._box;
-    const left = -node.anchorX * node.width;
-    const bottom = -node.anchorY * node.height;
-    for (let i = 0; i < 4; i++) {
-      const x = i === 1 || i === 2 ? left + node.width : left;
-      const y = i >= 2 ? bottom + node.height : bottom;
-      pieceToBottle.apply(x, y, this._point);
-      box[i * 2] = this._point.x;
-      box[i * 2 + 1] = this._point.y;
-    }
-    const glass = this._glass;
     const { a, b, c, d, tx, ty } = pieceToBottle;
+    // The box in the bottle's frame is a parallelogram: its centre and two half sides.
+    const halfW = node.width / 2;
+    const halfH = node.height / 2;
+    const x = (0.5 - node.anchorX) * node.width;
+    const y = (0.5 - node.anchorY) * node.height;
+    const centreX = a * x + c * y + tx;
+    const centreY = b * x + d * y + ty;
+    const acrossX = a * halfW;
+    const acrossY = b * halfW;
+    const upX = c * halfH;
+    const upY = d * halfH;
+    const glass = this._glass;
     let count = 0;
     for (let e = 0; e < glass.length; e += 3) {
       const nx = glass[e];
       const ny = glass[e + 1];
       const offset = glass[e + 2];
-      let inside = 0;
-      for (let i = 0; i < 8; i += 2) if (nx * box[i] + ny * box[i + 1] + offset >= 0) inside++;
-      if (inside === 4) continue;
+      // The corner deepest on the outer side is the centre less both half sides, each turned outwards.
+      const reach = Math.abs(nx * acrossX + ny * acrossY) + Math.abs(nx * upX + ny * upY);
+      if (nx * centreX + ny * centreY + offset >= reach) continue;
       // A line n . p + offset of the bottle's frame, at p = pieceToBottle(q), in terms of q.
       this._cut[count * 3] = nx * a + ny * b;
       this._cut[count * 3 + 1] = nx * c + ny * d;
@@ -371,8 +365,8 @@ function lerp(a: number, b: number, t: number): number {
 }
 
 /** Stretches a unit's pieces to `height`: the body scales, the surface strip rides on top. */
-function setUnitHeight(shape: Node, height: number): void {
-  for (const child of shape.children) {
+function setUnitHeight(skew: Node, height: number): void {
+  for (const child of skew.children) {
     if (child.name === "top") child.y = height;
     else if (child.name !== "bot") child.height = height;
   }

@@ -229,6 +229,9 @@ describe("one pour", () => {
     const point = new Vec2();
     const [left, right] = [BottleArt.innerLeft, BottleArt.innerLeft + BottleArt.innerWidth];
     const near = 1e-3;
+    // The glass's own edges, rounded corners and all, not just the box around them.
+    const outline = bottle.outline!;
+    const edges = ClippedSprite.linesOf(outline, outline.length / 2);
     piece.build();
     for (const k of drawnTriangles(piece.positions, piece.indices).flat()) {
       bottle.content.toLocal(
@@ -239,6 +242,8 @@ describe("one pour", () => {
       expect(point.x).toBeLessThanOrEqual(right + near);
       expect(point.y).toBeGreaterThanOrEqual(BottleArt.innerBottom - near);
       expect(point.y).toBeLessThanOrEqual(BottleArt.mouthY + near);
+      for (let e = 0; e < edges.length; e += 3)
+        expect(edges[e] * point.x + edges[e + 1] * point.y + edges[e + 2]).toBeGreaterThanOrEqual(-near);
     }
   }
 
@@ -257,7 +262,7 @@ describe("one pour", () => {
         if (bottle.content.angle === 0) expect(pieces.some((piece) => piece.clipped)).toBe(false);
         for (const piece of pieces) {
           // A transparent joint draws nothing and keeps its cut until it shows.
-          const drawn = piece.node.opacity > 0 && isShown(piece.node.parent!.parent!.parent!);
+          const drawn = piece.node.opacity > 0 && isShown(piece.node.parent!.parent!);
           if (!piece.clipped || !drawn) continue;
           expectInsideGlass(bottle, piece);
           cut++;
