@@ -196,7 +196,7 @@ export class BottlePainter {
   }
 
   private _showUnit(k: number, shown: boolean): void {
-    // A hidden unit's shape is left as it was while the bottle tilts.
+    // A hidden unit's shear is left as it was while the bottle tilts; it takes the current one on showing.
     if (shown && !this._shown[k]) this._skews[k].skewY = skewAt(this._angle);
     this._shown[k] = shown;
     setShown(this.waters[k], shown);
