@@ -84,10 +84,17 @@ export class PixiRenderer implements FrameSink {
 
   frameDone(dirty: readonly Node[], snapshots: readonly RenderTarget[]): void {
     this.sync(dirty);
+    this.present(dirty.length > 0, snapshots);
+  }
+
+  /**
+   * Fills the snapshots and draws the screen, unless the frame changed nothing: then the canvas keeps
+   * the last picture. Redrawing it anyway fills the page's frames, which the browser runs ahead of the
+   * loads while taps come in: the game would never finish loading.
+   */
+  present(changed: boolean, snapshots: readonly RenderTarget[]): void {
     this.capture(snapshots);
-    // A frame that changed nothing keeps the last picture. Redrawing it anyway fills the page's frames,
-    // which the browser runs ahead of the loads while taps come in: the game would never finish loading.
-    if (dirty.length > 0 || snapshots.length > 0 || this._stale) this.draw();
+    if (changed || snapshots.length > 0 || this._stale) this.draw();
   }
 
   /** Brings the display objects of the changed nodes up to date. */

@@ -83,8 +83,8 @@ export class FrameRecorder implements FrameSink {
     const t0 = performance.now();
     this._renderer.sync(dirty);
     const t1 = performance.now();
-    this._renderer.capture(snapshots);
-    this._renderer.draw();
+    // As in play, a frame that changed nothing is not drawn again.
+    this._renderer.present(dirty.length > 0, snapshots);
     if (i >= CAPACITY) return;
     this._sync[i] = t1 - t0;
     this._draw[i] = performance.now() - t1;
