@@ -9,12 +9,17 @@ export class ContentBox {
   top = 0;
   width = 0;
   height = 0;
+  /** The node's anchor in display space: the share of the box left of and above its origin. */
+  anchorX = 0;
+  anchorY = 0;
 
   of(node: Node): this {
     this.width = node.width;
     this.height = node.height;
-    this.left = -node.anchorX * this.width;
-    this.top = -(1 - node.anchorY) * this.height;
+    this.anchorX = node.anchorX;
+    this.anchorY = 1 - node.anchorY;
+    this.left = -this.anchorX * this.width;
+    this.top = -this.anchorY * this.height;
     return this;
   }
 }

@@ -23,7 +23,7 @@ export class MaskPainter {
     const added = !view.clipBox;
     if (!view.clipBox) {
       view.clipBox = new Container();
-      view.container.addChild(view.clipBox);
+      view.frame.addChild(view.clipBox);
     }
     const shape = this._shape(mask, view, box);
     shape.visible = true;
@@ -39,7 +39,7 @@ export class MaskPainter {
     if (!(view.maskShape instanceof wanted)) {
       view.maskShape?.destroy();
       view.maskShape = new wanted();
-      view.container.addChildAt(view.maskShape, view.container.children.length - 1);
+      view.frame.addChildAt(view.maskShape, view.frame.children.length - 1);
     }
     if (texture) {
       const sprite = view.maskShape as Sprite;

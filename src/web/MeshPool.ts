@@ -21,19 +21,13 @@ export class MeshPool {
     return this._free.length;
   }
 
-  /**
-   * A mesh for a sprite's corners as the engine keeps them, y up: drawn flipped into display space,
-   * where y runs down.
-   */
   static make(): Mesh {
-    const mesh = new Mesh({
+    return new Mesh({
       geometry: new MeshGeometry({
         positions: new Float32Array(0),
         uvs: new Float32Array(0),
         indices: new Uint32Array(0),
       }),
     });
-    mesh.scale.set(1, -1);
-    return mesh;
   }
 }

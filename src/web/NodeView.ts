@@ -10,13 +10,15 @@ const OWNED_TEXTURE = { texture: true, textureSource: false };
 const OWNED_AVATAR = { children: true, texture: true, textureSource: false };
 
 /**
- * The display objects that mirror one engine node. `container` carries the node's transform,
- * opacity and activity; its first child is the node's own content, then come the children's
- * containers. A masked node keeps its children in `clipBox` instead, clipped by `maskShape`, so the
- * mask never clips the node's own content.
+ * The display objects that mirror one engine node. `frame` carries the node's transform, opacity and
+ * activity; its first child is the node's own content, then come the children's containers. A masked
+ * node keeps its children in `clipBox` instead, clipped by `maskShape`, so the mask never clips the
+ * node's own content. A leaf whose content can carry the node's transform itself is `merged`: the
+ * content stands in the parent's list in place of the frame, one display object fewer to walk on
+ * every frame it moves and every rebuild of the draw list.
  */
 export class NodeView {
-  readonly container = new Container();
+  readonly frame = new Container();
   content: Container | null = null;
   kind: ContentKind | null = null;
   /** Version of the render component last drawn, to skip replaying unchanged graphics. */
@@ -27,39 +29,69 @@ export class NodeView {
   unpainted = false;
   clipBox: Container | null = null;
   maskShape: Container | null = null;
+  /** The content stands in the parent's list in place of the frame. */
+  merged = false;
+  /** The content's scale on the node's box, which a merged leaf multiplies into the node's own. */
+  fitX = 1;
+  fitY = 1;
   /** Content put aside to be used again, so a sprite that swaps looks on every pour builds nothing. */
   private _spare: Container | null = null;
   private _spareKind: ContentKind | null = null;
 
+  /** The display object that stands for the node in its parent's list. */
+  get container(): Container {
+    return this.merged ? this.content! : this.frame;
+  }
+
   /** Where the children's containers live. */
   get holder(): Container {
-    return this.clipBox ?? this.container;
+    return this.clipBox ?? this.frame;
   }
 
   /** Index of the first child's container in `holder`. */
   get childBase(): number {
-    return this.clipBox || !this.content ? 0 : 1;
+    return this.clipBox || !this.content || this.merged ? 0 : 1;
   }
 
   /** Shows `content`; with `keepOld` the content it replaces is put aside instead of destroyed. */
   setContent(content: Container | null, kind: ContentKind | null, keepOld = false): void {
     if (this.content === content) return;
-    if (keepOld && this.content) {
+    const old = this.content;
+    // A merged leaf's new content takes the old one's place in the parent's list.
+    if (this.merged) standIn(old!, content ?? this.frame);
+    if (!content) this.merged = false;
+    if (keepOld && old) {
       this._spare?.destroy();
-      this._spare = this.content;
+      this._spare = old;
       this._spareKind = this.kind;
-      this.container.removeChild(this.content);
-    } else this.content?.destroy(this.destroyOptions);
+      old.removeFromParent();
+    } else old?.destroy(this.destroyOptions);
     this.content = content;
     this.kind = kind;
     this.version = -1;
-    if (content) this.container.addChildAt(content, 0);
+    this.fitX = 1;
+    this.fitY = 1;
+    if (content && !this.merged) this.frame.addChildAt(content, 0);
+  }
+
+  /** Lets the content stand in for the frame, or puts it back inside it, in the same place. */
+  setMerged(merged: boolean): void {
+    if (merged === this.merged || (merged && !this.content)) return;
+    const content = this.content!;
+    if (merged) standIn(this.frame, content);
+    else {
+      standIn(content, this.frame);
+      this.frame.addChildAt(content, 0);
+    }
+    this.merged = merged;
   }
 
   /** Takes the content off the view without destroying it, for another view to use. */
   releaseContent(): Container | null {
     const content = this.content;
-    if (content) this.container.removeChild(content);
+    if (this.merged) standIn(content!, this.frame);
+    this.merged = false;
+    content?.removeFromParent();
     this.content = null;
     this.kind = null;
     this.version = -1;
@@ -87,9 +119,17 @@ export class NodeView {
     this._spare = null;
     this.maskShape?.destroy();
     this.clipBox?.destroy();
-    this.container.destroy();
+    this.frame.destroy();
     this.content = null;
     this.maskShape = null;
     this.clipBox = null;
   }
+}
+
+/** Puts `next` where `shown` stands in its parent's list, if it stands in one. */
+function standIn(shown: Container, next: Container): void {
+  const parent = shown.parent;
+  if (!parent) return;
+  parent.addChildAt(next, parent.getChildIndex(shown));
+  parent.removeChild(shown);
 }

@@ -1,9 +1,21 @@
-import type { Container, Graphics as PixiGraphics, Renderer } from "pixi.js";
+import {
+  type Container,
+  NineSliceSprite,
+  type Graphics as PixiGraphics,
+  type Mesh as PixiMesh,
+  type Sprite as PixiSprite,
+  Point,
+  type Renderer,
+  Texture,
+} from "pixi.js";
 import { describe, expect, it, vi } from "vitest";
+import { ClippedSprite } from "../engine/ClippedSprite";
 import { Director, director } from "../engine/Director";
 import { Graphics } from "../engine/Graphics";
 import { Node } from "../engine/Node";
 import { RenderTarget } from "../engine/RenderTarget";
+import { Sprite } from "../engine/Sprite";
+import { SpriteFrame } from "../engine/SpriteFrame";
 import type { NodeView } from "./NodeView";
 import { PixiRenderer } from "./PixiRenderer";
 
@@ -40,6 +52,58 @@ function dot(name: string): Node {
   const node = new Node(name);
   node.addComponent(Graphics).circle(0, 0, 1).fill(0xffffff);
   return node;
+}
+
+/** A sprite stretched over a box of 40 by 30, from a 20 by 10 picture. */
+function picture(name: string, type: "simple" | "sliced"): Node {
+  const node = new Node(name);
+  node.setContentSize(40, 30);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = "custom";
+  sprite.type = type;
+  const texture = new Texture({ source: Texture.WHITE.source, frame: Texture.WHITE.frame.clone() });
+  texture.orig.width = 20;
+  texture.orig.height = 10;
+  sprite.spriteFrame = new SpriteFrame("game", name, 20, 10, texture);
+  return node;
+}
+
+/** Where a drawn quad's corners land in the scene's display space, first corner at the top left. */
+function drawnCorners(view: NodeView, scene: Node): number[] {
+  const content = view.content as PixiSprite | NineSliceSprite;
+  // A sprite's quad is its picture's size, scaled; a nine-slice quad is its own size.
+  const size = content instanceof NineSliceSprite ? content : content.texture.orig;
+  const { width, height } = size;
+  const sceneView = (scene._renderData as NodeView).container;
+  const corners = [];
+  for (const [u, v] of [
+    [0, 0],
+    [1, 0],
+    [1, 1],
+    [0, 1],
+  ]) {
+    const local = new Point((u - content.anchor.x) * width, (v - content.anchor.y) * height);
+    const at = sceneView.toLocal(local, content);
+    corners.push(at.x, at.y);
+  }
+  return corners;
+}
+
+/** The corners of the node's box in the scene, mirrored into display space. */
+function boxCorners(node: Node): number[] {
+  const m = node.getWorldMatrix();
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  const corners = [];
+  for (const [x, y] of [
+    [left, bottom + node.height],
+    [left + node.width, bottom + node.height],
+    [left + node.width, bottom],
+    [left, bottom],
+  ]) {
+    corners.push(m.a * x + m.c * y + m.tx, -(m.b * x + m.d * y + m.ty));
+  }
+  return corners;
 }
 
 describe("PixiRenderer", () => {
@@ -229,5 +293,150 @@ describe("PixiRenderer", () => {
       expect(holder.children.map((container) => container.uid)).toEqual(order);
       expect(addChildAt).toHaveBeenCalledTimes(moves);
     });
+  });
+
+  // A leaf's content stands in for its frame: one display object fewer under every moving bottle.
+  describe("draws a leaf's picture over its box, with or without a frame around it", () => {
+    const shapes = [
+      { name: "turned and stretched", angle: 30, scaleX: 2, scaleY: 0.5, skewY: 0, anchor: [0.5, 0] },
+      { name: "sheared", angle: 0, scaleX: 1, scaleY: 1, skewY: -40, anchor: [0.5, 0.5] },
+      {
+        name: "sheared, turned and mirrored",
+        angle: 25,
+        scaleX: -1.5,
+        scaleY: 0.8,
+        skewY: 60,
+        anchor: [0, 1],
+      },
+    ];
+    const cases = (["simple", "sliced"] as const).flatMap((type) =>
+      [false, true].flatMap((withChild) => shapes.map((shape) => ({ ...shape, type, withChild }))),
+    );
+    it.each(cases)("$type, $name, with a child: $withChild", (c) => {
+      const { box } = countingRenderer();
+      const node = picture("unit", c.type);
+      box.addChild(node);
+      box.setPosition(5, 7);
+      node.setPosition(12, 34);
+      node.setAnchorPoint(c.anchor[0], c.anchor[1]);
+      Object.assign(node, { angle: c.angle, skewY: c.skewY });
+      node.setScale(c.scaleX, c.scaleY);
+      if (c.withChild) node.addChild(dot("cap"));
+      director.tick(1 / 60);
+      const view = node._renderData as NodeView;
+      expect(view.merged).toBe(!c.withChild);
+      const drawn = drawnCorners(view, director.scene!);
+      const expected = boxCorners(node);
+      for (let i = 0; i < 8; i++) expect(drawn[i]).toBeCloseTo(expected[i], 6);
+    });
+  });
+
+  /** A bottle's piece of liquid, 40 by 30, that a tilt cuts to the glass. */
+  function piece(name: string): { node: Node; sprite: ClippedSprite } {
+    const node = new Node(name);
+    node.setContentSize(40, 30);
+    node.setAnchorPoint(0.5, 0);
+    const sprite = node.addComponent(ClippedSprite);
+    sprite.sizeMode = "custom";
+    sprite.spriteFrame = new SpriteFrame("game", name, 40, 30, Texture.WHITE);
+    return { node, sprite };
+  }
+  const glass = () => ClippedSprite.linesOf([-10, 0, 20, 0, 20, 25, -10, 15], 4);
+
+  // A tilting bottle's pieces are cut to the glass and drawn as meshes, from corners kept y up.
+  it.each([false, true])(
+    "draws a cut piece's corners where the engine has them, with a child: %s",
+    (withChild) => {
+      const { box } = countingRenderer();
+      const { node, sprite } = piece("unit");
+      box.addChild(node);
+      node.setPosition(12, 34);
+      Object.assign(node, { angle: 20, skewY: 30 });
+      if (withChild) node.addChild(dot("cap"));
+      sprite.clipTo(glass(), 4);
+      director.tick(1 / 60);
+      const view = node._renderData as NodeView;
+      const mesh = view.content as PixiMesh;
+      expect([view.kind, view.merged]).toEqual(["mesh", !withChild]);
+      const sceneView = (director.scene!._renderData as NodeView).container;
+      const m = node.getWorldMatrix();
+      const positions = mesh.geometry.positions;
+      for (let i = 0; i < positions.length; i += 2) {
+        const [x, y] = [positions[i], positions[i + 1]];
+        const drawn = sceneView.toLocal(new Point(x, y), mesh);
+        expect(drawn.x).toBeCloseTo(m.a * x + m.c * y + m.tx, 6);
+        expect(drawn.y).toBeCloseTo(-(m.b * x + m.d * y + m.ty), 6);
+      }
+    },
+  );
+
+  // Tilted pieces share their meshes: one that carried a faded leaf's state must not fade the next.
+  it("gives a shared mesh the state of the piece that takes it", () => {
+    const { box } = countingRenderer();
+    const [faded, framed] = [piece("faded"), piece("framed")];
+    box.addChild(faded.node);
+    box.addChild(framed.node);
+    faded.node.opacity = 100;
+    framed.node.addChild(dot("cap"));
+    faded.sprite.clipTo(glass(), 4);
+    director.tick(1 / 60);
+    const mesh = (faded.node._renderData as NodeView).content;
+    faded.sprite.unclip();
+    framed.sprite.clipTo(glass(), 4);
+    director.tick(1 / 60);
+    const view = framed.node._renderData as NodeView;
+    expect(view.content).toBe(mesh);
+    expect([mesh!.alpha, mesh!.position.x, mesh!.rotation]).toEqual([1, 0, 0]);
+  });
+
+  it("keeps a leaf's place, opacity and activity as its content moves into a frame and out again", () => {
+    const { box } = countingRenderer();
+    const items = ["a", "b", "c"].map((name) => picture(name, "simple"));
+    for (const item of items) box.addChild(item);
+    const middle = items[1];
+    middle.opacity = 128;
+    director.tick(1 / 60);
+    const view = middle._renderData as NodeView;
+    const holder = (box._renderData as NodeView).holder;
+    const standing = () => holder.children.indexOf(view.container);
+    expect([view.merged, standing(), view.container.alpha]).toEqual([true, 1, 128 / 255]);
+
+    middle.addChild(dot("cap"));
+    director.tick(1 / 60);
+    expect([view.merged, standing(), view.frame.alpha, view.content!.alpha]).toEqual([
+      false,
+      1,
+      128 / 255,
+      1,
+    ]);
+    expect(view.frame.children[0]).toBe(view.content);
+    expect(holder.children).toHaveLength(3);
+
+    middle.active = false;
+    director.tick(1 / 60);
+    middle.removeAllChildren();
+    middle.active = true;
+    director.tick(1 / 60);
+    expect([view.merged, standing(), view.container.alpha, view.container.visible]).toEqual([
+      true,
+      1,
+      128 / 255,
+      true,
+    ]);
+    expect(holder.children).toHaveLength(3);
+  });
+
+  // Drawn on its own, a subtree's root takes the snapshot's transform: a leaf's fit to its box goes with it.
+  it("captures a leaf in a frame of its own", () => {
+    const { box, calls } = countingRenderer();
+    const node = picture("unit", "simple");
+    box.addChild(node);
+    director.tick(1 / 60);
+    new Node("shot").addComponent(RenderTarget).request(node, 4, 4);
+    director.tick(1 / 60);
+    const view = node._renderData as NodeView;
+    const captured = calls().find(([options]) => options.target)![0].container;
+    expect(captured).toBe(view.frame);
+    expect(view.content!.scale.x).toBe(2);
   });
 });

@@ -12,7 +12,7 @@ import { ContentBox } from "./ContentBox";
 import { GraphicsPainter } from "./GraphicsPainter";
 import { LabelPainter } from "./LabelPainter";
 import { MaskPainter } from "./MaskPainter";
-import { NodeView } from "./NodeView";
+import { type ContentKind, NodeView } from "./NodeView";
 import { SpritePainter } from "./SpritePainter";
 import { TextureResolver } from "./TextureResolver";
 import { ViewFit } from "./ViewFit";
@@ -115,6 +115,9 @@ export class PixiRenderer implements FrameSink {
       }
       const view = (source._renderData as NodeView | null) ?? this._build(source);
       if (this._paintPending(source, view)) this._syncChildren(source, view);
+      // Drawn on its own, the subtree's root takes the snapshot's transform for its own, which would
+      // drop a merged leaf's fit to its box.
+      this._arrange(source, view, false);
       const m = source.getWorldMatrix();
       // Engine space is y up, the texture's y runs down: the centre point lands in the middle.
       const { x, y } = target.centre;
@@ -171,31 +174,69 @@ export class PixiRenderer implements FrameSink {
   }
 
   private _apply(node: Node, view: NodeView, flags: number): void {
-    const c = view.container;
-    if (flags & Dirty.Transform) {
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG_TO_RAD;
-      setScaleAndShear(c, node);
-    }
-    if (flags & Dirty.Opacity) {
-      c.alpha = node.opacity / 255;
-      c.renderable = node.opacity > 0;
-    }
-    if (flags & Dirty.Active) c.visible = node.active;
+    if (flags & Dirty.Transform) this._place(node, view);
+    if (flags & (Dirty.Opacity | Dirty.Active)) this._show(node, view);
     // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.
     if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text")) view.unpainted = true;
     // A transparent node draws nothing, so its content waits until it shows: a tilting bottle reshapes
     // its hidden joint pieces every frame.
     const reparent = (node.opacity > 0 || !view.content) && this._paintPending(node, view);
     if (flags & Dirty.Color && view.content && view.kind !== "text") view.content.tint = node.tint.toHex();
+    // A leaf that gains a child puts its content back in its frame before the child goes in.
+    if (flags & Dirty.Children) this._arrange(node, view, canMerge(node, view));
     if (flags & Dirty.Children || reparent) this._syncChildren(node, view);
+  }
+
+  /** Sets the node's transform on the object standing for it; a merged leaf's carries its fit too. */
+  private _place(node: Node, view: NodeView): void {
+    const merged = view.merged;
+    const c = view.container;
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEG_TO_RAD;
+    setScaleAndShear(c, node, merged ? view.fitX : 1, merged ? view.fitY : 1);
+    const content = view.content;
+    if (merged || !content || !STANDS_ALONE.has(view.kind!)) return;
+    content.position.set(0, 0);
+    content.rotation = 0;
+    content.skew.set(0, 0);
+    content.scale.set(view.fitX, view.fitY);
+  }
+
+  /** Sets the node's opacity and activity on the object standing for it. */
+  private _show(node: Node, view: NodeView): void {
+    const c = view.container;
+    c.alpha = node.opacity / 255;
+    c.renderable = node.opacity > 0;
+    c.visible = node.active;
+    const content = view.content;
+    if (view.merged || !content || !STANDS_ALONE.has(view.kind!)) return;
+    content.alpha = 1;
+    content.renderable = true;
+    content.visible = true;
+  }
+
+  /** Merges a leaf's content with its frame or parts them; the object that now stands takes the node's state. */
+  private _arrange(node: Node, view: NodeView, merged: boolean): void {
+    const standing = view.container;
+    view.setMerged(merged);
+    if (view.container === standing) return;
+    this._place(node, view);
+    this._show(node, view);
   }
 
   /** Paints content left unpainted; returns whether the children's holder changed. */
   private _paintPending(node: Node, view: NodeView): boolean {
     if (!view.unpainted) return false;
     view.unpainted = false;
-    return this._paint(node, view);
+    const standing = view.container;
+    const shown = view.content;
+    const reparent = this._paint(node, view);
+    view.setMerged(canMerge(node, view));
+    // A new picture may fit the box with another scale, and new content, perhaps another node's
+    // before, takes this node's state.
+    this._place(node, view);
+    if (view.container !== standing || view.content !== shown) this._show(node, view);
+    return reparent;
   }
 
   /** Redraws the node's own content and mask; returns whether the children's holder changed. */
@@ -262,15 +303,29 @@ export class PixiRenderer implements FrameSink {
  * the sheared x axis becomes a longer, turned one. Mirrored into display space, the shear lifts by
  * -scaleY * tan(skewY) for each unit of x.
  */
-function setScaleAndShear(c: Container, node: Node): void {
+function setScaleAndShear(c: Container, node: Node, fitX: number, fitY: number): void {
   if (node.skewY === 0) {
-    c.scale.set(node.scaleX, node.scaleY);
+    c.scale.set(node.scaleX * fitX, node.scaleY * fitY);
     c.skew.y = 0;
     return;
   }
   const lift = -node.scaleY * Math.tan(node.skewY * DEG_TO_RAD);
-  c.scale.set(Math.hypot(node.scaleX, lift), node.scaleY);
+  c.scale.set(Math.hypot(node.scaleX, lift) * fitX, node.scaleY * fitY);
   c.skew.y = Math.atan2(lift, node.scaleX);
+}
+
+/**
+ * Content that can carry its node's transform itself: its box is an anchor and a scale, or its shape
+ * lies in the node's own space. A filled sprite hides itself when empty, and text and the holders of
+ * avatars and pies place their parts inside the box.
+ */
+const STANDS_ALONE = new Set<ContentKind>(["sprite", "slice", "mesh", "graphics"]);
+
+/** Whether a node's content may stand in its parent's list for the node: a leaf with such content. */
+function canMerge(node: Node, view: NodeView): boolean {
+  return (
+    node.children.length === 0 && view.clipBox === null && view.kind !== null && STANDS_ALONE.has(view.kind)
+  );
 }
 
 /**

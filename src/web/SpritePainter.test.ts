@@ -78,9 +78,8 @@ describe("SpritePainter", () => {
       u.sprite.indices,
     ]);
     expect(geometry.positions).toBe(u.sprite.positions);
-    // The engine's corners run y up, display space y down.
-    mesh.updateLocalTransform();
-    expect([mesh.localTransform.a, mesh.localTransform.d]).toEqual([1, -1]);
+    // The engine's corners run y up, display space y down: the renderer scales the mesh by this fit.
+    expect([u.view.fitX, u.view.fitY]).toEqual([1, -1]);
     const sent = [geometry.getBuffer("aPosition"), geometry.getBuffer("aUV"), geometry.indexBuffer].map((b) =>
       vi.spyOn(b, "update"),
     );

@@ -64,8 +64,11 @@ export class SpritePainter {
     }
     const sprite = view.content as Sprite;
     sprite.texture = texture;
-    sprite.position.set(box.left, box.top);
-    sprite.setSize(box.width, box.height);
+    // Anchored, and sized by a scale the renderer sets, the sprite can carry its node's transform too.
+    sprite.anchor.set(box.anchorX, box.anchorY);
+    const { width, height } = texture.orig;
+    view.fitX = width ? box.width / width : 1;
+    view.fitY = height ? box.height / height : 1;
   }
 
   private _sliced(
@@ -84,9 +87,8 @@ export class SpritePainter {
     slice.rightWidth = insets?.right ?? 0;
     slice.topHeight = insets?.top ?? 0;
     slice.bottomHeight = insets?.bottom ?? 0;
-    slice.position.set(box.left, box.top);
-    slice.width = box.width;
-    slice.height = box.height;
+    slice.anchor.set(box.anchorX, box.anchorY);
+    slice.setSize(box.width, box.height);
   }
 
   /**
@@ -101,6 +103,9 @@ export class SpritePainter {
     }
     const mesh = view.content as Mesh;
     mesh.texture = texture;
+    // The corners are kept as the engine keeps them, y up: drawn flipped into display space.
+    view.fitX = 1;
+    view.fitY = -1;
     const geometry = mesh.geometry;
     // A mesh taken from the pool, or buffers that grew: PixiJS takes the new arrays as they are.
     if (geometry.positions !== sprite.positions || geometry.indices !== sprite.indices) {

@@ -45,6 +45,7 @@ export class BareScene {
         bottomHeight: node.bottomHeight,
         width: node.width,
         height: node.height,
+        anchor: node.anchor,
       });
     }
     if (node instanceof Sprite) {

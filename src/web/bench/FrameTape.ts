@@ -228,6 +228,8 @@ export class FrameTape {
       if (!this._addMesh(node, at)) return false;
     } else if (node instanceof NineSliceSprite) {
       this.sources[i] = node.texture;
+      n[at + 8] = node.anchor.x;
+      n[at + 9] = node.anchor.y;
       n[at + 10] = node.width;
       n[at + 11] = node.height;
       n[at + 12] = node.leftWidth;

@@ -109,6 +109,7 @@ export class ReplayScene {
         if (slice.topHeight !== n[at + 14]) slice.topHeight = n[at + 14];
         if (slice.bottomHeight !== n[at + 15]) slice.bottomHeight = n[at + 15];
         if (slice.width !== n[at + 10] || slice.height !== n[at + 11]) slice.setSize(n[at + 10], n[at + 11]);
+        slice.anchor.set(n[at + 8], n[at + 9]);
         break;
       }
       case TapeKind.Graphics:
