@@ -174,13 +174,16 @@ export class PixiRenderer implements FrameSink {
   }
 
   private _apply(node: Node, view: NodeView, flags: number): void {
-    if (flags & Dirty.Transform) this._place(node, view);
-    if (flags & (Dirty.Opacity | Dirty.Active)) this._show(node, view);
     // Plain text takes the node's colour as its fill (see LabelPainter), so a new colour redraws it.
     if (flags & Dirty.Content || (flags & Dirty.Color && view.kind === "text")) view.unpainted = true;
     // A transparent node draws nothing, so its content waits until it shows: a tilting bottle reshapes
     // its hidden joint pieces every frame.
-    const reparent = (node.opacity > 0 || !view.content) && this._paintPending(node, view);
+    const repaint = view.unpainted && (node.opacity > 0 || !view.content);
+    const moved = (flags & Dirty.Transform) !== 0;
+    // A node painted anew is placed once its new content stands.
+    if (moved && !repaint) this._place(node, view);
+    if (flags & (Dirty.Opacity | Dirty.Active)) this._show(node, view);
+    const reparent = repaint && this._paintPending(node, view, moved);
     if (flags & Dirty.Color && view.content && view.kind !== "text") view.content.tint = node.tint.toHex();
     // A leaf that gains a child puts its content back in its frame before the child goes in.
     if (flags & Dirty.Children) this._arrange(node, view, canMerge(node, view));
@@ -224,18 +227,21 @@ export class PixiRenderer implements FrameSink {
     this._show(node, view);
   }
 
-  /** Paints content left unpainted; returns whether the children's holder changed. */
-  private _paintPending(node: Node, view: NodeView): boolean {
+  /**
+   * Paints content left unpainted, placing it if the node `moved`; returns whether the children's
+   * holder changed.
+   */
+  private _paintPending(node: Node, view: NodeView, moved = false): boolean {
     if (!view.unpainted) return false;
     view.unpainted = false;
-    const standing = view.container;
-    const shown = view.content;
+    const { container: standing, content: shown, fitX, fitY } = view;
     const reparent = this._paint(node, view);
     view.setMerged(canMerge(node, view));
-    // A new picture may fit the box with another scale, and new content, perhaps another node's
-    // before, takes this node's state.
-    this._place(node, view);
-    if (view.container !== standing || view.content !== shown) this._show(node, view);
+    // New content, perhaps another node's before, takes this node's state; a new picture may fit the
+    // box with another scale.
+    const restood = view.container !== standing || view.content !== shown;
+    if (moved || restood || view.fitX !== fitX || view.fitY !== fitY) this._place(node, view);
+    if (restood) this._show(node, view);
     return reparent;
   }
 
