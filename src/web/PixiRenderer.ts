@@ -197,8 +197,8 @@ export class PixiRenderer implements FrameSink {
     c.position.set(node.x, -node.y);
     c.rotation = -node.angle * DEG_TO_RAD;
     setScaleAndShear(c, node, merged ? view.fitX : 1, merged ? view.fitY : 1);
-    const content = view.content;
-    if (merged || !content || !STANDS_ALONE.has(view.kind!)) return;
+    const content = framedContent(view);
+    if (!content) return;
     content.position.set(0, 0);
     content.rotation = 0;
     content.skew.set(0, 0);
@@ -211,8 +211,8 @@ export class PixiRenderer implements FrameSink {
     c.alpha = node.opacity / 255;
     c.renderable = node.opacity > 0;
     c.visible = node.active;
-    const content = view.content;
-    if (view.merged || !content || !STANDS_ALONE.has(view.kind!)) return;
+    const content = framedContent(view);
+    if (!content) return;
     content.alpha = 1;
     content.renderable = true;
     content.visible = true;
@@ -327,11 +327,21 @@ function setScaleAndShear(c: Container, node: Node, fitX: number, fitY: number):
  */
 const STANDS_ALONE = new Set<ContentKind>(["sprite", "slice", "mesh", "graphics"]);
 
+function standsAlone(view: NodeView): boolean {
+  return view.kind !== null && STANDS_ALONE.has(view.kind);
+}
+
 /** Whether a node's content may stand in its parent's list for the node: a leaf with such content. */
 function canMerge(node: Node, view: NodeView): boolean {
-  return (
-    node.children.length === 0 && view.clipBox === null && view.kind !== null && STANDS_ALONE.has(view.kind)
-  );
+  return node.children.length === 0 && view.clipBox === null && standsAlone(view);
+}
+
+/**
+ * Content of a kind that can stand alone but sits in its node's frame: its transform is then the
+ * renderer's to keep plain, as another node may have left it merged.
+ */
+function framedContent(view: NodeView): Container | null {
+  return !view.merged && view.content && standsAlone(view) ? view.content : null;
 }
 
 /**
