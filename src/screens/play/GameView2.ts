@@ -97,15 +97,6 @@ export class GameView2 extends BaseGameView {
       test.active = GameGlobals.isTest;
       test.opacity = GameGlobals.isOpacity ? 0 : 255;
     }
-    const finger = this.find("sz_icon");
-    if (finger) {
-      tween(finger)
-        .to(0.5, { position: { x: 10, y: -10 } })
-        .to(0.5, { position: { x: 0, y: 0 } })
-        .union()
-        .repeatForever()
-        .start();
-    }
   }
 
   protected override onEnable(): void {

@@ -6,6 +6,7 @@ import { GoldNode } from "../../../../src/screens/meta/GoldNode";
 import { BoxItem } from "../../../../src/screens/play/BoxItem";
 import { DialogKit } from "../../../../src/screens/play/DialogKit";
 import { GameView2 } from "../../../../src/screens/play/GameView2";
+import { Nudge } from "../../../../src/screens/play/Nudge";
 import { PlayLayout } from "../../../../src/screens/play/PlayLayout";
 import { TopWidget } from "../../../../src/screens/play/TopWidget";
 
@@ -90,7 +91,11 @@ export default function build(): Node {
   prop(ui, "btnHt", "undo", "ht", 0, "ht_gray");
   prop(ui, "btnNewBottle", "bottle", "bottle", 200, "bt_gray");
   const hand = PrefabKit.node("hand", ui);
-  PrefabKit.picture("sz_icon", hand, "res/ui/fx/hand", 0, 0, { anchorX: 55 / 140, anchorY: 1 - 18 / 150 });
+  const finger = PrefabKit.picture("sz_icon", hand, "res/ui/fx/hand", 0, 0, {
+    anchorX: 55 / 140,
+    anchorY: 1 - 18 / 150,
+  });
+  finger.addComponent(Nudge);
   hand.active = false;
 
   PlayLayout.lock(root);
