@@ -79,6 +79,9 @@ export class BottlePainter {
       this._marks.push(unit.getChildByName("mark")!.getComponent(Sprite)!);
       this.whs.push(_content.findDescendant(`wh${i}`)!);
     }
+    // The question marks stand in the units' upright slots whatever the liquid does.
+    for (let k = 0; k < CAPACITY; k++)
+      this.whs[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);
     for (let k = 0; k < CAPACITY; k++) {
       const unit = this.waters[k];
       this._shown[k] = unit.active;
@@ -252,8 +255,6 @@ export class BottlePainter {
       this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
       y += Math.max(height - BottleArt.unitOverlap, Math.min(height, GameConst.GridHeight));
     }
-    const marks = this.whs;
-    for (let k = 0; k < CAPACITY; k++) marks[k].y = GameConst.WaterBottom + GameConst.GridHeight * (k + 0.5);
     this._cutToGlass();
   }
 
