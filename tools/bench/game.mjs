@@ -41,7 +41,11 @@ const WARM_UP_STEP = 20;
 const HALF_WAY = Math.ceil(HEAP_POURS / 2 / HEAP_STEP) * HEAP_STEP;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LEVEL = 23;
-const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 180);
+/**
+ * Ten blocks of rest a board: under the throttle a resting frame either runs through or is paused on
+ * the way, so its median swings between those two modes in a run of only a few blocks.
+ */
+const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
 /**
  * BENCH_PROFILE=pours (or 1), =rest or =rest,pours samples the page's CPU during those phases, lists
  * the costliest functions and writes each whole profile under test-results/ for DevTools.
