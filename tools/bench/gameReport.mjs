@@ -63,6 +63,17 @@ export function ratioLine(name, phase, limit) {
   );
 }
 
+/** What one rebuild of the draw list walks on each side: its cost grows with the objects walked. */
+export function drawListLine(b) {
+  const side = (list) => `${list.objects} objects (${list.drawing} drawing)`;
+  const pours = b.pours.drawList;
+  const rest = b.rest.drawList;
+  return (
+    `  a draw-list rebuild walks: pouring, game ${side(pours.game)}, replay ${side(pours.replay)}; ` +
+    `resting, game ${side(rest.game)}, replay ${side(rest.replay)}`
+  );
+}
+
 function printBoard(b) {
   const t = b.pours.tally;
   const staticRatio = b.rest.game.script.median / Math.max(1e-6, b.bare.script.median);
@@ -84,6 +95,7 @@ function printBoard(b) {
   );
   console.log(ratioLine("resting", b.rest, 1.1));
   console.log(ratioLine("pouring", b.pours, 1.3));
+  console.log(drawListLine(b));
   console.log(
     `  against the static bare scene (js median): resting ${x(staticRatio)}, pouring ${x(staticPour)}`,
   );

@@ -1,5 +1,6 @@
 import type { Renderer } from "pixi.js";
 import type { DrawCallCounter } from "./DrawCallCounter";
+import { type DrawListSize, drawListSize } from "./DrawListSize";
 import type { PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import type { FrameTape } from "./FrameTape";
@@ -72,6 +73,11 @@ export class ReplayRun {
   /** Median script time of the frames from `from` on. */
   scriptMedianSince(from: number): number {
     return spread(this._script.subarray(Math.min(from, CAPACITY), Math.min(this._count, CAPACITY))).median;
+  }
+
+  /** What a rebuild of the replay's draw list walks, as it stands now. */
+  drawList(): DrawListSize {
+    return drawListSize(this._scene.root);
   }
 
   /** The most display objects one replayed frame drew. */

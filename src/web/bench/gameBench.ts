@@ -15,6 +15,7 @@ import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { WebRuntime } from "../WebRuntime";
 import { BareScene } from "./BareScene";
 import { DrawCallCounter } from "./DrawCallCounter";
+import { type DrawListSize, drawListSize } from "./DrawListSize";
 import { FrameRecorder, type PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import { FrameTape, TapeKind } from "./FrameTape";
@@ -68,6 +69,8 @@ export interface Anchored {
   overflows: number;
   /** Per block, the game's median script time over the replay's: how much the ratio moves with the load. */
   blockRatios: number[];
+  /** The largest draw list a rebuild walked at the end of a block, on each side. */
+  drawList: { game: DrawListSize; replay: DrawListSize };
 }
 
 /**
@@ -231,6 +234,7 @@ class GameBench {
     let overflows = 0;
     let objects = 0;
     const blockRatios: number[] = [];
+    const drawList = { game: { objects: 0, drawing: 0 }, replay: { objects: 0, drawing: 0 } };
     this._recorder.begin();
     try {
       this._tape.clear();
@@ -244,14 +248,23 @@ class GameBench {
         this._recorder.tape = null;
         if (this._tape.overflowed) overflows++;
         this._runtime.loop.stop();
+        drawList.game = larger(drawList.game, drawListSize(this._runtime.renderer.stage));
         await replay.play(this._tape);
+        drawList.replay = larger(drawList.replay, replay.drawList());
         const bare = replay.scriptMedianSince(replayFrom);
         if (bare > 0) blockRatios.push(this._recorder.scriptMedianSince(gameFrom) / bare);
         this._runtime.loop.start();
         this._recorder.resume();
         objects = Math.max(objects, replay.objects);
       }
-      return { game: this._recorder.figures(), replay: replay.figures(), objects, overflows, blockRatios };
+      return {
+        game: this._recorder.figures(),
+        replay: replay.figures(),
+        objects,
+        overflows,
+        blockRatios,
+        drawList,
+      };
     } finally {
       this._recorder.tape = null;
       this._tape.clear();
@@ -289,6 +302,10 @@ class GameBench {
       await nextFrame();
     }
   }
+}
+
+function larger(a: DrawListSize, b: DrawListSize): DrawListSize {
+  return b.objects > a.objects ? b : a;
 }
 
 async function main(): Promise<void> {
