@@ -38,14 +38,12 @@ export class BottlePainter {
   readonly units: number[] = [];
   readonly waters: Node[] = [];
   readonly whs: Node[] = [];
-  /** Each unit's sheared holder of its pieces. */
-  private readonly _skews: Node[] = [];
   private readonly _heights = [0, 0, 0, 0];
   private readonly _shown = [false, false, false, false];
   private readonly _tint = new Color();
   /** The colour-blind mark of each unit; it rides upright in the middle of its unit. */
   private readonly _marks: Sprite[] = [];
-  /** Each unit's pictures that are cut to the glass while the bottle tilts. */
+  /** Each unit's pictures, sheared with it and cut to the glass while the bottle tilts. */
   private readonly _pieces: ClippedSprite[][] = [];
   /** The edges of the glass's inside in the bottle's frame, as lines to cut along. */
   private readonly _glass: Float64Array;
@@ -73,9 +71,7 @@ export class BottlePainter {
     for (let i = 1; i <= CAPACITY; i++) {
       const unit = layout.getChildByName(`water${i}`)!;
       this.waters.push(unit);
-      const skew = unit.getChildByName("skew")!;
-      this._skews.push(skew);
-      this._pieces.push(skew.getComponentsInChildren(ClippedSprite));
+      this._pieces.push(unit.getComponentsInChildren(ClippedSprite));
       this._marks.push(unit.getChildByName("mark")!.getComponent(Sprite)!);
       this.whs.push(_content.findDescendant(`wh${i}`)!);
     }
@@ -122,6 +118,7 @@ export class BottlePainter {
       const mark = this._marks[k];
       if (frame) mark.spriteFrame = frame;
       mark.node.opacity = frame ? 255 : 0;
+      if (frame) mark.node.skewY = -this.waters[k].skewY;
     }
   }
 
@@ -174,7 +171,7 @@ export class BottlePainter {
     for (let k = CAPACITY - 1; k >= 0; k--) {
       this.waters[k].x = 0;
       if (!this._shown[k]) continue;
-      this._skews[k].skewY = skewAt(angle);
+      this._shear(k, skewAt(angle));
       this._heights[k] = unitHeightAtTilt(k, angle);
       if (k === 0 && angle > SLIDE_FROM) this.waters[0].x = ((angle - SLIDE_FROM) / 5.5) * -40;
     }
@@ -198,16 +195,26 @@ export class BottlePainter {
     return setHex(out, this._look?.getColor(code).surface ?? 0xffffff);
   }
 
+  /**
+   * Shears unit `k` with the tilt. Its mark stands upright against it, but only while it shows: a
+   * hidden mark changed on every frame of a tilt would cost its sync for nothing.
+   */
+  private _shear(k: number, skew: number): void {
+    this.waters[k].skewY = skew;
+    const mark = this._marks[k].node;
+    if (mark.opacity > 0) mark.skewY = -skew;
+  }
+
   private _showUnit(k: number, shown: boolean): void {
     // A hidden unit's shear is left as it was while the bottle tilts; it takes the current one on showing.
-    if (shown && !this._shown[k]) this._skews[k].skewY = skewAt(this._angle);
+    if (shown && !this._shown[k]) this._shear(k, skewAt(this._angle));
     this._shown[k] = shown;
     setShown(this.waters[k], shown);
   }
 
   private _paintHidden(k: number): void {
     const hidden = setHex(this._tint, GameConst.HiddenColor);
-    for (const child of this._skews[k].children) {
+    for (const { node: child } of this._pieces[k]) {
       child.color = hidden;
       if (child.name === "bot") child.opacity = 255;
     }
@@ -217,7 +224,7 @@ export class BottlePainter {
   private _paintUnit(k: number, color: number, hidden: number, reveal: boolean): void {
     const units = this.units;
     const joined = k > 0 && k - 1 >= hidden && units[k - 1] === color;
-    for (const child of this._skews[k].children) {
+    for (const { node: child } of this._pieces[k]) {
       if (child.name === "bot") child.opacity = joined ? 255 : 0;
       const isTop = child.name === "top";
       if (!reveal) {
@@ -251,7 +258,7 @@ export class BottlePainter {
       const height = this._heights[k];
       unit.y = y;
       unit.height = height;
-      setUnitHeight(this._skews[k], height);
+      setUnitHeight(this._pieces[k], height);
       this._marks[k].node.y = Math.min(height, GameConst.GridHeight) / 2;
       y += Math.max(height - BottleArt.unitOverlap, Math.min(height, GameConst.GridHeight));
     }
@@ -272,9 +279,7 @@ export class BottlePainter {
       }
       if (!this._shown[k]) continue;
       // The unit's frame in the bottle's, which all its pieces share.
-      const unitToBottle = this._unitToBottle
-        .copy(this._skews[k].getLocalMatrix())
-        .premultiply(this.waters[k].getLocalMatrix());
+      const unitToBottle = this._unitToBottle.copy(this.waters[k].getLocalMatrix());
       for (const piece of pieces) {
         // A transparent piece (a joint between two colours) draws nothing; it is cut when it shows.
         if (piece.node.opacity === 0) continue;
@@ -366,8 +371,8 @@ function lerp(a: number, b: number, t: number): number {
 }
 
 /** Stretches a unit's pieces to `height`: the body scales, the surface strip rides on top. */
-function setUnitHeight(skew: Node, height: number): void {
-  for (const child of skew.children) {
+function setUnitHeight(pieces: readonly ClippedSprite[], height: number): void {
+  for (const { node: child } of pieces) {
     if (child.name === "top") child.y = height;
     else if (child.name !== "bot") child.height = height;
   }

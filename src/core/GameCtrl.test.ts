@@ -306,12 +306,30 @@ describe("one pour", () => {
     painter.tilt(45);
     painter.showUnits();
     expect(isShown(waters[3])).toBe(true);
-    const skew = waters[3].getChildByName("skew")!;
-    const shown = [skew.skewY, waters[3].y];
-    expect(shown[0]).toBe(waters[2].getChildByName("skew")!.skewY);
+    const unit = waters[3];
+    const shown = [unit.skewY, unit.y];
+    expect(shown[0]).toBe(waters[2].skewY);
     // As the next frame of the tilt would place it.
     painter.tilt(45);
-    expect([skew.skewY, waters[3].y]).toEqual(shown);
+    expect([unit.skewY, unit.y]).toEqual(shown);
+  });
+
+  it("keeps a shown colour mark upright while its unit shears with the tilt", async () => {
+    await course([[3, 1, 2, 4], []]);
+    const { painter, content } = bed.bottle(0);
+    const unit = painter.waters[1];
+    const mark = unit.getChildByName("mark")!;
+    // As the colour-blind switch shows it.
+    mark.opacity = 255;
+    painter.tilt(60);
+    expect(unit.skewY).not.toBe(0);
+    // The mark's own axes, seen from the tilting body, stay square.
+    const [origin, across, up] = [new Vec2(), new Vec2(), new Vec2()];
+    content.toLocal(mark.toWorld({ x: 0, y: 0 }, origin), origin);
+    content.toLocal(mark.toWorld({ x: 1, y: 0 }, across), across);
+    content.toLocal(mark.toWorld({ x: 0, y: 1 }, up), up);
+    const dot = (across.x - origin.x) * (up.x - origin.x) + (across.y - origin.y) * (up.y - origin.y);
+    expect(dot).toBeCloseTo(0, 6);
   });
 
   it("a fill of three units takes 0.8 s from its start to its hook", async () => {

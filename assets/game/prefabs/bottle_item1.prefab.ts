@@ -16,29 +16,28 @@ const SHADOW_X = -24;
 const SHADOW_Y = 184;
 
 /**
- * One unit: "skew" carries the tilt's shear; the body stretches, "top" rides on it, "bot" joins the unit
- * below. Each piece can be cut to the glass while the bottle tilts.
+ * One unit, which carries the tilt's shear itself: the body stretches, "top" rides on it, "bot" joins the
+ * unit below. Each piece can be cut to the glass while the bottle tilts.
  */
 function unit(parent: Node, index: number, look: BottleShape): void {
   const water = PrefabKit.node(`water${index + 1}`, parent);
   water.setAnchorPoint(0.5, 0);
   water.width = UNIT_W;
-  const skew = PrefabKit.node("skew", water);
   const slice = index === 0 && look.plain ? { left: 22, right: 22, top: 2, bottom: 22 } : undefined;
-  PrefabKit.sprite("body", skew, look.unit(index), 0, 0, {
+  PrefabKit.sprite("body", water, look.unit(index), 0, 0, {
     width: UNIT_W,
     height: GameConst.UnitMaxHeight,
     anchorY: 0,
     slice,
     clipped: true,
   });
-  PrefabKit.sprite("top", skew, look.top(index), 0, GameConst.GridHeight, {
+  PrefabKit.sprite("top", water, look.top(index), 0, GameConst.GridHeight, {
     width: UNIT_W,
     height: BottleArt.surfaceHeight,
     anchorY: 1,
     clipped: true,
   });
-  PrefabKit.sprite("bot", skew, look.joint(index), 0, 0, {
+  PrefabKit.sprite("bot", water, look.joint(index), 0, 0, {
     width: UNIT_W,
     height: BottleArt.jointHeight,
     clipped: true,
