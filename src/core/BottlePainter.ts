@@ -55,6 +55,7 @@ export class BottlePainter {
   private _look: BottleLook | null = null;
   private _surface = 0;
   private _angle = 0;
+  private _holdCuts = false;
 
   /**
    * `outline` is the glass's inside in the bottle's frame; the tilted liquid is cut to it in the vertex
@@ -178,6 +179,17 @@ export class BottlePainter {
     this._stackUnits();
   }
 
+  /**
+   * While the bottle is off the grid its upright pieces stay cut pictures, cut along nothing. A tilt
+   * then starts and ends with no swap of display objects, which would rebuild the board's draw list;
+   * the swaps come as the bottle leaves and rejoins the grid, which rebuild it anyway.
+   */
+  holdCuts(hold: boolean): void {
+    if (this._holdCuts === hold) return;
+    this._holdCuts = hold;
+    if (this._angle === 0) this._cutToGlass();
+  }
+
   /** Keeps the question marks readable while the bottle is mirrored. */
   mirror(dir: number): void {
     this.whs[0].parent!.scaleX = dir;
@@ -274,7 +286,10 @@ export class BottlePainter {
     for (let k = 0; k < CAPACITY; k++) {
       const pieces = this._pieces[k];
       if (this._angle === 0) {
-        for (const piece of pieces) piece.unclip();
+        for (const piece of pieces) {
+          if (this._holdCuts) piece.cutNothing();
+          else piece.unclip();
+        }
         continue;
       }
       if (!this._shown[k]) continue;

@@ -259,11 +259,14 @@ describe("one pour", () => {
       for (let t = 0; t < 2; t += FRAME) {
         await bed.advance(FRAME);
         expect(bottle.node.getComponentsInChildren(Mask).some((mask) => mask.enabled)).toBe(false);
-        if (bottle.content.angle === 0) expect(pieces.some((piece) => piece.clipped)).toBe(false);
+        // Off the grid the pieces stay cut pictures, upright too, so a tilt swaps no display object.
+        const onGrid = bottle.node.parent === bed.ctrl.gridLayer;
+        expect(pieces.filter((piece) => piece.clipped).length).toBe(onGrid ? 0 : pieces.length);
         for (const piece of pieces) {
           // A transparent joint draws nothing and keeps its cut until it shows.
-          const drawn = piece.node.opacity > 0 && isShown(piece.node.parent!.parent!);
-          if (!piece.clipped || !drawn) continue;
+          const drawn = piece.node.opacity > 0 && isShown(piece.node.parent!);
+          // Upright, a piece is drawn whole, as the plain picture would be.
+          if (bottle.content.angle === 0 || !drawn) continue;
           expectInsideGlass(bottle, piece);
           cut++;
         }

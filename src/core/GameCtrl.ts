@@ -657,9 +657,11 @@ export class GameCtrl implements BottleOwner {
     }
   }
 
+  /** A lifted bottle is the one that may tilt next: its pieces are held as cut pictures until it is back. */
   private _lift(item: BottleItem): void {
     this.curr_item = item;
     this.addToPourLayer(item);
+    item.painter.holdCuts(true);
     void item.setSelected(true);
   }
 
@@ -837,6 +839,7 @@ export class GameCtrl implements BottleOwner {
     this._insertByKey(this.bottleLayer2, item.steel, x + item.steelPos.x, y + item.steelPos.y, -y);
     item.basePos.set(x, y);
     this._insertByKey(this.gridLayer, item.node, x, y, -y);
+    item.painter.holdCuts(false);
   }
 
   /** Children stand in order of their draw key (lower bottles in front); equal keys keep the order added. */

@@ -80,6 +80,17 @@ export class ClippedSprite extends Sprite {
     this.markChanged();
   }
 
+  /**
+   * Keeps drawing by the cut buffers, cut along no line: the whole picture, by the same display object
+   * as a cut one, so a cut that starts or ends later swaps nothing.
+   */
+  cutNothing(): void {
+    if (this._clipped && this._lineCount === 0) return;
+    this._lineCount = 0;
+    this._clipped = true;
+    this.markChanged();
+  }
+
   /** Draws the whole picture again. */
   unclip(): void {
     if (!this._clipped) return;
