@@ -1,7 +1,8 @@
-import { BitmapFontManager, BitmapText, Text, type TextStyleOptions } from "pixi.js";
+import { BitmapFontManager, Text, type TextStyleOptions } from "pixi.js";
 import type { Label } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import type { ContentBox } from "./ContentBox";
+import { GlyphRun } from "./GlyphRun";
 import type { NodeView } from "./NodeView";
 import { TextStyleCache } from "./TextStyleCache";
 
@@ -15,8 +16,8 @@ const COUNTER_GLYPHS = "0123456789:+-x/.%";
 
 /**
  * Draws a `Label`. Plain labels rasterise into their own texture on each change; bitmap labels draw
- * from a glyph atlas that Pixi builds for the font style on demand and shares between labels, which
- * is what counters and clocks that change every frame need.
+ * glyph sprites from an atlas that Pixi builds for the font style on demand and shares between labels,
+ * which is what counters and clocks that change every frame need.
  */
 interface AppliedStyle {
   version: number;
@@ -26,15 +27,15 @@ interface AppliedStyle {
 
 export class LabelPainter {
   /** What each text object was last styled from; a new string alone does not build a new style. */
-  private readonly _applied = new WeakMap<Text | BitmapText, AppliedStyle>();
+  private readonly _applied = new WeakMap<Text | GlyphRun, AppliedStyle>();
   private readonly _styles = new TextStyleCache();
 
   paint(label: Label, node: Node, view: NodeView, box: ContentBox): void {
     const bitmap = label.bitmap;
     if (view.kind !== (bitmap ? "bitmap" : "text")) {
-      view.setContent(bitmap ? new BitmapText() : new Text(), bitmap ? "bitmap" : "text");
+      view.setContent(bitmap ? new GlyphRun() : new Text(), bitmap ? "bitmap" : "text");
     }
-    const text = view.content as Text | BitmapText;
+    const text = view.content as Text | GlyphRun;
     // A plain label takes the node's colour as its fill so the outline keeps its own colour;
     // a bitmap atlas is shared, so its glyphs are white and tinted.
     this._restyle(text, label, box, bitmap ? 0xffffff : node.tint.toHex());
@@ -42,7 +43,7 @@ export class LabelPainter {
     this._place(text, label, box);
   }
 
-  private _restyle(text: Text | BitmapText, label: Label, box: ContentBox, fill: number): void {
+  private _restyle(text: Text | GlyphRun, label: Label, box: ContentBox, fill: number): void {
     const applied = this._applied.get(text);
     if (
       applied &&
@@ -52,8 +53,9 @@ export class LabelPainter {
     ) {
       return;
     }
-    text.style = this._styles.get(this._styleKey(label, box, fill), () => this._style(label, box, fill));
-    if (text instanceof BitmapText) BitmapFontManager.getFont(COUNTER_GLYPHS, text.style);
+    const style = this._styles.get(this._styleKey(label, box, fill), () => this._style(label, box, fill));
+    if (text instanceof GlyphRun) BitmapFontManager.getFont(COUNTER_GLYPHS, style);
+    text.style = style;
     if (applied) {
       applied.version = label.styleVersion;
       applied.fill = fill;
@@ -102,14 +104,17 @@ export class LabelPainter {
     };
   }
 
-  private _place(text: Text | BitmapText, label: Label, box: ContentBox): void {
+  private _place(text: Text | GlyphRun, label: Label, box: ContentBox): void {
     const ax = H_ANCHOR[label.horizontalAlign];
     const ay = V_ANCHOR[label.verticalAlign];
-    text.anchor.set(ax, ay);
+    if (text instanceof GlyphRun) text.setAnchor(ax, ay);
+    else text.anchor.set(ax, ay);
     text.position.set(box.left + ax * box.width, box.top + ay * box.height);
     text.scale.set(1);
     if (label.overflow !== "shrink") return;
-    const fit = Math.min(1, box.width / Math.max(1, text.width), box.height / Math.max(1, text.height));
+    const [width, height] =
+      text instanceof GlyphRun ? [text.boxWidth, text.boxHeight] : [text.width, text.height];
+    const fit = Math.min(1, box.width / Math.max(1, width), box.height / Math.max(1, height));
     text.scale.set(fit);
   }
 }
