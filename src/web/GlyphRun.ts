@@ -2,7 +2,9 @@ import {
   type BitmapFont,
   BitmapFontManager,
   type BitmapTextLayoutData,
+  CanvasTextMetrics,
   Container,
+  getBitmapTextLayout,
   Sprite,
   type TextStyle,
 } from "pixi.js";
@@ -13,9 +15,19 @@ export interface GlyphSource {
   layout(text: string, style: TextStyle): BitmapTextLayoutData;
 }
 
+/**
+ * Laid out as PixiJS lays out a bitmap text it draws. Its measuring cache would keep a layout for every
+ * score a counter has shown, a thousand of them.
+ */
 const PIXI_FONTS: GlyphSource = {
   font: (text, style) => BitmapFontManager.getFont(text, style),
-  layout: (text, style) => BitmapFontManager.getLayout(text, style, true),
+  layout: (text, style) =>
+    getBitmapTextLayout(
+      CanvasTextMetrics.graphemeSegmenter(text),
+      style,
+      BitmapFontManager.getFont(text, style),
+      true,
+    ),
 };
 
 /**
