@@ -12,7 +12,8 @@ import {
 /** Where a font's glyphs and a string's layout come from; PixiJS's shared bitmap fonts in the game. */
 export interface GlyphSource {
   font(text: string, style: TextStyle): BitmapFont;
-  layout(text: string, style: TextStyle): BitmapTextLayoutData;
+  /** The string laid out in `font`, which `font` has just given. */
+  layout(text: string, style: TextStyle, font: BitmapFont): BitmapTextLayoutData;
 }
 
 /**
@@ -21,13 +22,8 @@ export interface GlyphSource {
  */
 const PIXI_FONTS: GlyphSource = {
   font: (text, style) => BitmapFontManager.getFont(text, style),
-  layout: (text, style) =>
-    getBitmapTextLayout(
-      CanvasTextMetrics.graphemeSegmenter(text),
-      style,
-      BitmapFontManager.getFont(text, style),
-      true,
-    ),
+  layout: (text, style, font) =>
+    getBitmapTextLayout(CanvasTextMetrics.graphemeSegmenter(text), style, font, true),
 };
 
 /**
@@ -91,7 +87,7 @@ export class GlyphRun extends Container {
     const style = this._style;
     if (!style) return;
     const font = this._source.font(this._text, style);
-    const layout = this._source.layout(this._text, style);
+    const layout = this._source.layout(this._text, style, font);
     const scale = layout.scale;
     const stroke = (style as unknown as { _stroke?: { width: number } | null })._stroke;
     const width = layout.width + (stroke ? stroke.width / scale : 0);
