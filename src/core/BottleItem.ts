@@ -9,6 +9,8 @@ import { Color } from "../engine/Color";
 import { Label } from "../engine/Label";
 import { Mask } from "../engine/Mask";
 import type { Node } from "../engine/Node";
+import { Sprite } from "../engine/Sprite";
+import type { SpriteFrame } from "../engine/SpriteFrame";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import { GameMgr } from "../player/GameMgr";
@@ -95,8 +97,10 @@ export class BottleItem extends BaseUI {
   zdEff!: Node;
   sdEff!: Node;
   shadown!: Node;
-  /** Shadow frames: 0 plain, 1 caged, 2 lifted. */
-  readonly shadownList: Node[] = [];
+  shadownSp!: Sprite;
+  /** Shadow frames: 0 plain, 1 caged, 2 lifted; each is here once its picture has loaded. */
+  readonly shadownList: (SpriteFrame | null)[] = [null, null, null];
+  private _shadowFrame = 0;
 
   readonly bot_pos0 = new Vec2();
   readonly bot_pos1 = new Vec2();
@@ -365,9 +369,9 @@ export class BottleItem extends BaseUI {
     this.zdEff = content.getChildByName("zdEff")!;
     this.sdEff = this.layout.getChildByName("sdEff")!;
     this.shadown = this.node.getChildByName("shadown")!;
-    const frames = this.shadown.getChildByName("shadownSp")!;
-    for (const frame of frames.children) this.shadownList.push(frame);
-    for (const piece of [...this.shadownList, this.heightLight, this.shuizhu, this.sdEff]) {
+    this.shadownSp = this.shadown.getChildByName("shadownSp")!.getComponent(Sprite)!;
+    this.setShadowFrame(this._shadowFrame);
+    for (const piece of [this.heightLight, this.shuizhu, this.sdEff]) {
       setShown(piece, piece.active);
       piece.active = true;
     }
@@ -595,8 +599,17 @@ export class BottleItem extends BaseUI {
     this.zdEff.active = false;
   }
 
+  /** Shows shadow frame `index`, or does once its picture arrives. */
   setShadowFrame(index: number): void {
-    for (let i = 0; i < this.shadownList.length; i++) setShown(this.shadownList[i], i === index);
+    this._shadowFrame = index;
+    const frame = this.shadownList[index];
+    if (frame && this.shadownSp) this.shadownSp.spriteFrame = frame;
+  }
+
+  /** Takes a loaded shadow frame, showing it at once when it is the one the bottle's state asks for. */
+  setShadowPicture(index: number, frame: SpriteFrame): void {
+    this.shadownList[index] = frame;
+    if (index === this._shadowFrame) this.setShadowFrame(index);
   }
 
   /** Tilts to `angle` over `duration`, calling `onStep` with each tilt on the way. */

@@ -443,6 +443,27 @@ describe("cages, locks and the board", () => {
     expect(bed.colours().slice(0, 2)).toEqual([[], [2, 2]]);
   });
 
+  it("the shadow is one sprite that shows the plain, caged or lifted frame, also one that loads late", async () => {
+    await course([[2], [2], []], [], [null, { color: 3, num: 2 }]);
+    const [plain, caged] = [bed.bottle(0), bed.bottle(1)];
+    const shown = (bottle: BottleItem) => bottle.shadownList.indexOf(bottle.shadownSp.spriteFrame);
+    expect(new Set(plain.shadownList).size).toBe(3);
+    expect([shown(plain), shown(caged)]).toEqual([0, 1]);
+    bed.tap(0);
+    await bed.advance(0.2);
+    expect(shown(plain)).toBe(2);
+    bed.tap(0);
+    await bed.advance(1);
+    expect(shown(plain)).toBe(0);
+    const late = caged.shadownList[1]!;
+    caged.shadownList[1] = null;
+    caged.setShadowFrame(0);
+    caged.setShadowFrame(1);
+    expect(caged.shadownSp.spriteFrame).toBe(caged.shadownList[0]);
+    caged.setShadowPicture(1, late);
+    expect(shown(caged)).toBe(1);
+  });
+
   it("a cage of any colour counts every bag fill", async () => {
     await course([[2], [2]], [], [null, { color: 0, num: 2 }]);
     App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 4 });

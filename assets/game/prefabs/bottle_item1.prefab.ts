@@ -14,6 +14,8 @@ import { Sprite } from "../../../src/engine/Sprite";
 const UNIT_W = BottleArt.innerWidth;
 const SHADOW_X = -24;
 const SHADOW_Y = 184;
+/** Plain, caged and lifted: one sprite shows the frame the bottle's state asks for. */
+const SHADOW_FRAMES = 3;
 
 /**
  * One unit, which carries the tilt's shear itself: the body stretches, "top" rides on it, "bot" joins the
@@ -129,12 +131,20 @@ export function buildBottle(look: BottleShape): Node {
   PrefabKit.effect("finishEff", finish, EffectSkeletons.finishBurst, false, false);
 
   const shadow = PrefabKit.node("shadown", root, 30, -190);
-  const frames = PrefabKit.node("shadownSp", shadow, SHADOW_X, SHADOW_Y);
-  for (let i = 0; i < 3; i++) {
-    PrefabKit.sprite(`shadow${i}`, frames, look.shadow(i), 0, 0, marginBox()).active = i === 0;
-  }
+  const { width, height } = marginBox();
+  PrefabKit.box(PrefabKit.node("shadownSp", shadow, SHADOW_X, SHADOW_Y), width, height).addComponent(
+    Sprite,
+  ).sizeMode = "custom";
 
-  root.addComponent(BottleItem).outline = look.outline;
+  const item = root.addComponent(BottleItem);
+  item.outline = look.outline;
+  for (let i = 0; i < SHADOW_FRAMES; i++) {
+    const path = `res/game/${look.shadow(i)}`;
+    App.res
+      .getSpriteFrame(path, BundleType.Game)
+      .then((frame) => item.setShadowPicture(i, frame))
+      .catch((err) => Log.warn("[ 图片加载失败 ] >", path, err));
+  }
   return root;
 }
 
