@@ -229,6 +229,14 @@ describe("PixiRenderer", () => {
         else node.removeAllChildren();
       },
     ],
+    [
+      "a holder whose children draw nothing",
+      (node: Node, shown: boolean) => {
+        node.getComponent(Graphics)!.enabled = false;
+        if (node.children.length === 0) node.addChild(dot("cap"));
+        node.children[0].active = shown;
+      },
+    ],
   ])("leaves a node that is %s out of the display list until it shows again, in its place", (_name, show) => {
     const { box } = countingRenderer();
     const items = ["a", "b", "c"].map(dot);

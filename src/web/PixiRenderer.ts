@@ -282,10 +282,17 @@ export class PixiRenderer implements FrameSink {
     while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
   }
 
-  /** Puts a node that shows again into its parent's display list, or takes out one that no longer does. */
+  /**
+   * Puts a node that shows again into its parent's display list, or takes out one that no longer does.
+   * A holder that thereby gains its first drawn child, or loses its last, goes in or out in turn.
+   */
   private _reattach(node: Node): void {
-    const parentView = node.parent?._renderData as NodeView | null | undefined;
-    if (parentView) this._syncChildren(node.parent!, parentView);
+    for (let child = node, parent = node.parent; parent; child = parent, parent = parent.parent) {
+      const parentView = parent._renderData as NodeView | null;
+      if (!parentView) return;
+      this._syncChildren(parent, parentView);
+      if (parentView.attached === drawsAnything(parent, parentView)) return;
+    }
   }
 
   /** Makes the display objects of a subtree that has none yet, in its current state. */
@@ -345,13 +352,14 @@ function framedContent(view: NodeView): Container | null {
 }
 
 /**
- * Whether a node draws anything at all. One that cannot be seen, or that has no content, children or
- * mask, is left out of its parent's display list: PixiJS would still work out its transform, and that
+ * Whether a node draws anything at all. One that cannot be seen, or that has no content, mask or drawn
+ * child, is left out of its parent's display list: PixiJS would still work out its transform, and that
  * of every object under it, whenever an ancestor moves, and walk it on every rebuild of the draw list.
+ * Its children's views are up to date by then, so the holder lists exactly the drawn ones.
  */
 function drawsAnything(node: Node, view: NodeView): boolean {
   if (!node.active || node.opacity <= 0) return false;
-  return view.content !== null || node.children.length > 0 || view.clipBox !== null;
+  return view.content !== null || view.clipBox !== null || view.holder.children.length > view.childBase;
 }
 
 /**
