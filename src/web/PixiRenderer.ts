@@ -287,7 +287,7 @@ export class PixiRenderer implements FrameSink {
    * A holder that thereby gains its first drawn child, or loses its last, goes in or out in turn.
    */
   private _reattach(node: Node): void {
-    for (let child = node, parent = node.parent; parent; child = parent, parent = parent.parent) {
+    for (let parent = node.parent; parent; parent = parent.parent) {
       const parentView = parent._renderData as NodeView | null;
       if (!parentView) return;
       this._syncChildren(parent, parentView);
