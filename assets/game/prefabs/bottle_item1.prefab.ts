@@ -132,9 +132,8 @@ export function buildBottle(look: BottleShape): Node {
 
   const shadow = PrefabKit.node("shadown", root, 30, -190);
   const { width, height } = marginBox();
-  PrefabKit.box(PrefabKit.node("shadownSp", shadow, SHADOW_X, SHADOW_Y), width, height).addComponent(
-    Sprite,
-  ).sizeMode = "custom";
+  const shadowSp = PrefabKit.box(PrefabKit.node("shadownSp", shadow, SHADOW_X, SHADOW_Y), width, height);
+  shadowSp.addComponent(Sprite).sizeMode = "custom";
 
   const item = root.addComponent(BottleItem);
   item.outline = look.outline;
