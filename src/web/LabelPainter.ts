@@ -112,8 +112,9 @@ export class LabelPainter {
     text.position.set(box.left + ax * box.width, box.top + ay * box.height);
     text.scale.set(1);
     if (label.overflow !== "shrink") return;
-    const [width, height] =
-      text instanceof GlyphRun ? [text.boxWidth, text.boxHeight] : [text.width, text.height];
+    const glyphs = text instanceof GlyphRun;
+    const width = glyphs ? text.boxWidth : text.width;
+    const height = glyphs ? text.boxHeight : text.height;
     const fit = Math.min(1, box.width / Math.max(1, width), box.height / Math.max(1, height));
     text.scale.set(fit);
   }
