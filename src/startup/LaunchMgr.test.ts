@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
+import type { AssetBundle } from "../app/AssetBundle";
 import { ConfData } from "../config/ConfData";
 import { GameSetting } from "../config/GameSetting";
 import { JsonAsset } from "../engine/JsonAsset";
+import type { SpriteFrame } from "../engine/SpriteFrame";
 import { AppTestBed } from "../testing/AppTestBed";
 import { LaunchMgr } from "./LaunchMgr";
 
@@ -72,3 +74,40 @@ describe("the served level table", { timeout: 20_000 }, () => {
     expect(ConfData.instance.levelConf.cg_max_level).toBe(PACKAGED_LEVELS);
   });
 });
+
+describe("the bag images' preload", () => {
+  let bed: AppTestBed;
+  beforeEach(() => {
+    bed = new AppTestBed();
+  });
+  afterEach(() => bed.dispose());
+
+  it.each([
+    ["arrive", (done: Settle) => done.resolve([])],
+    ["fail to load", (done: Settle) => done.reject(new Error("offline"))],
+  ])("loads them once per start however often it is asked, and settles when they %s", async (_label, end) => {
+    let loads = 0;
+    const done = {} as Settle;
+    const arrived = new Promise<SpriteFrame[]>((resolve, reject) => Object.assign(done, { resolve, reject }));
+    const loadDir = () => {
+      loads++;
+      return arrived;
+    };
+    const bundle = { loadDir } as unknown as AssetBundle;
+    vi.spyOn(LaunchMgr.instance, "loadBundle").mockResolvedValue(bundle);
+    let settled = 0;
+    const asks = [LaunchMgr.instance.preload(), LaunchMgr.instance.preload()];
+    for (const ask of asks) void ask.then(() => settled++);
+    await bed.harness.advance(0.1);
+    expect([loads, settled]).toEqual([1, 0]);
+    end(done);
+    await Promise.all(asks);
+    await LaunchMgr.instance.preload();
+    expect([loads, settled]).toEqual([1, 2]);
+  });
+});
+
+interface Settle {
+  resolve(frames: SpriteFrame[]): void;
+  reject(err: Error): void;
+}

@@ -34,6 +34,7 @@ export class LaunchMgr {
   isLoadRemoteConf = false;
   /** Told how much of the launch is done, 0 to 1: the start scene's loading bar. */
   progressListener: ((fraction: number) => void) | null = null;
+  private _preload: Promise<void> | null = null;
 
   constructor() {
     SingleInstance.claim("LaunchMgr", this);
@@ -122,18 +123,22 @@ export class LaunchMgr {
    * that picture itself).
    */
   private _preloadSoon(): void {
-    director.scheduler.schedule(() => this.preload(), this, 0, 0, PRELOAD_DELAY_SEC);
+    director.scheduler.schedule(() => void this.preload(), this, 0, 0, PRELOAD_DELAY_SEC);
   }
 
-  /** Fills the cache with the bag images; failures are ignored. */
-  preload(): void {
-    void PromiseUtil.awaitTo(
+  /**
+   * Fills the cache with the bag images, once per start however often it is asked; failures are
+   * ignored. Settles when the images are in.
+   */
+  preload(): Promise<void> {
+    this._preload ??= PromiseUtil.awaitTo(
       this.loadBundle().then(async (bundle) => {
         const frames = await bundle.loadDir(BAG_IMAGES, SpriteFrame);
         for (const frame of frames) App.res.idleAsset(frame);
         Log.info("预加载完成", frames.length);
       }),
-    );
+    ).then(() => undefined);
+    return this._preload;
   }
 
   /**

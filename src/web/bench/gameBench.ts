@@ -10,6 +10,7 @@ import { services } from "../../engine/Services";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
 import { GameRoot } from "../../startup/GameRoot";
+import { LaunchMgr } from "../../startup/LaunchMgr";
 import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { WebRuntime } from "../WebRuntime";
@@ -316,6 +317,9 @@ async function main(): Promise<void> {
   await launchGame(runtime.scene);
   // The start-up makes the event bus as it loads, so the wait is set up after the launch.
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
+  // The bag images the start-up loads in the background would otherwise arrive during the first board's
+  // measured rest: they load now, and the start-up's own preload finds them done.
+  await LaunchMgr.instance.preload();
   const level = Number(new URLSearchParams(window.location.search).get("level") ?? 23);
   Object.assign(window, { __gameBench: new GameBench(runtime, level) });
 }
