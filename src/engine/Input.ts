@@ -17,6 +17,8 @@ interface Capture {
  */
 export class Input {
   enabled = true;
+  /** Touches begun so far, taken or not: what resting motion watches to tell that the player is there. */
+  touches = 0;
   private readonly _captures = new Map<number, Capture>();
 
   /** Touches go to the running scene of `_frame`, the director that owns this input. */
@@ -35,6 +37,7 @@ export class Input {
   }
 
   private _start(id: number, x: number, y: number): void {
+    this.touches++;
     this._captures.delete(id);
     if (!this.enabled) return;
     const target = this.hitTest(x, y);
