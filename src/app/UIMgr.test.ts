@@ -122,6 +122,8 @@ describe("UIMgr", () => {
     await bed.harness.advance(0.1);
     expect(first.opacity).toBeGreaterThan(0);
     expect(first.opacity).toBeLessThan(255);
+    // the home screen asks this whether a dialog still covers it: a fading one does not
+    expect(App.gui.getLastNode(LayerEnum.TOP_LAYER)).toBeNull();
     expect(bed.harness.tap("btnOk")).toBeNull();
     await App.gui.openUI(UIEnum.SettingView);
     const second = App.gui.getUI(UIEnum.SettingView)!;

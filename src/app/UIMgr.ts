@@ -196,9 +196,13 @@ export class UIMgr {
     this.getLayer(LayerEnum.LOCK_LAYER).active = value;
   }
 
+  /** The topmost screen of the layer; one fading out after its close is gone already. */
   getLastNode(layer: LayerEnum): Node | null {
     const children = this.getLayer(layer).children;
-    return children.length > 0 ? children[children.length - 1] : null;
+    for (let i = children.length - 1; i >= 0; i--) {
+      if (!this.closing.has(children[i])) return children[i];
+    }
+    return null;
   }
 
   getLayer(layer: LayerEnum): Node {

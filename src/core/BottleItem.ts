@@ -40,6 +40,8 @@ export interface CageRecord {
   num: number;
 }
 
+/** The board maps' kind of an empty bottle, which an unlocked video bottle becomes. */
+const EMPTY_KIND = 0;
 const FLOAT_STEP = 0.5;
 const LIFT_TIME = 0.06;
 const SHADOW_TIME = 0.08;
@@ -287,8 +289,9 @@ export class BottleItem extends BaseUI {
     this._canClick = true;
   }
 
-  /** The video badge goes once the game has unlocked the bottle. */
+  /** The video badge goes once the game has unlocked the bottle, which is an empty one from then on. */
   showUnlocked(): void {
+    if (!this._state.videoLocked) this._status = EMPTY_KIND;
     this.video.active = this._state.videoLocked;
   }
 

@@ -7,6 +7,7 @@ import { GameMode } from "../config/GameMode";
 import { ClippedSprite } from "../engine/ClippedSprite";
 import { Mask } from "../engine/Mask";
 import { Vec2 } from "../engine/Vec2";
+import { NetData } from "../platform/NetData";
 import { UserData } from "../player/UserData";
 import { drawnTriangles } from "../testing/drawnTriangles";
 import { GameTestBed } from "../testing/GameTestBed";
@@ -615,7 +616,7 @@ describe("end and win checks", () => {
     await bed.advance(2);
     expect(ctrl.score).toBe(1);
     expect(openedScreens()).toContainEqual([UIEnum.WinView, undefined]);
-    expect(UserData.instance.ptLv).toBe(2);
+    expect([UserData.instance.ptLv, NetData.instance.tzNum]).toEqual([2, 1]);
   });
 
   it("offers the time revive when clock and steps both run out during the capping", async () => {

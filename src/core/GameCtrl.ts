@@ -15,6 +15,7 @@ import type { Node } from "../engine/Node";
 import { services } from "../engine/Services";
 import { Sprite } from "../engine/Sprite";
 import { Vec2 } from "../engine/Vec2";
+import { NetData } from "../platform/NetData";
 import { TrackEnums } from "../platform/TrackEnums";
 import { GameMgr } from "../player/GameMgr";
 import { PropItemType } from "../player/PropItemType";
@@ -490,6 +491,7 @@ export class GameCtrl implements BottleOwner {
     } else if (mode === GameMode.Normal) {
       App.track.onEnd(1000 + user.ptLv, "complete");
       App.track.trackEvent(`tz_win_${user.ptLv}`);
+      NetData.instance.addTzNum(1);
     }
     user.pass(mode);
     void App.gui.openUI(UIEnum.WinView);

@@ -86,8 +86,10 @@ describe("props on the running board", () => {
     expect(locked()).toEqual(["item_0", "item_6"]);
     bed.ctrl.onUnlockBot();
     expect(locked()).toEqual(["item_0"]);
+    expect([bed.bottle(6).status, bed.bottle(0).status]).toEqual([0, 2]);
     bed.ctrl.onUnlockBot();
     expect(locked()).toEqual([]);
+    expect(bed.bottle(0).status).toBe(0);
   });
 
   it("the hint names a bottle with room and one showing its top, and none when no pair exists", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "../../app/App";
+import { EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
 import { UIHelper } from "../../app/UIHelper";
@@ -80,7 +81,7 @@ function pendingVideo(): (watched: boolean) => void {
 describe("counters", () => {
   it("the challenge shows its level, score, steps, clock and bar, in bitmap text", async () => {
     await timed(GameMode.Normal, { ptLv: 4, ptScore: 12 });
-    expect([text("lvLab1"), text("scoreLab1"), text("bsLab1")]).toEqual(["关卡 4", "12", "150"]);
+    expect([text("lvLab1"), text("scoreLab1"), text("bsLab1")]).toEqual(["关卡 4", "0", "150"]);
     await bed.advance(30.2);
     expect(text("timeLab1")).toBe("04:30");
     expect(node("bar1").getComponent(Sprite)?.fillRange).toBeCloseTo(270 / 300, 2);
@@ -93,7 +94,7 @@ describe("counters", () => {
 
   it("endless shows its title and marks instead of a step budget and a bottle count", async () => {
     await timed(GameMode.Endless, { wjScore: 7 });
-    expect([text("lvLab1"), text("scoreLab1"), text("bsLab1")]).toEqual(["无尽模式", "7", ""]);
+    expect([text("lvLab1"), text("scoreLab1"), text("bsLab1")]).toEqual(["无尽模式", "0", ""]);
     expect([node("wj_1").active, node("wj_2").active, node("bottleNum").active]).toEqual([true, true, false]);
     expect(node("warnNode").active).toBe(false);
   });
@@ -137,6 +138,18 @@ describe("a challenge game", () => {
     expect(App.gui.hasUI(UIEnum.WinView)).toBe(false);
     expect(text("lvLab1")).toBe("关卡 3");
     expect(bed.ctrl.stepCount).toBe(150);
+  });
+
+  it("scores this run's bottles from 0 while the record counts on; a replay after a revive starts at 0 again", async () => {
+    await timed(GameMode.Normal, { ptScore: 49 });
+    lastBottle();
+    await pour(1, 0);
+    expect([text("scoreLab1"), UserData.instance.ptScore]).toEqual(["1", 50]);
+    bed.ctrl.gameRevive(1);
+    expect(text("scoreLab1")).toBe("1");
+    App.event.emit(EventTypes.On_Game_Replay);
+    await bed.advance(0.5);
+    expect([text("scoreLab1"), UserData.instance.ptScore]).toEqual(["0", 50]);
   });
 
   it("runs out of time: a watched revive adds time and play goes on; a refused one fails, and again deals anew", async () => {
@@ -217,6 +230,16 @@ describe("props", () => {
     expect(view.lights.some((l) => l.active)).toBe(false);
     expect([UserData.instance.tsNum, played(ResUtils.Audios.tips)]).toEqual([0, 1]);
     expect([node("xc_video1").active, node("xc_numLab1").active]).toEqual([true, false]);
+  });
+
+  it("a refresh puts out the hint's lights, whose bottles now hold other colours", async () => {
+    const view = await timed(GameMode.Normal, { tsNum: 1, sxNum: 1 });
+    tap("btnXc1");
+    await bed.advance(0.1);
+    expect(view.lights.filter((l) => l.active)).toHaveLength(2);
+    tap("btnSx1");
+    await bed.advance(0.1);
+    expect(view.lights.some((l) => l.active)).toBe(false);
   });
 
   it("a refresh deals the colours anew, each colour still a whole number of bottles with the queue", async () => {

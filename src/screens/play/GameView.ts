@@ -97,6 +97,8 @@ export class GameView extends BaseGameView {
   private _extraTime: PropButton | null = null;
   /** Bumped by every game start, so a video that ends after a replay resumes nothing. */
   private _game = 0;
+  /** Bottles collected in this run: the record's mode score keeps counting over all runs, for the ranking. */
+  private _runScore = 0;
   private _shownSecond = -1;
   private _shownSteps = -2;
   private readonly _timeRoll = { value: 0 };
@@ -179,7 +181,7 @@ export class GameView extends BaseGameView {
     this.eventOn(EventTypes.On_Next_Level, this.updateView);
     this.eventOn(EventTypes.On_Game_Init, this.onGameInit);
     this.eventOn(EventTypes.On_Prop_Num_Change, this.updateProp);
-    this.eventOn(EventTypes.On_Score_Change, this.updateScore);
+    this.eventOn(EventTypes.On_Score_Change, this.onScoreChange);
     this.eventOn(EventTypes.On_Bottle_Num_Change, this.onBottleNum);
     this.eventOn(EventTypes.On_Pour_Water_Act_End, this.requestDraw);
     this.eventOn(EventTypes.On_Next_Fly_End, this.requestDraw);
@@ -213,6 +215,9 @@ export class GameView extends BaseGameView {
 
   override async playGame(): Promise<void> {
     this._game++;
+    this._runScore = 0;
+    this.updateScore();
+    this.hideLights();
     this.isStepRoll = false;
     this.isTimeRoll = false;
     this._shownSecond = -1;
@@ -240,10 +245,13 @@ export class GameView extends BaseGameView {
     this.updateScore();
   }
 
+  onScoreChange(): void {
+    this._runScore++;
+    this.updateScore();
+  }
+
   updateScore(): void {
-    const user = UserData.instance;
-    const endless = GameCtrl.instance.mode === GameMode.Endless;
-    if (this._score) this._score.string = String(endless ? user.wjScore : user.ptScore);
+    if (this._score) this._score.string = String(this._runScore);
   }
 
   updateStepcount(): void {
@@ -456,6 +464,8 @@ export class GameView extends BaseGameView {
     if (!(await this._pay(this._refresh, "dl_utc"))) return;
     this._play(ResUtils.Audios.disruption);
     if (!UserData.instance.useProp(PropItemType.Refresh)) return;
+    // the bottles the hint lit hold other colours now
+    this.hideLights();
     GameCtrl.instance.onRefresh();
     this.draw(DEAL_SNAPSHOT_DELAY);
   }
