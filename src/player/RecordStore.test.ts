@@ -59,7 +59,7 @@ const step = fc.oneof(
 describe("RecordStore under faults", () => {
   beforeEach(() => Log.setSink(() => {}));
 
-  it("always loads the newest record written whole, or the one before, and never drops a readable one", () => {
+  it("always loads the newest record written whole, and never drops a readable one", () => {
     fc.assert(
       fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
         const device = new FaultyStorage();
@@ -91,7 +91,7 @@ describe("RecordStore under faults", () => {
           const loaded = store.load()?.record.gold;
           if (readable) expect(loaded).toBeDefined();
           if (loaded === undefined) return;
-          if (failingReads.length === 0) expect(written.slice(-2)).toContain(loaded);
+          if (failingReads.length === 0) expect(loaded).toBe(written.at(-1));
           else expect(written).toContain(loaded);
         };
 
