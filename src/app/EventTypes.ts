@@ -42,6 +42,8 @@ export enum EventTypes {
   On_Score_Change = "On_Score_Change",
   On_Sign_Update = "On_Sign_Update",
   On_Change_Skin = "On_Change_Skin",
+  /** Another page's save was taken into the record: every reader of it reads again. */
+  On_Record_Merged = "On_Record_Merged",
   On_Color_Mark_Change = "On_Color_Mark_Change",
   On_Item_Selected = "On_Item_Selected",
   On_Tz_Num_Update = "On_Tz_Num_Update",
@@ -157,6 +159,7 @@ export interface EventPayloads {
   [EventTypes.On_Score_Change]: undefined;
   [EventTypes.On_Sign_Update]: undefined;
   [EventTypes.On_Change_Skin]: ChangeSkinPayload;
+  [EventTypes.On_Record_Merged]: undefined;
   [EventTypes.On_Color_Mark_Change]: undefined;
   [EventTypes.On_Item_Selected]: object;
   [EventTypes.On_Tz_Num_Update]: undefined;

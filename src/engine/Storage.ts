@@ -7,6 +7,12 @@ export interface Storage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /**
+   * Where several pages share the store (browser tabs and windows), calls `listener` with the key
+   * another page has just written; gives the call that stops listening. Hosts that run one instance
+   * have no such thing.
+   */
+  watchOthers?(listener: (key: string) => void): () => void;
 }
 
 /** An in-memory store for tests and for hosts whose storage is unusable. */

@@ -1,10 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { GameMode } from "../config/GameMode";
+import { SkinType } from "../config/SkinConf";
 import { director } from "../engine/Director";
+import { MemoryStorage } from "../engine/Storage";
 import { NetMgr } from "../platform/NetMgr";
 import { PlayerTestBed } from "../testing/PlayerTestBed";
 import { LocalData } from "./LocalData";
+import type { PlayerRecord } from "./PlayerRecord";
 import { MAX_RECORD_CHARS } from "./RecordCleaner";
 import { BACKUP_KEY, RECORD_KEY } from "./RecordStore";
+import { SkinData } from "./SkinData";
+import { UserData } from "./UserData";
+
+/** A device store that, like a browser's, tells of writes made by another page. */
+class WatchedStorage extends MemoryStorage {
+  private _listener: ((key: string) => void) | null = null;
+
+  watchOthers(listener: (key: string) => void): () => void {
+    this._listener = listener;
+    return () => {
+      this._listener = null;
+    };
+  }
+
+  tell(key: string): void {
+    this._listener?.(key);
+  }
+}
 
 let bed: PlayerTestBed;
 const HOUR = 3600 * 1000;
@@ -33,17 +57,22 @@ describe("start merge", () => {
     { stored: 10, server: 10, winner: "device" },
     { stored: 10, server: 11, winner: "server" },
     { stored: 10, server: 9, winner: "device" },
-  ])(
-    "stored cgLv $stored, server cgLv $server: the $winner copy is used whole",
-    ({ stored, server, winner }) => {
-      bed.store({ cgLv: stored, gold: 300, login: bed.clock.now() });
-      local().initData({ cgLv: server, ptLv: 7, login: bed.clock.now() });
-      const record = bed.stored();
-      expect(record.cgLv).toBe(winner === "device" ? stored : server);
-      expect(record.gold).toBe(winner === "device" ? 300 : 0);
-      expect(record.ptLv).toBe(winner === "device" ? 1 : 7);
-    },
-  );
+  ])("stored cgLv $stored, server cgLv $server: the $winner copy is used", ({ stored, server, winner }) => {
+    bed.store({ cgLv: stored, gold: 300, energy: 4, login: bed.clock.now() });
+    local().initData({ cgLv: server, ptLv: 7, energy: 9, login: bed.clock.now() });
+    const record = bed.stored();
+    expect(record.cgLv).toBe(winner === "device" ? stored : server);
+    expect(record.energy).toBe(winner === "device" ? 4 : 9);
+    expect(record.ptLv).toBe(winner === "device" ? 1 : 7);
+    // A value the server's copy lacks is the device's in either case.
+    expect(record.gold).toBe(300);
+  });
+
+  it("never lowers the device's progress for a server copy further along in the level", () => {
+    bed.store({ cgLv: 4, ptLv: 9, cgScore: 50, collects: [1, 2], gold: 777, login: bed.clock.now() });
+    local().initData({ cgLv: 5, ptLv: 2, cgScore: 10, collects: [3], gold: 1e300, login: bed.clock.now() });
+    expect(bed.stored()).toMatchObject({ cgLv: 5, ptLv: 9, cgScore: 50, collects: [3, 1, 2], gold: 777 });
+  });
 
   it("uses the server's record when nothing is stored, and says so", () => {
     local().initData({ cgLv: 2, gold: 40 });
@@ -57,6 +86,50 @@ describe("start merge", () => {
     expect(local().getValue("skin_videos")).toEqual({ "2_5": 1 });
     expect(local().getValue("lvRecord")).toBeUndefined();
     expect(bed.stored().extra).toBe("kept");
+  });
+});
+
+describe("two pages on one device", () => {
+  /** Another page's save as it lands in both slots, one count past what this page knows. */
+  function otherPageSaves(change: PlayerRecord): void {
+    const record = { ...bed.stored(), ...change };
+    record.save_seq = (record.save_seq as number) + 1;
+    bed.store(record);
+    bed.store(record, BACKUP_KEY);
+  }
+
+  it("takes another page's win before writing its own settings switch", () => {
+    bed.start();
+    otherPageSaves({ cgLv: 3, gold: 145, collects: [2] });
+    local().setValue("music", 0);
+    expect(bed.stored()).toMatchObject({ cgLv: 3, gold: 145, collects: [2], music: 0 });
+    expect(UserData.instance.cgLv).toBe(3);
+    expect(UserData.instance.isCollect(2)).toBe(true);
+  });
+
+  it("adds up what both pages earned and spent, and keeps the higher level", () => {
+    bed.store({ cgLv: 2, gold: 100, cgScore: 10, login: bed.clock.now() });
+    bed.start();
+    otherPageSaves({ cgLv: 3, gold: 145, cgScore: 13 });
+    const user = UserData.instance;
+    user.useGold(20);
+    user.addScore(GameMode.Level);
+    user.addScore(GameMode.Level);
+    user.setCgLv(2);
+    expect(bed.stored()).toMatchObject({ gold: 125, cgScore: 15, cgLv: 3 });
+  });
+
+  it("hears of another page's save at once and tells the screens", () => {
+    const storage = new WatchedStorage();
+    bed = new PlayerTestBed(undefined, storage);
+    bed.start();
+    const heard = vi.fn();
+    App.event.on(EventTypes.On_Gold_Change, heard);
+    otherPageSaves({ gold: 60, theme_list: [1, 2] });
+    storage.tell(RECORD_KEY);
+    expect(UserData.instance.gold).toBe(60);
+    expect(SkinData.instance.isOwned(SkinType.Theme, 2)).toBe(true);
+    expect(heard).toHaveBeenCalled();
   });
 });
 

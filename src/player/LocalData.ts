@@ -1,3 +1,5 @@
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
 import type { StoredValue } from "../app/StorageMgr";
 import { isPlainMap } from "../app/StorageMgr";
 import { director } from "../engine/Director";
@@ -7,9 +9,10 @@ import { NetMgr } from "../platform/NetMgr";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { DateUtil } from "../util/DateUtil";
 import { SingleInstance } from "../util/SingleInstance";
-import { createDefaultRecord, type PlayerRecord } from "./PlayerRecord";
+import { createDefaultRecord, emptyRecord, type PlayerRecord } from "./PlayerRecord";
 import { RecordCleaner } from "./RecordCleaner";
-import { RecordStore } from "./RecordStore";
+import { RecordMerge } from "./RecordMerge";
+import { BACKUP_KEY, RECORD_KEY, RecordStore } from "./RecordStore";
 
 /** Seconds between two uploads of the record. */
 const UPLOAD_INTERVAL_SEC = 120;
@@ -26,6 +29,10 @@ const DONE: Promise<void> = Promise.resolve();
  * record, at most once a frame: the changes of one frame are written together at the next scheduler
  * pass, so a burst of changes costs one write. At start the server's copy may replace the device's;
  * uploads are paced to one per interval.
+ *
+ * Pages that share the device's store (two tabs) keep one record: a page hears of another's save, and
+ * checks the stored save count again before each write; a newer stored record is taken, with this
+ * page's own changes since the two last agreed laid over it (RecordMerge), so neither undoes the other.
  */
 export class LocalData {
   /** Set by every save, cleared when an upload is handed over. */
@@ -39,7 +46,10 @@ export class LocalData {
   /** Judges outside records by the types of this object's own defaults, copied before anything changes them. */
   private readonly _cleaner = new RecordCleaner(ArrayUtil.clone(this._record));
   private readonly _store = new RecordStore();
+  /** The record as the device last held it to this page's knowledge: what its own changes are measured from. */
+  private _base: PlayerRecord = emptyRecord();
   private _writePending = false;
+  private _stopWatching: (() => void) | null = null;
 
   constructor() {
     SingleInstance.claim("LocalData", this);
@@ -52,18 +62,23 @@ export class LocalData {
   /** A pending write of a forgotten instance must not land over the next one's record. */
   dispose(): void {
     this._cancelWrite();
+    this._stopWatching?.();
+    this._stopWatching = null;
   }
 
   /** Merges the stored record, or the server's when it is further along, into the defaults; then saves. */
   initData(remote?: unknown): void {
-    const source = this._chooseSource(this._loadStored(), this._readRemote(remote));
+    const stored = this._loadStored();
+    const source = this._chooseSource(stored, this._readRemote(remote));
     if (source) {
       this._apply(source);
       this.udpateNewDay();
     }
+    this._base = stored ?? emptyRecord();
     this._record.login = services.clock.now();
     this.save();
     this.flush();
+    this._stopWatching ??= services.storage.watchOthers?.(this._onOtherSave) ?? null;
   }
 
   getValue(key: string): StoredValue | undefined {
@@ -88,8 +103,23 @@ export class LocalData {
   readonly flush = (): void => {
     if (!this._writePending) return;
     this._cancelWrite();
-    this._store.write(this._record);
+    if (this._store.hasNewer()) this._takeNewer();
+    if (this._store.write(this._record)) this._base = Object.assign(emptyRecord(), this._record);
   };
+
+  private readonly _onOtherSave = (key: string): void => {
+    if ((key === RECORD_KEY || key === BACKUP_KEY) && this._store.hasNewer()) this._takeNewer();
+  };
+
+  /** Takes another page's newer save with this page's unsaved changes laid over it, and tells the readers. */
+  private _takeNewer(): void {
+    const stored = this._loadStored();
+    if (!stored) return;
+    Log.info("[ 其他页面已保存，合并存档 ] >");
+    this._record = RecordMerge.withOwnChanges(stored, this._base, this._record);
+    this._base = stored;
+    App.event.emit(EventTypes.On_Record_Merged);
+  }
 
   private _cancelWrite(): void {
     this._writePending = false;
@@ -153,11 +183,15 @@ export class LocalData {
     return record;
   }
 
-  /** The server's record only when nothing is stored or it is strictly further along; ties keep the device's. */
+  /**
+   * The server's record only when nothing is stored or it is strictly further along; ties keep the
+   * device's. Even then a value the server lacks (or sent unusable) keeps the device's, and no progress
+   * the device has goes down.
+   */
   private _chooseSource(stored?: PlayerRecord, remote?: PlayerRecord): PlayerRecord | undefined {
     if (remote && (!stored || levelOf(remote) > levelOf(stored))) {
       Log.warn("使用远程数据", remote);
-      return remote;
+      return stored ? RecordMerge.keepProgress(Object.assign(emptyRecord(), stored, remote), stored) : remote;
     }
     return stored;
   }

@@ -1,5 +1,5 @@
 import { App } from "../app/App";
-import { isPlainMap } from "../app/StorageMgr";
+import { isPlainMap, type StoredValue } from "../app/StorageMgr";
 import { Log } from "../engine/Log";
 import { emptyRecord, type PlayerRecord } from "./PlayerRecord";
 
@@ -68,6 +68,12 @@ export class RecordStore {
     return stored;
   }
 
+  /** Whether another page has saved a newer record than any this store has read or written. */
+  hasNewer(): boolean {
+    const known = Math.max(this._sequence(RECORD_KEY), this._sequence(BACKUP_KEY));
+    return MAIN_FIRST.some((key) => storedSequence(App.storage.read(key)) > known);
+  }
+
   /** Keeps (the start of) a slot's original content aside before the game's next save replaces it. */
   keepDamaged(key: string, text: string): void {
     if (text.length > MAX_KEPT_CHARS) Log.warn("[ 存档过大，仅另存开头 ] >", key, text.length);
@@ -90,11 +96,14 @@ export class RecordStore {
     }
     const record = emptyRecord();
     for (const name of Object.keys(value)) if (name !== SEQUENCE_KEY) record[name] = value[name];
-    const sequence = value[SEQUENCE_KEY];
-    this._sequences.set(
-      key,
-      Number.isSafeInteger(sequence) && (sequence as number) > 0 ? (sequence as number) : 0,
-    );
+    this._sequences.set(key, storedSequence(value));
     return { key, record };
   }
+}
+
+/** The save count stamped in a slot's value; 0 for a record from before the stamp, -1 for no record. */
+function storedSequence(value: StoredValue | undefined): number {
+  if (!isPlainMap(value)) return NO_RECORD;
+  const sequence = value[SEQUENCE_KEY];
+  return Number.isSafeInteger(sequence) && (sequence as number) > 0 ? (sequence as number) : 0;
 }

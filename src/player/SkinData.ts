@@ -66,10 +66,9 @@ export class SkinData {
 
   /** Reads the six values; the bottle skin goes back to 4, and a new record gets the first theme and colours. */
   initData(): void {
-    for (const slot of Object.values(this._slots)) {
-      slot.current = readId(slot.currentKey);
-      slot.list = readIds(slot.listKey);
-    }
+    this._readSlots();
+    App.event.off(EventTypes.On_Record_Merged, this._readSlots, this);
+    App.event.on(EventTypes.On_Record_Merged, this._readSlots, this);
     const bottle = this._slots[SkinType.Bottle];
     if (bottle.current !== START_BOTTLE) this._wearOnly(bottle, START_BOTTLE);
     for (const [type, slot] of [
@@ -78,6 +77,13 @@ export class SkinData {
     ] as const) {
       if (slot.current === 0) this._wearOnly(slot, FIRST_SKIN);
       else this._mend(type, slot);
+    }
+  }
+
+  private _readSlots(): void {
+    for (const slot of Object.values(this._slots)) {
+      slot.current = readId(slot.currentKey);
+      slot.list = readIds(slot.listKey);
     }
   }
 

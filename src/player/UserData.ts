@@ -229,12 +229,9 @@ export class UserData {
 
   /** Loads every value, then credits energy for the time away and mirrors the scores to the host. */
   initData(): void {
-    const local = LocalData.instance;
-    for (const key of NUMBER_KEYS) this._values[key] = toNumber(local.getValue(key));
-    const collects = local.getValue("collects");
-    this._collects = Array.isArray(collects) ? collects.filter((id) => typeof id === "number") : [];
-    const videos = local.getValue("skin_videos");
-    this._skinVideos = isPlainMap(videos) ? { ...(videos as Record<string, number>) } : {};
+    this._readRecord();
+    App.event.off(EventTypes.On_Record_Merged, this._onMerged, this);
+    App.event.on(EventTypes.On_Record_Merged, this._onMerged, this);
     this._mendFuture("sign_date");
     this._mendFuture("energy_time");
     this._startEnergy();
@@ -410,6 +407,25 @@ export class UserData {
     this.addProp(PropItemType.Refresh, 1);
     this.addProp(PropItemType.Lx, 1);
     this.addProp(PropItemType.Time, 1);
+  }
+
+  private _readRecord(): void {
+    const local = LocalData.instance;
+    for (const key of NUMBER_KEYS) this._values[key] = toNumber(local.getValue(key));
+    const collects = local.getValue("collects");
+    this._collects = Array.isArray(collects) ? collects.filter((id) => typeof id === "number") : [];
+    const videos = local.getValue("skin_videos");
+    this._skinVideos = isPlainMap(videos) ? { ...(videos as Record<string, number>) } : {};
+  }
+
+  /** Another page's save came in: every counter the screens show may have moved. */
+  private _onMerged(): void {
+    this._readRecord();
+    App.event.emit(EventTypes.On_Gold_Change);
+    App.event.emit(EventTypes.On_Engery_Change);
+    App.event.emit(EventTypes.On_Prop_Num_Change);
+    App.event.emit(EventTypes.On_Score_Change);
+    App.event.emit(EventTypes.On_Sign_Update);
   }
 
   private _set(key: NumberKey, value: number): void {

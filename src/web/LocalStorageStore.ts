@@ -30,6 +30,14 @@ export class LocalStorageStore implements Storage {
     this._open().removeItem(key);
   }
 
+  watchOthers(listener: (key: string) => void): () => void {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === this._backend && event.key !== null) listener(event.key);
+    };
+    window.addEventListener("storage", onStorage);
+    return () => window.removeEventListener("storage", onStorage);
+  }
+
   private _open(): globalThis.Storage {
     if (!this._backend) throw new Error("no local storage");
     return this._backend;
