@@ -2,11 +2,13 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { App } from "../app/App";
 import { type EventName, EventTypes } from "../app/EventTypes";
+import { LayerEnum } from "../app/LayerEnum";
 import { ResUtils } from "../app/ResUtils";
 import { ConfData } from "../config/ConfData";
 import type { GameMode } from "../config/GameMode";
 import type { BottleItem, CageRecord } from "../core/BottleItem";
 import { GameCtrl } from "../core/GameCtrl";
+import { Label } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
@@ -89,6 +91,16 @@ export class GameTestBed {
     const start = this.time;
     for (const name of names)
       App.event.on(name, () => this.events.push({ name, time: this.time - start }), this);
+  }
+
+  /** Texts of the floating tips on the tips layer now. */
+  tips(): string[] {
+    const texts: string[] = [];
+    App.gui.getLayer(LayerEnum.TIPS_LAYER).walk((node) => {
+      const label = node.name === "msgLab" ? node.getComponent(Label) : null;
+      if (label) texts.push(label.string);
+    });
+    return texts;
   }
 
   colours(): number[][] {

@@ -4,7 +4,6 @@ import { LayerEnum } from "../app/LayerEnum";
 import type { UIEnum } from "../app/UIEnum";
 import { UIHelper } from "../app/UIHelper";
 import { Component } from "../engine/Component";
-import { Label } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import { Ad_Mgr, type VideoPresenter } from "../platform/Ad_Mgr";
 import { GameMgr } from "../player/GameMgr";
@@ -85,15 +84,5 @@ export class MetaTestBed extends GameTestBed {
 
   label(name: string): string {
     return this.app.harness.label(name);
-  }
-
-  /** Texts of the floating tips on the tips layer now. */
-  tips(): string[] {
-    const texts: string[] = [];
-    App.gui.getLayer(LayerEnum.TIPS_LAYER).walk((node) => {
-      const label = node.name === "msgLab" ? node.getComponent(Label) : null;
-      if (label) texts.push(label.string);
-    });
-    return texts;
   }
 }

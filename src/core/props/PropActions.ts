@@ -39,6 +39,11 @@ export class PropActions {
     }
   }
 
+  /** Whether some bottle at rest would change under a shuffle; the screen refuses the prop before payment otherwise. */
+  canShuffle(): boolean {
+    return this.resting().some((item) => this._shuffleable(item));
+  }
+
   /** The tap that follows an armed reshuffle; an unmarked kind of bottle is ignored and the shuffle stays armed. */
   async onShuffleTap(item: BottleItem): Promise<void> {
     if (!item.node.active || !this._shuffleable(item)) return;
@@ -148,8 +153,10 @@ export class PropActions {
     return list;
   }
 
+  /** A bottle of one colour is left out: a shuffle paid for must change the bottle it is spent on. */
   private _shuffleable(item: BottleItem): boolean {
-    return !item.isFull() && !item.isEmpty() && !item.isSteel() && !item.isLock && item.getWaterNum() > 1;
+    if (item.isFull() || item.isSteel() || item.isLock) return false;
+    return PropRules.canReorder(item.getColors());
   }
 
   private _removeMarks(): void {

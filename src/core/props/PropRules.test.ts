@@ -18,7 +18,7 @@ describe("the shuffle's new order", () => {
     },
     {
       name: "no other top would take any of its units",
-      units: [4, 2, 3],
+      units: [4, 3, 3],
       others: [
         [1, 5],
         [6, 6, 6, 6],
@@ -32,8 +32,17 @@ describe("the shuffle's new order", () => {
         [1, 2, 2, 2],
       ],
     },
-  ])("keeps the order with $name", ({ units, others }) => {
-    expect(PropRules.calcRefresh(units, others.map(bottle))).toEqual(units);
+  ])("shows another of its colours on top with $name", ({ units, others }) => {
+    for (let seed = 1; seed <= 20; seed++) {
+      services.random.setSeed(seed);
+      const order = PropRules.calcRefresh(units, others.map(bottle));
+      expect(order.slice().sort()).toEqual(units.slice().sort());
+      expect(order[order.length - 1]).not.toBe(units[units.length - 1]);
+    }
+  });
+
+  it("keeps a bottle of one colour as it is", () => {
+    expect(PropRules.calcRefresh([2, 2, 2], [bottle([]), bottle([1, 3])])).toEqual([2, 2, 2]);
   });
 
   it("puts a colour that a top with room would take on top, the others in random order beneath", () => {

@@ -11,25 +11,38 @@ export interface BottlePair {
 /** The board rules behind the shuffle and hint props; pure, random draws through the engine's source. */
 export class PropRules {
   /**
-   * A new order for `units` so that, where possible, its top can be poured somewhere: the order stays
-   * when its top can pour already; otherwise a colour that some other top would take goes on top, a
-   * colour wanted by more tops being more likely. `others` are the other bottles in play, caged included.
+   * A new order for `units`, which always shows another colour on top: one that some other top with
+   * room would take when the top cannot pour already (a colour wanted by more tops being more likely),
+   * else any other of its colours. A bottle of one colour keeps its order. `others` are the other
+   * bottles in play, caged included.
    */
   static calcRefresh(units: readonly number[], others: readonly BottleState[]): number[] {
     const order = units.slice();
     const top = order.length > 0 ? order[order.length - 1] : -1;
-    if (others.some((other) => other.isEmpty || (other.room > 0 && other.topColor === top))) return order;
-    const open = others.filter((other) => other.room > 0);
-    const noted: number[] = [];
-    for (let i = order.length - 1; i >= 0; i--) {
-      for (const other of open) if (other.topColor === order[i]) noted.push(order[i]);
-    }
-    if (noted.length === 0) return order;
+    const canPour = others.some((other) => other.isEmpty || (other.room > 0 && other.topColor === top));
+    const wanted = canPour ? [] : PropRules._wantedColours(order, others);
+    // A paid shuffle must change what the player sees, even where the top could pour already.
+    const choices = wanted.length > 0 ? wanted : order.filter((color) => color !== top);
+    if (choices.length === 0) return order;
     ArrayUtil.shuffle(order);
-    const pick = MathUtil.randomArray(noted);
+    const pick = MathUtil.randomArray(choices);
     order.splice(order.indexOf(pick), 1);
     order.push(pick);
     return order;
+  }
+
+  /** Whether a shuffle can change the bottle: it holds more than one colour, hidden units included. */
+  static canReorder(units: readonly number[]): boolean {
+    return units.some((color) => color !== units[0]);
+  }
+
+  /** Each unit's colour, from the top down, once for every other top with room that shows it. */
+  private static _wantedColours(units: readonly number[], others: readonly BottleState[]): number[] {
+    const noted: number[] = [];
+    for (let i = units.length - 1; i >= 0; i--) {
+      for (const other of others) if (other.room > 0 && other.topColor === units[i]) noted.push(units[i]);
+    }
+    return noted;
   }
 
   /**

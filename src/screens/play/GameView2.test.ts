@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../app/App";
+import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
+import { LayerEnum } from "../../app/LayerEnum";
 import { UIEnum } from "../../app/UIEnum";
 import { UIHelper } from "../../app/UIHelper";
 import { ConfData } from "../../config/ConfData";
@@ -9,6 +11,8 @@ import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
 import type { Node } from "../../engine/Node";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
+import { GameMgr } from "../../player/GameMgr";
+import { PropItemType } from "../../player/PropItemType";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { GameView2 } from "./GameView2";
@@ -247,7 +251,7 @@ describe("prop buttons", () => {
     expect([gray.active, UserData.instance.kpNum]).toEqual([true, 0]);
   });
 
-  it("shuffle pressed twice before a bottle is picked takes one prop; the picked bottle keeps its units", async () => {
+  it("shuffle pressed twice before a bottle is picked takes one prop; the picked bottle keeps its units under a new top", async () => {
     await level([[2, 2, 2], [1, 2], [3, 3, 3], [1, 3], [4, 4, 1], []], { dlNum: 2 });
     const marks = bed.app.record(EventTypes.On_Dl_Effect);
     bed.app.harness.tap(node("btnDl"));
@@ -255,15 +259,36 @@ describe("prop buttons", () => {
     bed.app.harness.tap(node("btnDl"));
     await bed.advance(0.1);
     expect([UserData.instance.dlNum, bed.ctrl.isRefresh]).toEqual([1, true]);
-    expect(marks).toHaveLength(5);
-    bed.tap(5);
-    await bed.advance(0.1);
-    expect(bed.ctrl.isRefresh).toBe(true);
+    // bottles of one colour cannot change, so they are neither marked nor take the shuffle
+    expect(marks).toHaveLength(3);
+    for (const unchangeable of [5, 0]) {
+      bed.tap(unchangeable);
+      await bed.advance(0.1);
+      expect(bed.ctrl.isRefresh).toBe(true);
+    }
+    // an empty bottle stands by, so the old rule kept this order: the shuffle paid for changes its top
     bed.tap(4);
     await bed.advance(1);
     expect(bed.ctrl.isRefresh).toBe(false);
     expect(bed.bottle(4).getColors().slice().sort()).toEqual([1, 4, 4]);
+    expect(bed.bottle(4).getLast().color).toBe(4);
+    expect(bed.bottle(4).shownUnits).toEqual(bed.bottle(4).getColors());
     expect(bed.ctrl.upEffectLayer?.children.filter((n) => n.name === "dlEff")).toEqual([]);
+  });
+
+  it("with no bottle a shuffle could change, the shuffle is refused with a tip before stock or video", async () => {
+    await level([[2, 2, 2], [1, 1], [3, 3, 3, 3], [], [], []], { dlNum: 1 });
+    EffectMgr.instance.initLayer(App.gui.getLayer(LayerEnum.TIPS_LAYER));
+    bed.app.harness.tap(node("btnDl"));
+    await bed.advance(0.3);
+    expect([bed.ctrl.isRefresh, UserData.instance.dlNum]).toEqual([false, 1]);
+    expect(bed.tips()).toEqual(["没有可以打乱的瓶子"]);
+    await bed.advance(0.1);
+    UserData.instance.useProp(PropItemType.Dl);
+    const video = vi.spyOn(GameMgr.instance, "showVideoAd");
+    bed.app.harness.tap(node("btnDl"));
+    await bed.advance(0.6);
+    expect([bed.ctrl.isRefresh, video.mock.calls.length]).toEqual([false, 0]);
   });
 
   it("a prop paid by a refused video is not used; a watched one is used without touching the stock", async () => {

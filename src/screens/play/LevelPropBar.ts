@@ -1,5 +1,6 @@
 import { App } from "../../app/App";
 import type { BaseUI } from "../../app/BaseUI";
+import { EffectMgr } from "../../app/EffectMgr";
 import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
@@ -12,6 +13,7 @@ import { UserData } from "../../player/UserData";
 /** Presses of one prop button closer together than this are dropped. */
 const PRESS_GAP_MS = 500;
 const SILENT = { sound: {} };
+const NOTHING_TO_SHUFFLE = "没有可以打乱的瓶子";
 
 interface PropButton {
   node: Node | null;
@@ -96,6 +98,10 @@ export class LevelPropBar {
     if (now - this.dl_utc < PRESS_GAP_MS || ctrl.isRefresh) return;
     this.view.hideHand();
     this.dl_utc = now;
+    if (!ctrl.props.canShuffle()) {
+      void EffectMgr.instance.showTips(NOTHING_TO_SHUFFLE);
+      return;
+    }
     if (!(await this._pay(this._dl))) return;
     await ctrl.onShuffle();
     this.view.hideHand();
