@@ -1,5 +1,7 @@
 import type { ShareEntry } from "../config/ShareEntry";
 import type { SpriteFrame } from "../engine/SpriteFrame";
+import type { DesktopShortcut } from "./DesktopShortcut";
+import type { StoreAccount } from "./StoreAccount";
 
 export interface LaunchQuery {
   channel_id?: string;
@@ -41,8 +43,17 @@ export interface HostApi {
   /** The player's id on the host, once the server has told it. */
   openid: string;
   openCustomerService: () => void;
+  /** Adding the game to the desktop. */
+  shortcut: DesktopShortcut;
+  /** The host has a customer-service chat for `openCustomerService` to open. */
+  hasCustomerService(): boolean;
   /** Completes with the host's login code. */
   login(): Promise<string>;
+  /** Logs in to the store's account; completes with nothing when the player or the host refused. */
+  loginAccount(): Promise<StoreAccount | null>;
+  /** Starts the game anew, as from a cold start; false where the host cannot. */
+  restartGame(): boolean;
+  exitMiniProgram(): boolean;
   getLaunchOptionsSync(): LaunchOptions;
   getSystemInfoSync(): SystemInfo | undefined;
   hideLoading(): void;

@@ -41,6 +41,7 @@ describe("StorageMgr", () => {
         throw new Error("quota exceeded");
       },
       removeItem: () => {},
+      clear: () => {},
     };
     installServices({ storage: broken });
     const store = new StorageMgr();

@@ -13,6 +13,8 @@ export interface Storage {
    * have no such thing.
    */
   watchOthers?(listener: (key: string) => void): () => void;
+  /** Erases every key the game stored on the device; throws when the store cannot be written. */
+  clear(): void;
 }
 
 /** An in-memory store for tests and for hosts whose storage is unusable. */
@@ -29,5 +31,9 @@ export class MemoryStorage implements Storage {
 
   removeItem(key: string): void {
     this.data.delete(key);
+  }
+
+  clear(): void {
+    this.data.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { App } from "../app/App";
+import { type DesktopShortcut, NO_SHORTCUT } from "../app/DesktopShortcut";
 import type {
   HostApi,
   LaunchOptions,
@@ -7,6 +8,7 @@ import type {
   ShareQuery,
   SystemInfo,
 } from "../app/HostApi";
+import type { StoreAccount } from "../app/StoreAccount";
 import { ServerConfig } from "../config/ServerConfig";
 import type { ShareEntry } from "../config/ShareEntry";
 import type { Node } from "../engine/Node";
@@ -43,10 +45,23 @@ export class ApiBase implements HostApi {
   host_url = ServerConfig.gameServer;
   openid = "player1";
   openCustomerService: () => void = () => {};
+  shortcut: DesktopShortcut = NO_SHORTCUT;
+  /** Set by the page, which can reload itself; the base host cannot restart the game. */
+  restartGame: () => boolean = () => false;
+
+  hasCustomerService(): boolean {
+    return false;
+  }
 
   /** Logs in with the device's own code, made once and kept in the local store. */
   login(): Promise<string> {
     return Promise.resolve(this._deviceCode());
+  }
+
+  /** The base host has no store: its account is the device's own, named after its code; nothing is sent. */
+  loginAccount(): Promise<StoreAccount | null> {
+    const id = this._deviceCode();
+    return Promise.resolve({ name: `玩家${id.slice(0, 4)}`, id });
   }
 
   getLaunchOptionsSync(): LaunchOptions {

@@ -43,6 +43,11 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
     this.openCustomerService = (options: Record<string, unknown> = {}) => {
       this._call("openCustomerServiceConversation", (h) => h.openCustomerServiceConversation?.(options));
     };
+    this.restartGame = () => {
+      if (!this.host?.restartMiniProgram) return false;
+      this._call("restartMiniProgram", (h) => h.restartMiniProgram?.({}));
+      return true;
+    };
     this.onShow();
     Log.info("WxAPI api", this.phoneRatio, design.width, design.height, frameWidth);
   }
@@ -149,6 +154,10 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
   override postMessage(message: Record<string, unknown>): void {
     Log.info("postMessage", JSON.stringify(message));
     this._call("postMessage", (h) => h.getOpenDataContext?.()?.postMessage(message));
+  }
+
+  override hasCustomerService(): boolean {
+    return this.host?.openCustomerServiceConversation !== undefined;
   }
 
   override exitMiniProgram(): boolean {

@@ -68,6 +68,7 @@ export interface MiniGameRuntimeCalls {
   getStorageSync?(key: string): unknown;
   setStorageSync?(key: string, value: string): void;
   removeStorageSync?(key: string): void;
+  clearStorageSync?(): void;
   onTouchStart?(handler: (event: HostTouchEvent) => void): void;
   onTouchMove?(handler: (event: HostTouchEvent) => void): void;
   onTouchEnd?(handler: (event: HostTouchEvent) => void): void;
@@ -154,6 +155,7 @@ export interface MiniGameHost extends MiniGameRuntimeCalls {
   vibrateLong?(): void;
   getMenuButtonBoundingClientRect?(): Partial<HostRect> | null;
   exitMiniProgram?(options?: HostCallbacks<unknown>): void;
+  restartMiniProgram?(options?: HostCallbacks<unknown>): void;
   openCustomerServiceConversation?(options: Record<string, unknown>): void;
   getOpenDataContext?(): { postMessage(message: Record<string, unknown>): void };
   uma?: UmaPlugin;

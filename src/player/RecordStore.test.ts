@@ -38,6 +38,10 @@ class FaultyStorage implements Storage {
     this.data.delete(key);
   }
 
+  clear(): void {
+    this.data.clear();
+  }
+
   /** Whether the slot can be read and holds a whole record. */
   holdsRecord(key: string): boolean {
     if (this.failingReads.has(key)) return false;

@@ -3,9 +3,11 @@ import { App } from "../app/App";
 import { UIEnum } from "../app/UIEnum";
 import { Label } from "../engine/Label";
 import { Sprite } from "../engine/Sprite";
+import { StoreBuild } from "../platform/StoreBuild";
 import { RECORD_KEY } from "../player/RecordStore";
 import { AppTestBed } from "../testing/AppTestBed";
 import { AppStart } from "./AppStart";
+import { ACCOUNT_KEY } from "./huawe_Login";
 import { LaunchMgr } from "./LaunchMgr";
 import { LoadingView } from "./LoadingView";
 import { launchGame } from "./launchGame";
@@ -73,8 +75,15 @@ describe("the start scene", () => {
   it("stands the store's button bar over the home screen only", async () => {
     await launchGame(bed.harness.scene);
     await bed.runUntil(() => appStart()?.isReady === true && bed.harness.find("yinsi") !== null);
-    expect([bed.harness.find("gengduo"), bed.harness.find("zhuxiao")]).toEqual([null, null]);
+    // The base host has no shortcut and no store offers more games.
+    expect([bed.harness.find("gengduo"), bed.harness.find("addIcon")]).toEqual([null, null]);
     const service = vi.spyOn(App.platform, "openCustomerService");
+    bed.harness.tap("kefu");
+    expect(service).not.toHaveBeenCalled();
+    await bed.runUntil(
+      () => bed.harness.find("tipsNode")?.getComponentInChildren(Label)?.string.startsWith("客服") === true,
+    );
+    vi.spyOn(App.platform, "hasCustomerService").mockReturnValue(true);
     bed.harness.tap("kefu");
     expect(service).toHaveBeenCalledTimes(1);
     bed.harness.tap("yinsi");
@@ -102,5 +111,95 @@ describe("the start scene", () => {
     await launched;
     expect(appStart()).not.toBeNull();
     expect(bed.logged("warn").filter((text) => text.startsWith("[ 隐私协议 ]"))).toHaveLength(2);
+  });
+
+  describe("in a store build", () => {
+    afterEach(() => {
+      StoreBuild.setting = "";
+    });
+
+    it.each([
+      ["", false],
+      ["xiaomi", false],
+      ["vivo", false],
+      ["HUAWEI", true],
+      ["appstore", false],
+    ])("with the setting %j asks for the store's login: %s", async (setting, asks) => {
+      StoreBuild.setting = setting;
+      const launched = launchGame(bed.harness.scene);
+      if (asks) {
+        await bed.runUntil(() => bed.harness.find("btn_Login") !== null);
+        expect(bed.harness.label("lbl_Prompt")).toBe("请登录华为账号");
+        expect(appStart()).toBeNull();
+        bed.harness.tap("btn_Login");
+      }
+      await launched;
+      await bed.runUntil(() => appStart()?.isReady === true);
+      expect(bed.harness.storage.getItem(ACCOUNT_KEY) !== null).toBe(asks);
+      expect(bed.logged("warn").some((text) => text.includes("VITE_STORE"))).toBe(setting === "appstore");
+    });
+
+    it("asks for the login once per device", async () => {
+      StoreBuild.setting = "huawei";
+      bed.harness.storage.setItem(ACCOUNT_KEY, JSON.stringify({ name: "玩家", id: "abc" }));
+      await launchGame(bed.harness.scene);
+      await bed.runUntil(() => appStart()?.isReady === true);
+      expect(bed.harness.find("huawe_Login")).toBeNull();
+    });
+  });
+
+  it("cancelling the account erases every stored key, and the next start is a new player's", async () => {
+    const restart = vi.fn(() => true);
+    await launchGame(bed.harness.scene);
+    App.platform.restartGame = restart;
+    await bed.runUntil(() => appStart()?.isReady === true && bed.harness.find("zhuxiao") !== null);
+    const device = bed.harness.storage;
+    expect(device.data.size).toBeGreaterThan(3);
+    bed.harness.tap("zhuxiao");
+    await bed.runUntil(() => bed.harness.find("btn_Continue") !== null);
+    bed.harness.tap("btn_Cancel");
+    expect([bed.harness.find("huawei_Logout"), device.data.size > 3]).toEqual([null, true]);
+    bed.harness.tap("zhuxiao");
+    await bed.runUntil(() => bed.harness.find("btn_Continue") !== null);
+    bed.harness.tap("btn_Continue");
+    expect([device.data.size, restart.mock.calls.length]).toEqual([0, 1]);
+    // What the old run still does stays off the device.
+    await bed.harness.advance(2);
+    expect(device.data.size).toBe(0);
+
+    const next = new AppTestBed();
+    next.harness.storage.data.clear();
+    for (const [key, value] of device.data) next.harness.storage.setItem(key, value);
+    const launched = launchGame(next.harness.scene);
+    await next.runUntil(() => next.harness.find("btn_Yes") !== null);
+    next.harness.tap("btn_Yes");
+    await launched;
+    await next.runUntil(
+      () => App.gui !== undefined && next.harness.find("AppStart")?.getComponent(AppStart)?.isReady === true,
+    );
+    expect(JSON.parse(next.harness.storage.getItem(RECORD_KEY)!).cgLv ?? 1).toBe(1);
+    next.dispose();
+  });
+
+  it("tells the player to close the game where the host cannot restart it, and says so when erasing failed", async () => {
+    await launchGame(bed.harness.scene);
+    await bed.runUntil(() => appStart()?.isReady === true && bed.harness.find("zhuxiao") !== null);
+    const clear = vi.spyOn(bed.harness.storage, "clear").mockImplementationOnce(() => {
+      throw new Error("denied");
+    });
+    bed.harness.tap("zhuxiao");
+    await bed.runUntil(() => bed.harness.find("btn_Continue") !== null);
+    bed.harness.tap("btn_Continue");
+    expect(bed.harness.label("lbl_Prompt")).toContain("清除失败");
+    expect(bed.harness.storage.getItem(RECORD_KEY)).not.toBeNull();
+    expect(bed.harness.find("btn_Continue")).toBeNull();
+    bed.harness.tap("btn_Cancel");
+    bed.harness.tap("zhuxiao");
+    await bed.runUntil(() => bed.harness.find("btn_Continue") !== null);
+    bed.harness.tap("btn_Continue");
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(bed.harness.storage.data.size).toBe(0);
+    expect(bed.harness.label("lbl_Prompt")).toContain("请关闭游戏");
+    expect([bed.harness.find("btn_Continue"), bed.harness.find("btn_Cancel")]).toEqual([null, null]);
   });
 });

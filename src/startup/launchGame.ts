@@ -2,45 +2,50 @@ import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { LayerEnum } from "../app/LayerEnum";
 import { UIEnum } from "../app/UIEnum";
-import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
-import { Prefab } from "../engine/Prefab";
 import { services } from "../engine/Services";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { SimulatedVideoAd } from "../platform/SimulatedVideoAd";
+import { StoreBuild } from "../platform/StoreBuild";
 import { AdButtons } from "./AdButtons";
 import { AppStart } from "./AppStart";
+import { huawe_Login } from "./huawe_Login";
 import { LaunchMgr } from "./LaunchMgr";
 import { LoadingView } from "./LoadingView";
 import { PrivacyPolicy } from "./PrivacyPolicy";
-
-const START_BUNDLE = "main";
+import { START_BUNDLE, StartViews } from "./StartViews";
 
 /**
  * The start scene, then the game, on managers the composition root has built: the loading view comes up
  * (with its pictures, before `firstFrame`
- * lets the page draw), a device that never agreed is asked for the privacy agreement, and then
+ * lets the page draw), a device that never agreed is asked for the privacy agreement, a store build with
+ * accounts asks for its login once per device, and then
  * `AppStart` goes onto the scene (whose "Canvas" holds the screens). The loading view follows the
  * launch's loads and leaves once the first screen stands. Without the start bundle the game still starts.
  */
 export async function launchGame(scene: Node, firstFrame?: () => void): Promise<void> {
   Ad_Mgr.Instance.videoPresenter ??= new SimulatedVideoAd();
+  const store = StoreBuild.offer;
+  Ad_Mgr.Instance.Ad_Platform = store.platform;
   const canvas = scene.getChildByName("Canvas") ?? scene;
+  StartViews.canvas = canvas;
   const startPictures = services.assets.loadDir(START_BUNDLE, "res", SpriteFrame).catch(() => []);
   LaunchMgr.instance.startFetches();
   await startPictures;
-  const loading = (await openStartView(canvas, "views/LoadingView"))?.getComponent(LoadingView) ?? null;
-  const policy = PrivacyPolicy.isAgreed() ? null : await openStartView(canvas, "views/PrivacyPolicy");
+  const loading = (await StartViews.open("views/LoadingView"))?.getComponent(LoadingView) ?? null;
+  const policy = PrivacyPolicy.isAgreed() ? null : await StartViews.open("views/PrivacyPolicy");
   firstFrame?.();
   await policy?.getComponent(PrivacyPolicy)?.ask();
+  if (store.account && !huawe_Login.storedAccount())
+    await (await StartViews.open("views/huawe_Login"))?.getComponent(huawe_Login)?.ask();
   Ad_Mgr.Instance.init();
 
   if (loading) LaunchMgr.instance.progressListener = (fraction) => loading.setProgress(fraction);
   const node = new Node("AppStart");
   scene.addChild(node);
   node.addComponent(AppStart);
-  void showStoreBar(canvas);
+  void showStoreBar();
   if (!loading) return;
   // The screens' layers are made as the start-up loads; the loading view stays above them until it leaves.
   loading.node.setSiblingIndex(canvas.childrenCount - 1);
@@ -48,13 +53,13 @@ export async function launchGame(scene: Node, firstFrame?: () => void): Promise<
 }
 
 /** The store build's button bar stands over the home screen only, above the screens and below dialogs. */
-async function showStoreBar(canvas: Node): Promise<void> {
-  const bar = await openStartView(canvas, "views/Ad_Buttons");
+async function showStoreBar(): Promise<void> {
+  const bar = await StartViews.open("views/Ad_Buttons");
   if (!bar) return;
   bar.active = false;
   bar.setSiblingIndex(App.gui.getLayer(LayerEnum.VIEW_LAYER).getSiblingIndex() + 1);
   bar.getComponent(AdButtons)!.showPrivacy = () => {
-    void openStartView(canvas, "views/PrivacyPolicy").then((policy) =>
+    void StartViews.open("views/PrivacyPolicy").then((policy) =>
       policy?.getComponent(PrivacyPolicy)?.review(),
     );
   };
@@ -64,16 +69,4 @@ async function showStoreBar(canvas: Node): Promise<void> {
   App.event.on(EventTypes.VIEW_OPEN, (id) => onHome(id, true), bar);
   App.event.on(EventTypes.VIEW_CLOSE, (id) => onHome(id, false), bar);
   if (App.gui.hasUI(UIEnum.HomeView)) bar.active = true;
-}
-
-async function openStartView(canvas: Node, path: string): Promise<Node | null> {
-  try {
-    const prefab = await services.assets.load(START_BUNDLE, path, Prefab);
-    const node = prefab.instantiate();
-    canvas.addChild(node);
-    return node;
-  } catch (err) {
-    Log.warn("[ 启动场景加载失败 ] >", path, err);
-    return null;
-  }
 }

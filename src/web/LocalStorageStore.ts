@@ -38,6 +38,10 @@ export class LocalStorageStore implements Storage {
     return () => window.removeEventListener("storage", onStorage);
   }
 
+  clear(): void {
+    this._open().clear();
+  }
+
   private _open(): globalThis.Storage {
     if (!this._backend) throw new Error("no local storage");
     return this._backend;

@@ -8,6 +8,7 @@ import { MotionWish } from "../app/MotionWish";
 import { Log } from "../engine/Log";
 import { GameRoot } from "../startup/GameRoot";
 import { launchGame } from "../startup/launchGame";
+import { BrowserShortcut } from "./BrowserShortcut";
 import { LoadMarks } from "./LoadMarks";
 import { registerOfflineCache } from "./OfflineCache";
 import { WebRuntime } from "./WebRuntime";
@@ -22,11 +23,18 @@ const SOUNDS_WITHOUT_TAP_MS = 3000;
 async function main(): Promise<void> {
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   watchMotionWish();
+  // Made first: the browser may offer its install prompt before the game has started.
+  const shortcut = new BrowserShortcut(window);
   const marks = new LoadMarks(SOUNDS_WITHOUT_TAP_MS);
   // The music and the sounds wait for the first tap: before it, the network carries the first screen.
   const soundsAfter = marks.firstTapOrWait;
   const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false, soundsAfter });
   GameRoot.build();
+  App.platform.shortcut = shortcut;
+  App.platform.restartGame = () => {
+    window.location.reload();
+    return true;
+  };
   marks.watch();
   // The offline copy fetches every file of the build: it waits a few seconds past the first screen, so
   // the first level's pictures, its music and the player's first taps never share the network with it.

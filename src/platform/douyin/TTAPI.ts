@@ -4,6 +4,7 @@ import type { HostEvents } from "../HostEvents";
 import { MiniGameAPI } from "../MiniGameAPI";
 import type { TTHost } from "./TTHost";
 import { TTRevardVideoAd } from "./TTRevardVideoAd";
+import { TTShortcut } from "./TTShortcut";
 
 /**
  * The Douyin adapter: Douyin's services behind the base host interface. It has no banners, interstitials
@@ -15,6 +16,7 @@ export class TTAPI extends MiniGameAPI<TTHost> {
 
   constructor(host: TTHost | undefined, events: HostEvents) {
     super(host, events, undefined);
+    this.shortcut = new TTShortcut(host);
   }
 
   override onShow(): void {

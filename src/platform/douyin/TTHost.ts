@@ -11,4 +11,7 @@ export interface TTLoginResult {
 /** Douyin: the calls both hosts share, with Douyin's own login reply. */
 export interface TTHost extends MiniGameHost {
   login?(options: HostCallbacks<TTLoginResult>): void;
+  /** Asks the player to put the game on the desktop; only from inside a tap's handler. */
+  addShortcut?(options: HostCallbacks<unknown>): void;
+  checkShortcut?(options: HostCallbacks<{ status?: { exist?: boolean } }>): void;
 }

@@ -45,6 +45,12 @@ export class HostStorage implements Storage {
     }
   }
 
+  clear(): void {
+    this._unsaved.clear();
+    if (!this._host.clearStorageSync) throw new Error("no host storage");
+    this._host.clearStorageSync();
+  }
+
   private _warn(err: unknown): void {
     if (this._warned) return;
     this._warned = true;

@@ -139,6 +139,7 @@
     getStorageSync: (key) => storage.getItem(key) ?? "",
     setStorageSync: (key, value) => storage.setItem(key, value),
     removeStorageSync: (key) => storage.removeItem(key),
+    clearStorageSync: () => storage.clear(),
     onTouchStart: (h) => touches.start.push(h),
     onTouchMove: (h) => touches.move.push(h),
     onTouchEnd: (h) => touches.end.push(h),
