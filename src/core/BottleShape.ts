@@ -75,6 +75,15 @@ export class BottleShape {
     return this.plain ? "bottle/unit_joint" : `bottle/s${this.id}/joint${k + 1}`;
   }
 
+  /** Every picture a bottle of this shape shows, by its path in the game bundle. */
+  pictures(): string[] {
+    const glass = ["bottle_back", "bottle_front", "highlight", "full"].map((name) => this.glass(name));
+    const shadows = [0, 1, 2].map((frame) => this.shadow(frame));
+    const units = [0, 1, 2, 3].flatMap((k) => [this.unit(k), this.top(k), this.joint(k)]);
+    const inside = this.inside ? [this.inside] : [];
+    return [...new Set([...glass, ...shadows, ...units, ...inside])].map((path) => `res/game/${path}`);
+  }
+
   /** The side of the colour-blind mark in slot k. */
   markSize(k: number): number {
     const width = SLOT_WIDTHS[this.id]?.[k] ?? BottleArt.innerWidth;
@@ -112,6 +121,12 @@ export class BottleShape {
     }
     if (vo) Log.warn("[ 瓶子皮肤预制体无效 ] >", vo.id, vo.prefabs);
     return { bottle: `prefabs/bottle_item${PLAIN}`, next: `prefabs/next_bottle${PLAIN}` };
+  }
+
+  /** The shape of the worn bottle skin's board bottles. */
+  static worn(): BottleShape {
+    const id = /([1-6])$/.exec(BottleShape.wornPrefabs().bottle)?.[1];
+    return new BottleShape(Number(id ?? PLAIN));
   }
 
   static get count(): number {

@@ -39,6 +39,10 @@ export class MemoryAssetStore implements AssetStore {
   /** Paths that should fail to load, to exercise failure handling. */
   readonly failing = new Set<string>();
 
+  /** Loads of paths starting with one of these wait for `releaseHeld`, as on a slow network. */
+  readonly held = new Set<string>();
+  private readonly _waiting: { path: string; resume: () => void }[] = [];
+
   constructor(private readonly _loaders: Record<string, IndexLoader>) {}
 
   /** Serves `asset` for its bundle and path, in place of (or in addition to) the real files. */
@@ -62,7 +66,18 @@ export class MemoryAssetStore implements AssetStore {
     this._bundles.set(name, { files: indexFiles(index), prefabs: indexPrefabs(index) });
   }
 
+  /** Lets the held loads of paths starting with `prefix` go on. */
+  releaseHeld(prefix: string): void {
+    for (const held of [...this.held]) if (held.startsWith(prefix)) this.held.delete(held);
+    for (const waiting of this._waiting.filter(({ path }) => path.startsWith(prefix))) {
+      this._waiting.splice(this._waiting.indexOf(waiting), 1);
+      waiting.resume();
+    }
+  }
+
   async load<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): Promise<T> {
+    if ([...this.held].some((prefix) => path.startsWith(prefix)))
+      await new Promise<void>((resume) => this._waiting.push({ path, resume }));
     const key = `${bundle}/${path}#${type.name}`;
     const cached = this._cache.get(key);
     if (cached) return cached as T;

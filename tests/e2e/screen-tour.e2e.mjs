@@ -7,6 +7,7 @@ import { baseUrl, launchBrowser } from "./browser.mjs";
 const results = new URL("../../test-results/screens/", import.meta.url);
 const SIZES = [
   { name: "phone", width: 375, height: 667, deviceScaleFactor: 2 },
+  { name: "tall", width: 390, height: 844, deviceScaleFactor: 2 },
   { name: "desktop", width: 1280, height: 800, deviceScaleFactor: 1 },
 ];
 /** A taller phone, for the home screen's columns: the top bar rises with the screen's top edge. */

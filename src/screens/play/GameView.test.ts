@@ -6,14 +6,21 @@ import { UIEnum } from "../../app/UIEnum";
 import { UIHelper } from "../../app/UIHelper";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import { SkinType } from "../../config/SkinConf";
+import { BottleShape } from "../../core/BottleShape";
+import { COLOR_MARKS_KEY } from "../../core/ColorMarks";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
+import { LocalData } from "../../player/LocalData";
+import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { DateUtil } from "../../util/DateUtil";
 import { GameView } from "./GameView";
+
+const MARKS = "res/game/bottle/mark";
 
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());
@@ -337,5 +344,51 @@ describe("the grid snapshot", () => {
     bed.tap(bed.ctrl.items.indexOf(second));
     await bed.advance(2);
     expect([view.snapshots, node("gridBoard").opacity, node("gridSp").active]).toEqual([rested + 1, 0, true]);
+  });
+});
+
+describe("the grid snapshot after a change of look", () => {
+  /** Whether every shown unit of every open bottle carries its colour's mark. */
+  function everyUnitMarked(): boolean {
+    return bed.ctrl.items
+      .filter((item) => !item.isLock)
+      .every((item) =>
+        item.painter.waters.slice(item.darkNum, item.getColors().length).every((unit) => {
+          const mark = unit.getChildByName("mark");
+          return mark?.opacity === 255 && mark.getComponent(Sprite)?.spriteFrame !== null;
+        }),
+      );
+  }
+
+  const looks = [1, 2, 3, 4, 5, 6].flatMap((bottle) => [1, 2, 3].map((colours) => [bottle, colours]));
+
+  it.each(looks)(
+    "bottle skin %i, colour set %i: captured again as its pictures and the marks arrive",
+    async (bottle, colours) => {
+      bed = new GameTestBed({ cgLv: 5, color_marks: 1 });
+      UIHelper.initialize();
+      SkinData.instance.unlockSkin(SkinType.Bottle, bottle);
+      SkinData.instance.unlockSkin(SkinType.Color, colours);
+      const assets = bed.app.harness.assets;
+      for (const path of BottleShape.worn().pictures()) assets.held.add(path);
+      assets.held.add(MARKS);
+      await bed.start(GameMode.Normal);
+      await bed.advance(0.5);
+      const dealt = screen().snapshots;
+      expect(everyUnitMarked()).toBe(false);
+      assets.releaseHeld("res/game/bottle/");
+      await bed.advance(0.1);
+      expect(screen().snapshots).toBeGreaterThan(dealt);
+      expect(everyUnitMarked()).toBe(true);
+    },
+  );
+
+  it("is captured again when the marks are switched", async () => {
+    await timed(GameMode.Normal, { color_marks: 1 });
+    const rested = screen().snapshots;
+    LocalData.instance.setValue(COLOR_MARKS_KEY, 0);
+    App.event.emit(EventTypes.On_Color_Mark_Change);
+    await bed.advance(0.1);
+    expect(screen().snapshots).toBe(rested + 1);
   });
 });

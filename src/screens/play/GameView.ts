@@ -15,6 +15,7 @@ import { GameGlobals } from "../../config/GameGlobals";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
 import type { BottleItem } from "../../core/BottleItem";
+import { BottleShape } from "../../core/BottleShape";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
@@ -185,6 +186,8 @@ export class GameView extends BaseGameView {
     this.eventOn(EventTypes.On_Bottle_Num_Change, this.onBottleNum);
     this.eventOn(EventTypes.On_Pour_Water_Act_End, this.requestDraw);
     this.eventOn(EventTypes.On_Next_Fly_End, this.requestDraw);
+    // the marks' switch or the arrival of their pictures repaints the bottles under the snapshot
+    this.eventOn(EventTypes.On_Color_Mark_Change, this.requestDraw);
     this.eventOn(EventTypes.On_Game_Time_Add, this.onTimeAdd);
     this.eventOn(EventTypes.On_Game_Step_Add, this.onStepAdd);
     this.eventOn(EventTypes.On_Endless_Clear_One, this.onEndlessClearOne);
@@ -388,6 +391,20 @@ export class GameView extends BaseGameView {
 
   onGameInit(): void {
     this.draw(DEAL_SNAPSHOT_DELAY);
+    void this._drawWhenPicturesIn();
+  }
+
+  /**
+   * A bottle skin worn since the last board may still be loading its pictures when the deal is
+   * captured; the board is captured again once they are in, or it would stand without glass or liquid.
+   */
+  private async _drawWhenPicturesIn(): Promise<void> {
+    const game = this._game;
+    const loads = BottleShape.worn()
+      .pictures()
+      .map((path) => App.res.getSpriteFrame(path, BundleType.Game).catch(() => null));
+    await Promise.all(loads);
+    if (game === this._game && this.enabledInHierarchy) this.requestDraw();
   }
 
   onBottleCollect(payload: BottleCollectPayload): void {

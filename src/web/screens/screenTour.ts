@@ -3,10 +3,15 @@ import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameMode } from "../../config/GameMode";
+import { COLOR_MARKS_KEY } from "../../core/ColorMarks";
 import { BottleKind, GameCtrl } from "../../core/GameCtrl";
 import { director } from "../../engine/Director";
 import { Log } from "../../engine/Log";
+import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
+import { Vec2 } from "../../engine/Vec2";
+import { LocalData } from "../../player/LocalData";
+import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
 import { GameView2 } from "../../screens/play/GameView2";
@@ -117,6 +122,30 @@ const tour = {
   },
   tap(n: number): void {
     void GameCtrl.instance.onGridItemClick(GameCtrl.instance.items[n]);
+  },
+  /** Owns and wears skin `id` of a kind (1 bottle, 2 theme, 3 colour set). */
+  wear(type: number, id: number): void {
+    SkinData.instance.unlockSkin(type, id);
+  },
+  /** Turns the colour-blind marks on or off, as the settings switch does. */
+  marks(on: boolean): void {
+    LocalData.instance.setValue(COLOR_MARKS_KEY, on ? 1 : 0);
+    App.event.emit(EventTypes.On_Color_Mark_Change);
+  },
+  /** The page point at the centre of the named active node, for a real tap; null when none shows. */
+  where(name: string): { x: number; y: number } | null {
+    let found: Node | null = null;
+    runtime?.scene.walk((node) => {
+      if (!found && node.name === name && node.activeInHierarchy) found = node;
+    });
+    if (!found || !runtime) return null;
+    const node: Node = found;
+    const world = node.toWorld(
+      new Vec2((0.5 - node.anchorX) * node.width, (0.5 - node.anchorY) * node.height),
+    );
+    const box = runtime.renderer.canvas.getBoundingClientRect();
+    const point = runtime.renderer.fit.toCss(world.x, world.y, { x: 0, y: 0 });
+    return { x: box.left + point.x, y: box.top + point.y };
   },
   burst(): void {
     EffectMgr.instance.playWinBurst();
