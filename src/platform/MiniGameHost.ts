@@ -6,15 +6,32 @@ export interface HostCallbacks<T> {
   fail?: (error: unknown) => void;
 }
 
-export interface HostSystemInfo {
+/** The screen as `getWindowInfo` reports it, in screen points. */
+export interface HostWindowInfo {
   windowWidth?: number;
   windowHeight?: number;
   screenWidth?: number;
   pixelRatio?: number;
-  wifiSignal?: number;
+}
+
+export interface HostDeviceInfo {
   system?: string;
   model?: string;
+  /** "devtools" inside the host's developer tool. */
+  platform?: string;
+}
+
+export interface HostAppBaseInfo {
+  /** The host app's version. */
   version?: string;
+}
+
+/** Douyin's one record of all three; WeChat has split it and deprecated the whole. */
+export interface HostSystemInfo extends HostWindowInfo, HostDeviceInfo, HostAppBaseInfo {}
+
+/** The host's performance counter. */
+export interface HostPerformance {
+  now(): number;
 }
 
 /** A canvas as a mini-game host hands it out; the first one made is the screen. */
@@ -64,7 +81,10 @@ export interface MiniGameRuntimeCalls {
   createCanvas?(): HostCanvas;
   createImage?(): HostImage;
   createInnerAudioContext?(): HostAudio;
+  getWindowInfo?(): HostWindowInfo;
+  getDeviceInfo?(): HostDeviceInfo;
   getSystemInfoSync?(): HostSystemInfo;
+  getPerformance?(): HostPerformance;
   getStorageSync?(key: string): unknown;
   setStorageSync?(key: string, value: string): void;
   removeStorageSync?(key: string): void;
@@ -140,7 +160,6 @@ export interface UmaPlugin {
 export interface MiniGameHost extends MiniGameRuntimeCalls {
   login?(options: HostCallbacks<HostLoginResult>): void;
   getLaunchOptionsSync?(): HostLaunchOptions;
-  getWindowInfo?(): HostSystemInfo;
   onShareMessageToFriend?(handler: (...args: unknown[]) => void): void;
   showLoading?(options: { title: string; mask: boolean }): void;
   hideLoading?(): void;

@@ -1,4 +1,6 @@
 import { autoDetectRenderer, DOMAdapter } from "pixi.js";
+// The hosts forbid code made from text at run time, which PixiJS uses for its shader and buffer sync.
+import "pixi.js/unsafe-eval";
 import type { BundleIndex } from "../../engine/BundleIndex";
 import { Canvas } from "../../engine/Canvas";
 import { director } from "../../engine/Director";
@@ -6,7 +8,8 @@ import { Label } from "../../engine/Label";
 import { Node } from "../../engine/Node";
 import { Random } from "../../engine/Random";
 import { installServices } from "../../engine/Services";
-import type { HostCanvas, MiniGameRuntimeCalls } from "../../platform/MiniGameHost";
+import { hostCall } from "../../platform/hostCall";
+import type { HostCanvas, HostWindowInfo, MiniGameRuntimeCalls } from "../../platform/MiniGameHost";
 import { FrameLoop } from "../FrameLoop";
 import { MAX_RESOLUTION, PixiRenderer } from "../PixiRenderer";
 import { SystemClock } from "../SystemClock";
@@ -18,6 +21,7 @@ import { HostDomAdapter } from "./HostDomAdapter";
 import { HostFiles } from "./HostFiles";
 import { HostStorage } from "./HostStorage";
 import { HostTouchInput } from "./HostTouchInput";
+import { installHostPerformance } from "./hostPerformance";
 
 /**
  * Brings the engine up inside a mini-game host, which has no DOM: the screen canvas, images, storage,
@@ -36,8 +40,10 @@ export class MiniGameRuntime {
     if (!createCanvas || !createImage) throw new Error("this host offers no canvas");
     // The first canvas a host makes is the screen, so it is made before PixiJS asks for any.
     const screen = createCanvas();
+    MiniGameRuntime._listenToNothing(screen);
+    installHostPerformance(host);
     DOMAdapter.set(new HostDomAdapter({ createCanvas, createImage }));
-    const info = host.getSystemInfoSync?.() ?? {};
+    const info = MiniGameRuntime._windowOf(host);
     const width = info.windowWidth ?? screen.width;
     const height = info.windowHeight ?? screen.height;
     // WebGL (every host has it), loaded only now that PixiJS reads the host's adapter. The host has no
@@ -76,6 +82,20 @@ export class MiniGameRuntime {
     // the player's unsaved changes.
     host.onHide?.(() => director.tick(0));
     return runtime;
+  }
+
+  /** PixiJS listens on its canvas for a lost WebGL context; a host's canvas has no events to listen to. */
+  private static _listenToNothing(canvas: HostCanvas): void {
+    const listening = canvas as HostCanvas &
+      Partial<Pick<EventTarget, "addEventListener" | "removeEventListener">>;
+    listening.addEventListener ??= () => {};
+    listening.removeEventListener ??= () => {};
+  }
+
+  /** The window's size and density: WeChat's own call, or Douyin's system information. */
+  private static _windowOf(host: MiniGameRuntimeCalls): HostWindowInfo {
+    const window = hostCall("getWindowInfo", () => host.getWindowInfo?.(), undefined);
+    return window ?? hostCall("getSystemInfoSync", () => host.getSystemInfoSync?.(), undefined) ?? {};
   }
 
   private _measureText(canvas: HostCanvas): void {

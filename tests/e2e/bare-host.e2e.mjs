@@ -1,0 +1,74 @@
+// The WeChat and Douyin packages on a host as bare as the real runtimes (no DOM, no `performance`, no code
+// made from text, canvases and images with only their official members): a new player boots into level 1,
+// a pour caps a bottle and the record is saved; a host without the optional calls plays the same.
+import assert from "node:assert/strict";
+import { before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
+import vm from "node:vm";
+import { buildMiniGame } from "../../tools/build/minigame.mjs";
+import { OPTIONAL_CALLS, recordingHost } from "./standin/recordingHost.mjs";
+
+// The packages are built here as for release; the test run's dev server marks the environment as development.
+process.env.NODE_ENV = "production";
+
+const results = fileURLToPath(new URL("../../test-results/", import.meta.url));
+
+// Level 1's two purple bottles, in screen points of a 375 x 667 screen.
+const LEVEL1_ONE_PURPLE = [127, 285];
+const LEVEL1_THREE_PURPLE = [247, 285];
+
+/** Runs the package until its first record is saved, then pours level 1's purple; gives the saved record. */
+async function bootAndPour(host) {
+  // A device that agreed to the privacy terms before, so the start goes straight into the game.
+  host.storage.set("Glassmere_privacy", "1");
+  host.run();
+  for (let waited = 0; !host.storage.has("ql_rec"); waited += 200) {
+    if (waited > 30000 || host.errors.length > 0) assert.fail(`no record saved: ${host.errors.join("\n")}`);
+    await host.step(200);
+  }
+  await host.step(1500);
+  const dealt = JSON.parse(host.storage.get("ql_rec"));
+  host.tap(...LEVEL1_ONE_PURPLE);
+  await host.step(400);
+  host.tap(...LEVEL1_THREE_PURPLE);
+  await host.step(2500);
+  return { dealt, poured: JSON.parse(host.storage.get("ql_rec")) };
+}
+
+for (const [build, hostName] of [
+  ["wechat", "wx"],
+  ["douyin", "tt"],
+]) {
+  describe(`the ${build} package on a bare host`, () => {
+    let dir;
+    before(async () => {
+      dir = `${results}packages/bare-${build}`;
+      await buildMiniGame(build, dir);
+    });
+
+    it("boots a new player into level 1 and saves a pour, with no code made from text", async () => {
+      const host = recordingHost(hostName, dir);
+      assert.throws(
+        () => vm.runInContext("eval('1')", host.context),
+        /Code generation from strings disallowed/,
+      );
+      assert.equal(
+        vm.runInContext("typeof performance + typeof document", host.context),
+        "undefinedundefined",
+      );
+      const { dealt, poured } = await bootAndPour(host);
+      assert.deepEqual([dealt.cgLv, dealt.cgScore, poured.cgScore], [1, 0, 1], "the capped bottle was saved");
+      const names = host.calls.map((call) => call.name);
+      assert.ok(names.includes("login") && names.includes("loadSubpackage"), names.join(","));
+      assert.ok(names.includes("vibrateShort"), "capping a bottle vibrates through the host");
+      assert.deepEqual(host.errors, []);
+    });
+
+    it("plays the same on a host without ads, shares, the club button or open data", async () => {
+      const host = recordingHost(hostName, dir, { lacking: OPTIONAL_CALLS });
+      const { poured } = await bootAndPour(host);
+      assert.equal(poured.cgScore, 1);
+      assert.deepEqual(host.errors, []);
+    });
+  });
+}
