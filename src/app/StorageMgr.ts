@@ -33,15 +33,15 @@ export class StorageMgr {
     return found.state === "stored" ? found.value : undefined;
   }
 
+  /** The text stored under `key` as the device holds it, unparsed; undefined when absent or unreadable. */
+  readText(key: string): string | undefined {
+    return this._readText(key) ?? undefined;
+  }
+
   /** Reads `key`, telling a missing value apart from a device that failed to answer. */
   readChecked(key: string): StoredRead {
-    let text: string | null;
-    try {
-      text = services.storage.getItem(key);
-    } catch (err) {
-      Log.warn("[ 存储读取失败 ] >", key, err);
-      return FAILED;
-    }
+    const text = this._readText(key);
+    if (text === undefined) return FAILED;
     if (text === null) return ABSENT;
     try {
       return { state: "stored", value: JSON.parse(text) as StoredValue };
@@ -49,6 +49,16 @@ export class StorageMgr {
       // Not JSON: damaged, or written by something else. The caller gets the raw text to judge.
       Log.warn("[ 存储内容无法解析 ] >", key);
       return { state: "stored", value: text };
+    }
+  }
+
+  /** The stored text, null when the key is absent, undefined (and logged) when the device failed to answer. */
+  private _readText(key: string): string | null | undefined {
+    try {
+      return services.storage.getItem(key);
+    } catch (err) {
+      Log.warn("[ 存储读取失败 ] >", key, err);
+      return undefined;
     }
   }
 

@@ -3,6 +3,7 @@ import { services } from "../engine/Services";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { DateUtil } from "../util/DateUtil";
 import { SingleInstance } from "../util/SingleInstance";
+import { ValueDepth } from "../util/ValueDepth";
 import { ConfData } from "./ConfData";
 import { COLLECT_CONF, SIGN_IN_CONF, SKIN_CONF1 } from "./GameTables";
 import { SettingShape } from "./SettingShape";
@@ -133,7 +134,8 @@ export class GameSetting {
     for (const key of Object.keys(settings)) {
       if (!Object.hasOwn(values, key)) continue;
       const value = values[key];
-      if (!SettingShape.matches(key, settings[key], value)) {
+      // The depth bound comes first: the shape check and the copy both walk the value by recursion.
+      if (!ValueDepth.within(value) || !SettingShape.matches(key, settings[key], value)) {
         refused.push(key);
         continue;
       }

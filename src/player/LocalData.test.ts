@@ -386,6 +386,23 @@ describe("storage faults and hostile records", () => {
       },
     ],
     [
+      "a value nested 200 000 deep is set aside whole, in an extra key or as the whole record",
+      {
+        arrange: () => {
+          const deep = `${"[".repeat(200_000)}${"]".repeat(200_000)}`;
+          bed.storage.setItem(RECORD_KEY, JSON.stringify(progress()).replace("{", `{"extra": ${deep},`));
+          bed.storage.setItem(BACKUP_KEY, deep);
+        },
+        check: () => {
+          expect(bed.stored()).toMatchObject({ cgLv: 7, gold: 777 });
+          expect(bed.stored().extra).toBeUndefined();
+          expect(bed.warnings()).toContain("[ 存档数据有误，已用默认值 ] >");
+          expect(bed.storage.getItem(`${RECORD_KEY}_damaged`)).toContain('{\\"extra\\": [[[');
+          expect(bed.storage.getItem(`${BACKUP_KEY}_damaged`)).toContain("[[[");
+        },
+      },
+    ],
+    [
       "a damaged 4 MB text is kept aside by its start, so the aside copy fits the device",
       {
         arrange: () => bed.storage.setItem(RECORD_KEY, `{"cgLv": 7, "nick_name": "${"名".repeat(4_000_000)}`),

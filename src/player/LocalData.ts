@@ -167,7 +167,7 @@ export class LocalData {
     const { record, rejected } = this._cleaner.clean(stored.record);
     if (rejected.length > 0) {
       Log.warn("[ 存档数据有误，已用默认值 ] >", rejected);
-      this._store.keepDamaged(stored.key, JSON.stringify(stored.record));
+      this._store.keepDamaged(stored.key);
     }
     return record;
   }

@@ -1,5 +1,6 @@
 import type { StoredValue } from "../app/StorageMgr";
 import { isPlainMap } from "../app/StorageMgr";
+import { ValueDepth } from "../util/ValueDepth";
 import { emptyRecord, type PlayerRecord } from "./PlayerRecord";
 
 /** The usable part of a record from outside, and the keys whose values had to be dropped in part or whole. */
@@ -47,7 +48,9 @@ export class RecordCleaner {
     for (const key of Object.keys(source)) {
       const value = source[key];
       const own = Object.hasOwn(this._defaults, key);
-      const usable = UNSAFE_KEYS.has(key) ? undefined : own ? this._cleanValue(key, value) : value;
+      // Past the depth bound a value is set aside before the size bound's JSON.stringify could overflow on it.
+      const unsafe = UNSAFE_KEYS.has(key) || !ValueDepth.within(value);
+      const usable = unsafe ? undefined : own ? this._cleanValue(key, value) : value;
       if (usable === undefined) {
         rejected.push(key);
         continue;

@@ -74,8 +74,10 @@ export class RecordStore {
     return MAIN_FIRST.some((key) => storedSequence(App.storage.read(key)) > known);
   }
 
-  /** Keeps (the start of) a slot's original content aside before the game's next save replaces it. */
-  keepDamaged(key: string, text: string): void {
+  /** Keeps (the start of) a slot's original text aside before the game's next save replaces it. */
+  keepDamaged(key: string): void {
+    const text = App.storage.readText(key);
+    if (text === undefined) return;
     if (text.length > MAX_KEPT_CHARS) Log.warn("[ 存档过大，仅另存开头 ] >", key, text.length);
     App.storage.save(key + DAMAGED_SUFFIX, text.slice(0, MAX_KEPT_CHARS));
   }
@@ -91,7 +93,7 @@ export class RecordStore {
     const value = found.value;
     if (!isPlainMap(value)) {
       Log.warn("[ 存档无法读取，已另存 ] >", key);
-      this.keepDamaged(key, typeof value === "string" ? value : JSON.stringify(value));
+      this.keepDamaged(key);
       return undefined;
     }
     const record = emptyRecord();

@@ -67,6 +67,21 @@ describe("the launch with a game server", () => {
     for (const path of LAUNCH_PATHS) expect(warned.filter((text) => text.endsWith(path))).toHaveLength(1);
   });
 
+  it("starts on replies that nest 120 000 deep, setting the deep values aside", async () => {
+    const deep = `${"[".repeat(120_000)}${"]".repeat(120_000)}`;
+    server
+      .answer("api/setting/config", {
+        body: `{"pass_gold": 90, "share_info": [{"title": ${deep}}], "share_time": 7}`,
+      })
+      .answer("api/user/getData", { body: `{"gamedata": {"cgLv": 7, "notes": ${deep}}}` });
+    await launch(5000);
+    expect([UserData.instance.cgLv, GameSetting.instance.pass_gold]).toEqual([7, 90]);
+    expect(GameSetting.instance.share_info).toBeUndefined();
+    expect(GameSetting.instance.share_time).toBe(7);
+    expect(bed.logged("warn")).toContain("[ 配置项格式不对，保留默认值 ] > api/setting/config share_info");
+    expect(bed.harness.label("levelLab")).toBe("- 第 7 关 -");
+  });
+
   it("still starts when no server listens at the address", async () => {
     const address = server.address;
     await server.close();

@@ -7,6 +7,7 @@ import { DateUtil } from "./DateUtil";
 import { MathUtil } from "./MathUtil";
 import { ObjectUtil } from "./ObjectUtil";
 import { PromiseUtil } from "./PromiseUtil";
+import { ValueDepth } from "./ValueDepth";
 
 beforeEach(() => installServices({ random: new Random(12345) }));
 
@@ -124,5 +125,20 @@ describe("PromiseUtil and ObjectUtil", () => {
     [1, "number"],
   ])("identifyType(%j) is %s", (value, name) => {
     expect(ObjectUtil.identifyType(value)).toBe(name);
+  });
+});
+
+describe("ValueDepth", () => {
+  const nested = (depth: number): unknown => JSON.parse(`${"[".repeat(depth)}${"]".repeat(depth)}`);
+
+  it.each<[string, () => unknown, number, boolean]>([
+    ["a plain value", () => 5, 0, true],
+    ["a flat map at its bound", () => ({ a: 1 }), 1, true],
+    ["a map in a list past it", () => [{ a: 1 }], 1, false],
+    ["a list 32 deep", () => nested(32), 32, true],
+    ["a list 33 deep", () => nested(33), 32, false],
+    ["a list 200 000 deep", () => nested(200_000), 32, false],
+  ])("%s, bound %i: %s", (_label, value, limit, within) => {
+    expect(ValueDepth.within(value(), limit)).toBe(within);
   });
 });
