@@ -14,6 +14,7 @@ import { GameTestBed } from "../testing/GameTestBed";
 import { BottleArt } from "./BottleArt";
 import type { BottleItem, CageRecord } from "./BottleItem";
 import { isShown } from "./BottlePainter";
+import { BagQueue } from "./board/BagQueue";
 
 const FRAME = 1 / 60;
 let bed: GameTestBed;
@@ -642,8 +643,11 @@ describe("end and win checks", () => {
     const ctrl = await bed.start(mode);
     ctrl.isPause = true;
     ctrl.score = setup.score ?? 0;
-    ctrl.delNum = setup.delNum ?? 0;
     ctrl.maxScore = setup.maxScore;
+    if (mode === GameMode.Level) {
+      ctrl.board.bags = new BagQueue(Array.from({ length: setup.maxScore }, () => 1));
+      for (let i = 0; i < (setup.delNum ?? 0); i++) ctrl.board.bags.fill(0);
+    }
     ctrl.colorList = Array.from({ length: setup.queue }, () => [1, 1, 1, 1]);
     const burst = vi.spyOn(EffectMgr.instance, "playWinBurst");
     expect(ctrl.winCheck()).toBe(won);

@@ -1,7 +1,12 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { EffectMgr } from "../app/EffectMgr";
-import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
+import {
+  type BottleDelPayload,
+  type CollectEndPayload,
+  type EventPosition,
+  EventTypes,
+} from "../app/EventTypes";
 import { LayerEnum } from "../app/LayerEnum";
 import { ResUtils } from "../app/ResUtils";
 import { UIEnum } from "../app/UIEnum";
@@ -120,7 +125,6 @@ export class GameCtrl implements BottleOwner {
   private _isPause = true;
   score = 0;
   maxScore = 0;
-  delNum = 0;
   private _revive_times = 3;
   readonly items: BottleItem[] = [];
   readonly capFit = new CapFit();
@@ -131,7 +135,6 @@ export class GameCtrl implements BottleOwner {
   colorList: number[][] = [];
   levelData: LevelRecord[] | null = null;
   private _boardBand: BoardBand | null = null;
-  boxList: number[] = [];
   readonly bottleList: BottleItem[] = [];
   nextBt: BottleItem2 | null = null;
   readonly nextBot_pos = new Vec2(0, 52);
@@ -158,6 +161,7 @@ export class GameCtrl implements BottleOwner {
   private _gameId = 0;
   private _flying = false;
   private readonly _collectPayload = { pos: { x: 0, y: 0 } };
+  private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _scratch = new Vec2();
   private readonly _prevStep: PourRecord = { src: null!, tar: null! };
   private readonly _waterNums = new Map<number, number>();
@@ -195,6 +199,11 @@ export class GameCtrl implements BottleOwner {
 
   set isPause(value: boolean) {
     this._isPause = value;
+  }
+
+  /** Bags filled so far in the level mode, as the board counts them. */
+  get delNum(): number {
+    return this.board.bags?.filled ?? 0;
   }
 
   get revive_times(): number {
@@ -459,13 +468,13 @@ export class GameCtrl implements BottleOwner {
       case GameMode.Course:
         if (this.score >= this.maxScore) delay = WIN_DELAY;
         break;
-      case GameMode.Level:
-        if (this.delNum >= this.maxScore) delay = WIN_DELAY;
-        else if (this.board.bottles.every((bottle) => bottle.isEmpty)) {
-          this.delNum = this.maxScore;
-          delay = EMPTY_WIN_DELAY;
-        }
+      case GameMode.Level: {
+        const bags = this.board.bags;
+        if (!bags || !this.board.isWon) break;
+        delay = bags.allFilled ? WIN_DELAY : EMPTY_WIN_DELAY;
+        bags.fillAll();
         break;
+      }
     }
     if (delay === 0) return false;
     this._setActive(this.lockLayer, true);
@@ -810,6 +819,23 @@ export class GameCtrl implements BottleOwner {
     this.bottleList.push(item);
   }
 
+  /**
+   * A bottle has landed in bag `bag` of the board: the bag counts it and takes its next colour (0: it
+   * stays away), the cages count the fill, and the last fill wins.
+   */
+  fillBag(bag: number): void {
+    const bags = this.board.bags;
+    if (!bags) return;
+    this._collectEnd.color = bags.fill(bag);
+    App.event.emit(EventTypes.On_Bottle_Collect_End, this._collectEnd);
+    this.winCheck();
+  }
+
+  /** The player unlocked one more bag: the board picks its colour. Returns its index, -1 without bags. */
+  openBag(): number {
+    return this.board.openBag();
+  }
+
   /** A bag of a colour was filled: the cages waiting for it count down, and those at 0 fly off. */
   private _onBagFilled(payload: { color: number }): void {
     const lifted = this.board.countBagFill(payload.color, this._liftedCages);
@@ -904,10 +930,7 @@ export class GameCtrl implements BottleOwner {
     this.maxScore = bags.length;
     if (UserData.instance.cgLv === 1) bags.splice(0, bags.length, 6, 1, 2);
     else BagDeal.order(bags, cageColors, services.random);
-    this.boxList.length = 0;
-    for (const color of bags) this.boxList.push(color);
     this.board.bags = new BagQueue(bags);
-    this.delNum = 0;
     App.event.emit(EventTypes.On_Box_Init);
     return lists;
   }

@@ -36,7 +36,7 @@ describe("the level deal", () => {
     const inits = bed.app.record(EventTypes.On_Box_Init);
     const ctrl = await bed.start(GameMode.Level);
     // The two open bags take the first two colours; the third waits.
-    expect(ctrl.boxList).toEqual([2]);
+    expect(ctrl.board.bags!.waiting).toEqual([2]);
     expect([ctrl.maxScore, ctrl.delNum, inits.length]).toEqual([3, 0, 1]);
     expect(bed.colours()).toEqual(ctrl.levelData!.map((r) => r.colors));
   });
@@ -50,8 +50,9 @@ describe("the level deal", () => {
       i === 0 ? record(colors, 4, 2) : i === 1 ? record(colors, 7, 1) : record(colors),
     );
     ctrl.calcLevelBottleMap();
-    expect(ctrl.boxList.slice(0, 3).sort()).toEqual([4, 4, 7]);
-    expect([...ctrl.boxList].sort()).toEqual([1, 1, 1, 1, 4, 4, 7]);
+    const order = [...ctrl.board.bags!.open, ...ctrl.board.bags!.waiting];
+    expect(order.slice(0, 3).sort()).toEqual([4, 4, 7]);
+    expect(order.sort()).toEqual([1, 1, 1, 1, 4, 4, 7]);
     expect(ctrl.maxScore).toBe(7);
   });
 
@@ -61,7 +62,7 @@ describe("the level deal", () => {
     ctrl.mode = GameMode.Level;
     ctrl.levelData = BOARD.map((colors, i) => record(colors, i === 0 ? 5 : 0, i === 0 ? 1 : 0));
     ctrl.calcLevelBottleMap();
-    expect([...ctrl.boxList].sort()).toEqual([1, 1, 1, 1, 4, 4, 7]);
+    expect([...ctrl.board.bags!.open, ...ctrl.board.bags!.waiting].sort()).toEqual([1, 1, 1, 1, 4, 4, 7]);
     expect(bed.app.logged("error")).toContainEqual(expect.stringContaining("错误"));
   });
 

@@ -92,6 +92,11 @@ export class BagQueue {
     return this.open.length - 1;
   }
 
+  /** Every bag counts as filled: the board ran out of units before the bags did, so the level is over. */
+  fillAll(): void {
+    this._filled = Math.max(this._filled, this._waiting.length);
+  }
+
   /** Bag `bag` takes a full bottle; it then shows the next waiting colour. Returns the colour filled. */
   fill(bag: number): number {
     const color = this.open[bag];

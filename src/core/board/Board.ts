@@ -1,3 +1,4 @@
+import { CAPACITY } from "../../config/BottleCapacity";
 import type { BagQueue } from "./BagQueue";
 import { BottleState } from "./BottleState";
 import { PourRule } from "./PourRule";
@@ -50,6 +51,7 @@ export class Board {
   private readonly _undoTo: number[] = [];
   private _undoSource = -1;
   private _undoTarget = -1;
+  private readonly _units = new Map<number, number>();
 
   constructor(bottles: readonly BottleState[] = [], bags: BagQueue | null = null) {
     for (const bottle of bottles) this.bottles.push(bottle);
@@ -198,6 +200,20 @@ export class Board {
     state.remove();
     this.countBagFill(bags.fill(bag), lifted);
     return bag;
+  }
+
+  /**
+   * Opens one more bag for the player. It takes the first colour (in `unitsByColor` order) of which the
+   * board holds a whole set in play, so a bottle can go in soon, else the next waiting colour; 0 when
+   * neither is left. Returns the bag's index, or -1 without bags.
+   */
+  openBag(): number {
+    const bags = this.bags;
+    if (!bags) return -1;
+    for (const [color, units] of this.unitsByColor(this._units)) {
+      if (units >= CAPACITY) return bags.openBag(bags.takeColor(color));
+    }
+    return bags.openBag(bags.takeNext());
   }
 
   /** Collects every completed bottle that an open bag takes, until none more fits; returns how many. */

@@ -92,6 +92,30 @@ describe("collecting into bags", () => {
   });
 });
 
+describe("unlocking a bag", () => {
+  // Colour 2 leads the board with a whole set in play; colour 1's set is split by a cage, colour 3 is short.
+  const board = (waiting: number[]) =>
+    new Board(
+      [new BottleState([3, 2, 2]), new BottleState([2, 2, 1]), caged(0, 1), new BottleState([1, 1, 1])],
+      new BagQueue([5, 6, ...waiting]),
+    );
+  it.each([
+    { name: "takes the first colour the board holds a set of", waiting: [4, 2, 2], open: 2, left: [4, 2] },
+    { name: "takes that colour even when no bag of it waits", waiting: [4], open: 2, left: [4] },
+    { name: "has no colour when no set is in play and none waits", waiting: [], open: 0, left: [] },
+  ])("$name", ({ waiting, open, left }) => {
+    const b = board(waiting);
+    if (waiting.length === 0) b.bottles[1].units.length = 0;
+    expect(b.openBag()).toBe(2);
+    expect([b.bags?.open[2], b.bags?.waiting]).toEqual([open, left]);
+  });
+
+  it("falls back on the head of the waiting list", () => {
+    const b = new Board([new BottleState([1, 2])], new BagQueue([5, 6, 4, 1]));
+    expect([b.openBag(), b.bags?.open, b.bags?.waiting]).toEqual([2, [5, 6, 4], [1]]);
+  });
+});
+
 describe("the tap rule", () => {
   const b = new Board([
     new BottleState([1, 2, 2]),

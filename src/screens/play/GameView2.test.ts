@@ -39,7 +39,9 @@ function screen(): GameView2 {
 /** Gives the first bags these colours, unlocked and in place; a colour no bottle holds keeps a bag idle. */
 async function setBags(colours: number[]): Promise<void> {
   const view = screen();
+  const bags = bed.ctrl.board.bags!;
   for (let i = 0; i < colours.length; i++) {
+    bags.open[i] = colours[i];
     const box = view.boxs[i];
     box.reset();
     box.node.active = true;
@@ -113,9 +115,9 @@ describe("bags", () => {
 
   it("two finished bottles of one colour and one bag: the first in child order flies, the other waits for the bag's return", async () => {
     await level([[2, 2, 2], [2], [2, 2, 2], [2], [1, 3], []]);
-    await setBags([2, 6]);
     const ctrl = bed.ctrl;
-    ctrl.boxList.splice(0, ctrl.boxList.length, 2);
+    ctrl.board.bags!.reset([2, 6, 2]);
+    await setBags([2, 6]);
     const box = screen().boxs[0];
     bed.tap(1);
     await bed.advance(0.2);
@@ -154,13 +156,13 @@ describe("bags", () => {
   it("a level with fewer than two bag entries shows only the bags it has", async () => {
     await level(BOARD);
     const ctrl = bed.ctrl;
-    ctrl.boxList.splice(0, ctrl.boxList.length, 3);
+    ctrl.board.bags!.reset([3]);
     App.event.emit(EventTypes.On_Box_Init);
     const [first, second, third] = screen().boxs;
     expect([first.node.active, first.getColor(), first.isReady]).toEqual([true, 3, true]);
     expect(second.node.active).toBe(false);
     expect([third.node.active, third.isLock]).toEqual([true, true]);
-    expect(ctrl.boxList).toEqual([]);
+    expect(ctrl.board.bags!.waiting).toEqual([]);
   });
 
   it("a locked bag opens for a watched video with a colour the board can fill; a refused video changes nothing", async () => {
@@ -172,13 +174,13 @@ describe("bags", () => {
     await bed.advance(0.2);
     expect([box.isLock, track.mock.calls.length]).toEqual([true, 0]);
     watchVideos();
-    const waiting = bed.ctrl.boxList.slice();
+    const waiting = bed.ctrl.board.bags!.waiting;
     bed.app.harness.tap(box.node);
     bed.app.harness.tap(box.node);
     await bed.advance(0.2);
     // Colour 2 is the first on the board with four units in bottles still in play.
     expect([box.isLock, box.isReady, box.getColor()]).toEqual([false, true, 2]);
-    expect(bed.ctrl.boxList).toEqual(waiting.filter((c) => c !== 2));
+    expect(bed.ctrl.board.bags!.waiting).toEqual(waiting.filter((c) => c !== 2));
     expect(track.mock.calls.map(([name]) => name)).toEqual(["cg_vd_3", "cg_daizi_3"]);
   });
 });

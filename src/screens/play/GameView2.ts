@@ -1,7 +1,8 @@
 import { App } from "../../app/App";
 import { BundleType } from "../../app/BundleType";
-import { type CollectEndPayload, EventTypes } from "../../app/EventTypes";
+import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
+import { CAPACITY } from "../../config/BottleCapacity";
 import { GameGlobals } from "../../config/GameGlobals";
 import { GameSetting } from "../../config/GameSetting";
 import { BottleItem } from "../../core/BottleItem";
@@ -37,7 +38,6 @@ const HAND_ABOVE_BUTTON = 30;
 /** The bags sit under the top bar, so the hand points up at them from below. */
 const HAND_BELOW_BAG = -45;
 const FIRST_LOCKED_BAG = 2;
-const UNITS_PER_BAG = 4;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
 
 /**
@@ -62,7 +62,8 @@ export class GameView2 extends BaseGameView {
   private _title: Label | null = null;
   /** Bumped by every game start and by leaving the screen, so flies of an earlier game stop where they are. */
   private _game = 0;
-  private readonly _collectEnd: CollectEndPayload = { color: 0 };
+  /** The board's bag that each of `boxs` shows; -1 while the bag is locked. */
+  private readonly _bagOf: number[] = [];
   private readonly _scratch = new Vec2();
   private readonly _handOffset = new Vec2();
 
@@ -189,12 +190,15 @@ export class GameView2 extends BaseGameView {
     tween(this._content).to(ZOOM_SECONDS, { scale: 1 }).start().finished.then(unlock);
   }
 
+  /** The board opens its first bags with the deal; the others stand locked. */
   onBoxInit(): void {
     this.boxs.forEach((box, index) => {
+      const open = index < FIRST_LOCKED_BAG;
       box.reset();
       box.node.active = true;
-      box.setStatus(index >= FIRST_LOCKED_BAG);
-      if (index < FIRST_LOCKED_BAG) this.updateBox(box, true);
+      box.setStatus(!open);
+      this._bagOf[index] = open ? index : -1;
+      if (open) this.updateBox(box, true);
     });
   }
 
@@ -218,27 +222,22 @@ export class GameView2 extends BaseGameView {
 
   // ---- bags ----
 
-  /** Gives the bag the next colour; the smart choice prefers a colour the board already holds a bag of. */
-  updateBox(box: BoxItem, ready = false, smart = false): void {
-    const list = GameCtrl.instance.boxList;
-    let color: number | undefined;
-    if (smart) {
-      for (const [code, units] of GameCtrl.instance.getWaterNums()) {
-        if (units < UNITS_PER_BAG) continue;
-        color = code;
-        const at = list.indexOf(code);
-        if (at >= 0) list.splice(at, 1);
-        break;
-      }
-    }
-    color ??= list.shift();
-    if (color === undefined) {
+  /** Shows the colour the board gives the bag; a bag the board has no colour for stays out of sight. */
+  updateBox(box: BoxItem, ready = false): void {
+    const color = this._colorOf(box);
+    if (color === 0) {
       box.node.active = false;
       return;
     }
     box.node.active = true;
     void box.setColor(color);
     if (ready) box.isReady = true;
+  }
+
+  /** The colour of the board's bag behind `box`; 0 while it is locked or has none. */
+  private _colorOf(box: BoxItem): number {
+    const bag = this._bagOf[this.boxs.indexOf(box)] ?? -1;
+    return bag >= 0 ? (GameCtrl.instance.board.bags?.open[bag] ?? 0) : 0;
   }
 
   /** At most one finished bottle starts flying per check: the first in child order that a bag can take. */
@@ -258,7 +257,7 @@ export class GameView2 extends BaseGameView {
   /** The first bag in place that can take a bottle of `color` now. */
   private _freeBox(color: number): BoxItem | null {
     for (const box of this.boxs) {
-      if (box.node.active && !box.isLock && box.isReady && !box.isOccupied && box.getColor() === color)
+      if (box.node.active && !box.isLock && box.isReady && !box.isOccupied && this._colorOf(box) === color)
         return box;
     }
     return null;
@@ -299,11 +298,8 @@ export class GameView2 extends BaseGameView {
     if (!(await box.addBottle(node)) || game !== this._game) return;
     if (!(await this._guideHooks(game))) return;
     if (!(await box.boxOut()) || game !== this._game) return;
-    this._collectEnd.color = color;
-    App.event.emit(EventTypes.On_Bottle_Collect_End, this._collectEnd);
-    ctrl.delNum++;
-    ctrl.winCheck();
-    if (ctrl.boxList.length > 0 && ctrl.delNum < ctrl.maxScore) {
+    ctrl.fillBag(this._bagOf[this.boxs.indexOf(box)]);
+    if (this._colorOf(box) !== 0) {
       this.updateBox(box);
       if (!(await box.boxIn()) || game !== this._game) return;
       App.event.emit(EventTypes.On_Guide_Next_Step);
@@ -339,7 +335,8 @@ export class GameView2 extends BaseGameView {
     App.track.trackEvent(`cg_daizi_${level}`);
     this.hideHand();
     box.setStatus(false);
-    this.updateBox(box, true, true);
+    this._bagOf[this.boxs.indexOf(box)] = GameCtrl.instance.openBag();
+    this.updateBox(box, true);
     this.checkTips(STUCK_DELAY);
   }
 
@@ -354,7 +351,7 @@ export class GameView2 extends BaseGameView {
         !box.isLock &&
         box.isReady &&
         !box.isOccupied &&
-        (units.get(box.getColor()) ?? 0) >= UNITS_PER_BAG,
+        (units.get(this._colorOf(box)) ?? 0) >= CAPACITY,
     );
     if (stuck) {
       this.hand_tips_delay = delay;
