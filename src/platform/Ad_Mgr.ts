@@ -50,6 +50,33 @@ const VENDOR_DATA: Record<AD_PLATFORM, () => Ad_Data_Base> = {
   [AD_PLATFORM.VIVO]: () => new vivo_Ad_Data(),
 };
 
+/** What the mediation may put over play at a level's start or end. */
+export enum BOX_KIND {
+  /** The lucky box. */
+  Box = "Box",
+  /** The eye-care hint. */
+  EyeCare = "EyeCare",
+  /** The add-to-desktop prompt. */
+  Desktop = "Desktop",
+}
+
+/** Shows the mediation's layers. */
+export interface BoxPresenter {
+  /** The layer has something to offer on this host (the desktop prompt not where the game is there). */
+  offers(kind: BOX_KIND): boolean;
+  /** Completes with false when it could not show the layer now (a dialog stands, say). */
+  present(kind: BOX_KIND): Promise<boolean>;
+}
+
+/** Level starts and ends between two of the mediation's layers, so none follows another at once. */
+const CHANCES_BETWEEN_LAYERS = 2;
+/** Level starts and ends between two lucky boxes: three levels played. */
+const CHANCES_BETWEEN_BOXES = 6;
+/** Play time before the eye-care hint, and between two of them. */
+export const EYE_CARE_MS = 40 * 60_000;
+/** Play time before the game offers to go on the desktop, once a run. */
+export const DESKTOP_OFFER_MS = 5 * 60_000;
+
 /** Shows a rewarded video and completes with true when it was watched to its reward. */
 export interface VideoPresenter {
   present(): Promise<boolean>;
@@ -57,10 +84,11 @@ export interface VideoPresenter {
 
 /**
  * The ad-mediation layer as the game bundle sees it. The browser build has no store SDK: a rewarded
- * video is shown by the installed presenter, and the lucky box and own ads show nothing.
+ * video and the lucky box's layers are shown by the installed presenters.
  */
 export class Ad_Mgr {
   videoPresenter: VideoPresenter | null = null;
+  boxPresenter: BoxPresenter | null = null;
 
   Ad_Platform = AD_PLATFORM.XIAOMI_APK;
   YunYing = YUNYING.Vantor;
@@ -88,6 +116,12 @@ export class Ad_Mgr {
   readonly _Holiday: readonly Holiday[] = HOLIDAYS;
   readonly _Map_Holiday = new Map<string, Holiday>();
   private _vendor: Ad_Data_Base | null = null;
+  private _startedAt = 0;
+  private _eyeCareAt = 0;
+  private _desktopOffered = false;
+  private _chancesSinceLayer = CHANCES_BETWEEN_LAYERS;
+  private _chancesSinceBox = 0;
+  private _presenting = false;
 
   constructor() {
     SingleInstance.claim("Ad_Mgr", this);
@@ -145,6 +179,11 @@ export class Ad_Mgr {
     this.is_First = vendor.load().is_First;
     const now = this.Now_Time;
     this.isShow_Ad = now >= vendor.showTime() && !this.isDayOff(now);
+    // The lucky box pays like an ad and goes with them: never while a store is reviewing the build.
+    this._Is_Show_Box = this.isShow_Ad;
+    this._startedAt = now;
+    this._eyeCareAt = now;
+    this._Show_Ad_Time = now;
     this.get_Area();
   }
 
@@ -156,7 +195,56 @@ export class Ad_Mgr {
   /** The player's area stays the default: this build asks no location service. */
   get_Area(): void {}
 
-  Show_Box(): void {}
+  /**
+   * At every level start and end. At most one layer at a chance, never at two chances in a row: the
+   * eye-care hint after long play, the desktop offer once a run after a while, the lucky box every few
+   * levels and no sooner than `_Box_Duration` after the last one.
+   */
+  Show_Box(): void {
+    const now = this.Now_Time;
+    this._Time_Game_Run = now - this._startedAt;
+    this._chancesSinceLayer++;
+    this._chancesSinceBox++;
+    this._Is_Can_Show_Box =
+      this._Is_Show_Box &&
+      this._chancesSinceBox >= CHANCES_BETWEEN_BOXES &&
+      now - this._Show_Ad_Time >= this._Box_Duration * 1000;
+    const presenter = this.boxPresenter;
+    if (!presenter || this._presenting) return;
+    const kind = this._dueKind(now, presenter);
+    if (!kind) return;
+    this._presenting = true;
+    presenter.present(kind).then(
+      (shown) => this._presented(kind, shown),
+      (err: unknown) => {
+        Log.warn("[ 幸运礼包 ] > failed", err);
+        this._presented(kind, false);
+      },
+    );
+  }
+
+  private _dueKind(now: number, presenter: BoxPresenter): BOX_KIND | null {
+    if (this._chancesSinceLayer < CHANCES_BETWEEN_LAYERS) return null;
+    const due: [BOX_KIND, boolean][] = [
+      [BOX_KIND.EyeCare, now - this._eyeCareAt >= EYE_CARE_MS],
+      [BOX_KIND.Desktop, !this._desktopOffered && this._Time_Game_Run >= DESKTOP_OFFER_MS],
+      [BOX_KIND.Box, this._Is_Can_Show_Box],
+    ];
+    return due.find(([kind, isDue]) => isDue && presenter.offers(kind))?.[0] ?? null;
+  }
+
+  private _presented(kind: BOX_KIND, shown: boolean): void {
+    this._presenting = false;
+    if (!shown) return;
+    const now = this.Now_Time;
+    this._chancesSinceLayer = 0;
+    if (kind === BOX_KIND.EyeCare) this._eyeCareAt = now;
+    if (kind === BOX_KIND.Desktop) this._desktopOffered = true;
+    if (kind !== BOX_KIND.Box) return;
+    this._chancesSinceBox = 0;
+    this._Show_Ad_Time = now;
+    this._Is_Can_Show_Box = false;
+  }
 
   /**
    * Before a screen opens. A device's first chance passes without an ad, so a new player's first screens

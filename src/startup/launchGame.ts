@@ -10,6 +10,7 @@ import { SimulatedVideoAd } from "../platform/SimulatedVideoAd";
 import { StoreBuild } from "../platform/StoreBuild";
 import { AdButtons } from "./AdButtons";
 import { AppStart } from "./AppStart";
+import { BoxLayers } from "./BoxLayers";
 import { huawe_Login } from "./huawe_Login";
 import { LaunchMgr } from "./LaunchMgr";
 import { LoadingView } from "./LoadingView";
@@ -26,6 +27,7 @@ import { START_BUNDLE, StartViews } from "./StartViews";
  */
 export async function launchGame(scene: Node, firstFrame?: () => void): Promise<void> {
   Ad_Mgr.Instance.videoPresenter ??= new SimulatedVideoAd();
+  Ad_Mgr.Instance.boxPresenter ??= new BoxLayers();
   const store = StoreBuild.offer;
   Ad_Mgr.Instance.Ad_Platform = store.platform;
   const canvas = scene.getChildByName("Canvas") ?? scene;

@@ -1,0 +1,148 @@
+import { Component } from "../engine/Component";
+import { Label } from "../engine/Label";
+import { Node } from "../engine/Node";
+import { Tween, tween } from "../engine/Tween";
+import { BOX_KIND } from "../platform/Ad_Mgr";
+import { GameMgr } from "../player/GameMgr";
+import { UserData } from "../player/UserData";
+import { DesktopOffer } from "./DesktopOffer";
+
+/** Share of the bar one tap fills. */
+const TAP_GAIN = 0.1;
+/** After this long without a tap the bar falls back, by this share of its length a second. */
+const FALL_AFTER = 0.4;
+const FALL_SPEED = 0.35;
+const BASE_REWARD = 10;
+const REWARD_PER_TAP_RATE = 5;
+const MAX_REWARD = 50;
+/** A player who would rather not tap may leave after this long. */
+const SKIP_AFTER = 5;
+
+const LAYERS: Record<BOX_KIND, string> = {
+  [BOX_KIND.Box]: "Layer_Box",
+  [BOX_KIND.EyeCare]: "Layer_HuYanTiShi",
+  [BOX_KIND.Desktop]: "Layer_CreateShortButton",
+};
+
+/**
+ * The lucky box and its two sister layers. Fast taps on "btn_OpenBox" fill the bar, which falls back
+ * when the taps stop; a full bar opens the box with gold that grows with the tap rate, taken at once
+ * with "btn_OK" or doubled by a rewarded video.
+ */
+export class UI_Box extends Component {
+  /** Called once the layer closes. */
+  onClosed: (() => void) | null = null;
+
+  private _progress = 0;
+  private _clock = 0;
+  private _firstTapAt = -1;
+  private _lastTapAt = -1;
+  private _taps = 0;
+  private _reward = 0;
+  private _opened = false;
+  private _bar: Node | null = null;
+
+  /** Gold for a box opened at this many taps a second. */
+  static rewardFor(tapsPerSecond: number): number {
+    const rate = Number.isFinite(tapsPerSecond) ? Math.max(0, tapsPerSecond) : 0;
+    return Math.min(MAX_REWARD, BASE_REWARD + Math.round(rate * REWARD_PER_TAP_RATE));
+  }
+
+  get progress(): number {
+    return this._progress;
+  }
+
+  show(kind: BOX_KIND): void {
+    for (const [shown, name] of Object.entries(LAYERS)) this._show(name, shown === kind);
+    this._show("result", false);
+    this._show("btn_Skip", false);
+    this._draw();
+  }
+
+  protected override onLoad(): void {
+    this._bar = this.node.findDescendant("bar");
+    this._on("btn_OpenBox", () => this._tap());
+    this._on("btn_OK", () => this._take(1));
+    this._on("btn_Double", () => void this._takeDoubled());
+    this._on("btn_Skip", () => this._close());
+    this._on("btn_Know", () => this._close());
+    this._on("btn_Close", () => this._close());
+    this._on("btn_CreateShort", () => {
+      void DesktopOffer.offer();
+      this._close();
+    });
+  }
+
+  override update(dt: number): void {
+    if (this._opened || !this.node.findDescendant("Layer_Box")?.activeInHierarchy) return;
+    this._clock += dt;
+    if (this._clock >= SKIP_AFTER) this._show("btn_Skip", true);
+    if (this._lastTapAt < 0 || this._clock - this._lastTapAt < FALL_AFTER || this._progress === 0) return;
+    this._progress = Math.max(0, this._progress - FALL_SPEED * dt);
+    this._draw();
+  }
+
+  private _on(name: string, handler: () => void): void {
+    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
+  }
+
+  private _show(name: string, shown: boolean): void {
+    const node = this.node.findDescendant(name);
+    if (node) node.active = shown;
+  }
+
+  private _draw(): void {
+    if (this._bar) this._bar.scaleX = this._progress;
+  }
+
+  private _tap(): void {
+    if (this._opened) return;
+    if (this._firstTapAt < 0) this._firstTapAt = this._clock;
+    this._lastTapAt = this._clock;
+    this._taps++;
+    // Rounded, so ten tenths make a whole bar.
+    this._progress = Math.min(1, Math.round((this._progress + TAP_GAIN) * 1000) / 1000);
+    this._draw();
+    this._shake();
+    if (this._progress >= 1) this._open();
+  }
+
+  private _shake(): void {
+    const box = this.node.findDescendant("Ani_Box");
+    if (!box) return;
+    Tween.stopAllByTarget(box);
+    box.angle = 0;
+    tween(box).to(0.05, { angle: 8 }).to(0.1, { angle: -8 }).to(0.05, { angle: 0 }).start();
+  }
+
+  private _open(): void {
+    this._opened = true;
+    const span = this._lastTapAt - this._firstTapAt;
+    this._reward = UI_Box.rewardFor(span > 0 ? (this._taps - 1) / span : 0);
+    for (const name of ["btn_OpenBox", "btn_Skip", "progressBar", "lbl_Tip"]) this._show(name, false);
+    this._show("result", true);
+    const label = this.node.findDescendant("lbl_Reward")?.getComponent(Label);
+    if (label) label.string = `+${this._reward}`;
+    const lid = this.node.findDescendant("lid");
+    if (lid)
+      tween(lid)
+        .to(0.25, { y: lid.y + 60, angle: -18 }, { easing: "backOut" })
+        .start();
+  }
+
+  private _take(times: number): void {
+    UserData.instance.addGold(this._reward * times);
+    this._close();
+  }
+
+  /** The double needs the video watched to its reward; closed early, the single reward is still there. */
+  private async _takeDoubled(): Promise<void> {
+    if (await GameMgr.instance.showVideoAd()) this._take(2);
+  }
+
+  private _close(): void {
+    if (!this.node.isValid) return;
+    this.node.destroy();
+    this.onClosed?.();
+  }
+}
