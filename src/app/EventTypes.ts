@@ -42,7 +42,9 @@ export enum EventTypes {
   On_Score_Change = "On_Score_Change",
   On_Sign_Update = "On_Sign_Update",
   On_Change_Skin = "On_Change_Skin",
-  /** Another page's save was taken into the record: every reader of it reads again. */
+  /** The server's copy of the player record has been read. */
+  On_Server_Record = "On_Server_Record",
+  /** Another page's save or a late server copy was taken into the record: every reader of it reads again. */
   On_Record_Merged = "On_Record_Merged",
   On_Color_Mark_Change = "On_Color_Mark_Change",
   On_Item_Selected = "On_Item_Selected",
@@ -159,6 +161,7 @@ export interface EventPayloads {
   [EventTypes.On_Score_Change]: undefined;
   [EventTypes.On_Sign_Update]: undefined;
   [EventTypes.On_Change_Skin]: ChangeSkinPayload;
+  [EventTypes.On_Server_Record]: undefined;
   [EventTypes.On_Record_Merged]: undefined;
   [EventTypes.On_Color_Mark_Change]: undefined;
   [EventTypes.On_Item_Selected]: object;

@@ -146,6 +146,7 @@ export class NetData {
       return;
     }
     Log.info("[ 远程游戏数据： ] >", this._gameData);
+    App.event.emit(EventTypes.On_Server_Record);
   }
 
   private _readInviteList(path: string, reply: Record<string, unknown>): void {

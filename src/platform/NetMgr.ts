@@ -9,8 +9,8 @@ import type { RankType } from "./RankType";
 /**
  * The facade through which the game asks for server work. Its operations never fail. A build without a
  * server address plays from the device's record and built-in settings: every operation then completes at
- * once and sends nothing. With one, the launch waits for the fetches (each bounded by the transport's
- * time-out), and uploads go out without holding up their caller.
+ * once and sends nothing. With one, the launch waits for its fetches within its own budget (each is also
+ * bounded by the transport's time-out), and uploads go out without holding up their caller.
  */
 export class NetMgr {
   /** The host's login code, kept once it arrived. */
@@ -29,6 +29,18 @@ export class NetMgr {
     this.code = await App.platform.login();
     Log.info("登陆code:", JSON.stringify({ code: this.code }));
     await this._fetch(NetHelper.login, { code: this.code });
+  }
+
+  /**
+   * The launch's server work, each reply read as it comes: the settings at once, beside the login; the
+   * player's record and challenge count as soon as the login has named the player. Never fails.
+   */
+  launchFetches(): Promise<void> {
+    const player = this.login().then(
+      () => Promise.all([this.getData(), this.getCustoms()]),
+      (err: unknown) => Log.warn("[ 登录失败，不取服务器存档 ] >", err),
+    );
+    return Promise.all([this.getSetting(), player]).then(() => undefined);
   }
 
   /** The served settings; `GameSetting` reads the reply. */

@@ -5,6 +5,7 @@ import { isPlainMap } from "../app/StorageMgr";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
+import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { DateUtil } from "../util/DateUtil";
@@ -62,6 +63,7 @@ export class LocalData {
   /** A pending write of a forgotten instance must not land over the next one's record. */
   dispose(): void {
     this._cancelWrite();
+    App.event.off(EventTypes.On_Server_Record, this._onLateRemote, this);
     this._stopWatching?.();
     this._stopWatching = null;
   }
@@ -79,6 +81,8 @@ export class LocalData {
     this.save();
     this.flush();
     this._stopWatching ??= services.storage.watchOthers?.(this._onOtherSave) ?? null;
+    App.event.off(EventTypes.On_Server_Record, this._onLateRemote, this);
+    App.event.on(EventTypes.On_Server_Record, this._onLateRemote, this);
   }
 
   getValue(key: string): StoredValue | undefined {
@@ -110,6 +114,15 @@ export class LocalData {
   private readonly _onOtherSave = (key: string): void => {
     if ((key === RECORD_KEY || key === BACKUP_KEY) && this._store.hasNewer()) this._takeNewer();
   };
+
+  /** The server's copy came after the start: it is taken under the start's rules, and the readers told. */
+  private _onLateRemote(): void {
+    const source = this._chooseSource(this._record, this._readRemote(NetData.instance.gameData));
+    if (source === this._record || !source) return;
+    this._apply(source);
+    this.save();
+    App.event.emit(EventTypes.On_Record_Merged);
+  }
 
   /** Takes another page's newer save with this page's unsaved changes laid over it, and tells the readers. */
   private _takeNewer(): void {

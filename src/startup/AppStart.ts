@@ -14,7 +14,6 @@ import { Component } from "../engine/Component";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { NetHelper } from "../platform/NetHelper";
-import { NetMgr } from "../platform/NetMgr";
 import { GameMgr } from "../player/GameMgr";
 import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
@@ -119,10 +118,9 @@ export class AppStart extends Component {
     return setting.is_enter_cg !== 0 && (setting.is_use_energy === 0 || user.energy > 0);
   }
 
-  /** Login first, then the launch sequence, which ends by announcing that its loads are done. */
+  /** The launch sequence (the login is its first server work), which ends by announcing that its loads are done. */
   private async _launch(): Promise<void> {
     try {
-      await NetMgr.instance.login();
       await LaunchMgr.instance.start();
     } catch (err) {
       Log.error("[ 启动流程失败 ] >", err);

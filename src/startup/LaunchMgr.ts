@@ -15,7 +15,7 @@ import { NetData } from "../platform/NetData";
 import { NetMgr } from "../platform/NetMgr";
 import { TrackEnums } from "../platform/TrackEnums";
 import { LocalData } from "../player/LocalData";
-import { type AwaitResult, PromiseUtil } from "../util/PromiseUtil";
+import { PromiseUtil } from "../util/PromiseUtil";
 import { SingleInstance } from "../util/SingleInstance";
 import { FIRST_BOARD_PICTURES } from "./FirstBoardPictures";
 
@@ -44,11 +44,16 @@ export class LaunchMgr {
     return SingleInstance.get("LaunchMgr");
   }
 
+  /**
+   * The server's answers and the served level table share one budget of game time: past it the game
+   * starts from what it has, and the replies still to come are read as they arrive.
+   */
   async start(): Promise<void> {
     this.startFetches();
-    await NetMgr.instance.getSetting();
-    this.onProgress(0.1);
-    await NetMgr.instance.getData();
+    const budget = Math.max(GameSetting.instance.remote_conf_timeout_sec, 0);
+    const startedAt = director.time;
+    const served = NetMgr.instance.launchFetches().then(() => true);
+    if (!(await this._withinTimeout(served, budget))) Log.warn("[ 服务器未及时应答，先用本地数据 ] >");
     this.onProgress(0.2);
     LocalData.instance.initData(NetData.instance.gameData);
     const newPlayer = LocalData.instance.getValue("cgLv") === 1;
@@ -57,25 +62,25 @@ export class LaunchMgr {
     App.track.trackEvent(TrackEnums.loading);
     App.track.trackEvent(TrackEnums.register);
     App.platform.hideLoading();
-    await this.loadRemoteConf();
+    await this.loadRemoteConf(budget - (director.time - startedAt));
     if (!this.isLoadRemoteConf) await this.loadLocalConf();
     this.onProgress(0.6);
     await this.loadRes();
     this.onProgress(1);
-    await NetMgr.instance.getCustoms();
     App.event.once(EventTypes.FIRST_VIEW_SHOW, () => this._preloadSoon(), this);
     App.event.emit(EventTypes.LAUNCH_LOAD_COMPLETE);
   }
 
   /**
    * The served level table is optional: without it nothing is said and the packaged one serves. So it
-   * does when the served one holds no usable level, or has not answered within the time-out (game
-   * time, so a hidden page does not use it up); an answer that comes later is ignored.
+   * does when the served one holds no usable level, or has not answered within `seconds` (game time,
+   * so a hidden page does not use it up; the launch gives what is left of its budget); an answer that
+   * comes later is ignored.
    */
-  async loadRemoteConf(): Promise<void> {
+  async loadRemoteConf(seconds = GameSetting.instance.remote_conf_timeout_sec): Promise<void> {
     const answer = await this._withinTimeout(
       PromiseUtil.awaitTo(App.res.getJsonAsset(REMOTE_TABLE, REMOTE_BUNDLE)),
-      GameSetting.instance.remote_conf_timeout_sec,
+      seconds,
     );
     if (!answer) {
       Log.warn("[ 远程配置超时，使用本地配置 ] >");
@@ -166,10 +171,7 @@ export class LaunchMgr {
   }
 
   /** The operation's result, or undefined when `seconds` of game time pass first. */
-  private _withinTimeout<T>(
-    operation: Promise<AwaitResult<T>>,
-    seconds: number,
-  ): Promise<AwaitResult<T> | undefined> {
+  private _withinTimeout<T>(operation: Promise<T>, seconds: number): Promise<T | undefined> {
     return new Promise((resolve) => {
       const expire = () => resolve(undefined);
       director.scheduler.schedule(expire, this, 0, 0, Math.max(seconds, 0));

@@ -44,7 +44,7 @@ describe("the start scene", () => {
       if (bar.isValid) drawn.push(bar.fillRange);
       return bed.harness.find("loadingPre") === null;
     });
-    expect(reached).toEqual([0.1, 0.2, 0.6, 0.95, 1]);
+    expect(reached).toEqual([0.2, 0.6, 0.95, 1]);
     expect(drawn.every((value, i) => i === 0 || value >= drawn[i - 1])).toBe(true);
     expect(drawn.filter((value) => value > 0 && value < 1).length).toBeGreaterThan(3);
     expect(drawn.at(-1)).toBe(1);
