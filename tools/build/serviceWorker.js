@@ -25,8 +25,12 @@ self.addEventListener("fetch", (event) => {
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      // The page's own query ("?test=101") names the same page.
-      const cached = await cache.match(request, { ignoreSearch: request.mode === "navigate" });
+      // The page's own query ("?test=101") names the same page. A server that answers "Vary: Origin" (as
+      // `vite preview` does) would otherwise miss every module and style fetched with `crossorigin`.
+      const cached = await cache.match(request, {
+        ignoreSearch: request.mode === "navigate",
+        ignoreVary: true,
+      });
       if (cached) return cached;
       const response = await fetch(request);
       if (response.ok) cache.put(request, response.clone());
