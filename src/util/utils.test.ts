@@ -93,6 +93,8 @@ describe("DateUtil", () => {
     expect(DateUtil.compare(morning, new Date(2026, 4, 3, 23, 59).getTime())).toBe(true);
     expect(DateUtil.compare(morning, new Date(2026, 4, 2, 23, 59).getTime())).toBe(false);
     expect(DateUtil.compare(morning, new Date(2025, 4, 3, 0, 5).getTime())).toBe(false);
+    // The same date of the next month: a sign-in a month later is a new day.
+    expect(DateUtil.compare(morning, new Date(2026, 5, 3, 0, 5).getTime())).toBe(false);
   });
 
   it.each([
