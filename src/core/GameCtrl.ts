@@ -44,7 +44,7 @@ import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
 import type { PourJob } from "./PourJob";
 import { PourJobPool } from "./PourJobPool";
-import { PropActions, type TipsPair } from "./props/PropActions";
+import { PropActions, type TipsPair } from "./PropActions";
 
 /** The layers a game screen hands over; a screen passes only those it has. */
 export interface GameLayers {

@@ -16,6 +16,16 @@ const RANK: Record<string, number> = {
   screens: 7,
   startup: 8,
 };
+/**
+ * Folders of pure rules, each with the folders it may import (their tests also the test beds): the
+ * solver, the level check and the game play one model that no service, screen or view reaches into.
+ */
+const PURE_RULES = ["engine", "util", "config", "core/board", "core/levels"];
+const PURE: Record<string, readonly string[]> = {
+  "core/board": PURE_RULES,
+  "core/levels": PURE_RULES,
+  "core/props": [...PURE_RULES, "core/props"],
+};
 /** The backends and the test beds stand beside the order and may import any of it. */
 const BESIDE = new Set(["web", "testing"]);
 
@@ -100,6 +110,8 @@ function offence({ from, to }: Pick<Arrow, "from" | "to">): string | null {
   const source = folderOf(from);
   const target = folderOf(to);
   if (to.startsWith("..")) return BESIDE.has(source) ? null : "reaches out of src";
+  const pure = Object.keys(PURE).find((folder) => from.startsWith(`${folder}/`));
+  if (pure && !mayImport(PURE[pure], from, to)) return `${pure} holds pure rules only`;
   if (BESIDE.has(source) || source === target) return null;
   if (target === "testing") return from.endsWith(".test") ? null : "only tests use the test beds";
   if (target === "web") return "only the browser side imports the backends";
@@ -107,6 +119,11 @@ function offence({ from, to }: Pick<Arrow, "from" | "to">): string | null {
   const targetRank = RANK[target];
   if (sourceRank === undefined || targetRank === undefined) return "is in no folder of the order";
   return targetRank > sourceRank ? `${source} is below ${target}` : null;
+}
+
+function mayImport(allowed: readonly string[], from: string, to: string): boolean {
+  if (from.endsWith(".test") && folderOf(to) === "testing") return true;
+  return allowed.some((folder) => to === folder || to.startsWith(`${folder}/`));
 }
 
 function allArrows(): Arrow[] {
@@ -144,7 +161,21 @@ describe("the game folders", () => {
     ["util/MathUtil", "config/GameMode", "util is below config"],
     ["screens/play/GameView", "core/GameCtrl", null],
     ["player/UserData", "../assets/game/index", "reaches out of src"],
+    ["core/levels/LevelSetup", "core/board/Board", null],
+    ["core/levels/LevelSolver.test", "testing/levelRecord", null],
+    ["core/board/Board", "core/GameCtrl", "core/board holds pure rules only"],
+    ["core/levels/LevelProof", "app/App", "core/levels holds pure rules only"],
+    ["core/levels/LevelProof", "core/props/PropRules", "core/levels holds pure rules only"],
+    ["core/props/PropRules", "core/board/BottleState", null],
+    ["core/props/BoardRefresh", "player/UserData", "core/props holds pure rules only"],
   ])("judge %s -> %s", (from, to, why) => {
     expect(offence({ from, to })).toBe(why);
+  });
+
+  it("catch a view planted in the pour rule, in the file's own words", () => {
+    const planted =
+      'import type { BottleItem } from "../BottleItem";\nimport { CAPACITY } from "../../config/BottleCapacity";';
+    const arrows = arrowsOf(join(SRC, "core", "board", "PourRule.ts"), planted);
+    expect(arrows.map(offence)).toEqual(["core/board holds pure rules only", null]);
   });
 });

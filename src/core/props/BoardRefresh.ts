@@ -1,7 +1,7 @@
 import { CAPACITY } from "../../config/BottleCapacity";
 import { ArrayUtil } from "../../util/ArrayUtil";
 import { MathUtil } from "../../util/MathUtil";
-import { ColorPools, PATTERNS, type Pool } from "../ColorPools";
+import { ColorPools, PATTERNS, type Pool } from "../board/ColorPools";
 
 const MAX_QUEUED = 100;
 

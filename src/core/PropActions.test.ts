@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameMode } from "../../config/GameMode";
-import { GameTestBed } from "../../testing/GameTestBed";
+import { GameMode } from "../config/GameMode";
+import { GameTestBed } from "../testing/GameTestBed";
 
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());

@@ -1,5 +1,5 @@
-import { CAPACITY } from "../config/BottleCapacity";
-import { Log } from "../engine/Log";
+import { CAPACITY } from "../../config/BottleCapacity";
+import { Log } from "../../engine/Log";
 
 /** The units of one colour still to deal. */
 export interface Pool {

@@ -1,14 +1,14 @@
-import { App } from "../../app/App";
-import { EventTypes } from "../../app/EventTypes";
-import { GameMode } from "../../config/GameMode";
-import { Log } from "../../engine/Log";
-import type { Node } from "../../engine/Node";
-import { UserData } from "../../player/UserData";
-import type { BottleItem } from "../BottleItem";
-import type { BottleState } from "../board/BottleState";
-import type { GameCtrl } from "../GameCtrl";
-import { BoardRefresh } from "./BoardRefresh";
-import { PropRules } from "./PropRules";
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
+import { GameMode } from "../config/GameMode";
+import { Log } from "../engine/Log";
+import type { Node } from "../engine/Node";
+import { UserData } from "../player/UserData";
+import type { BottleItem } from "./BottleItem";
+import type { BottleState } from "./board/BottleState";
+import type { GameCtrl } from "./GameCtrl";
+import { BoardRefresh } from "./props/BoardRefresh";
+import { PropRules } from "./props/PropRules";
 
 /** The shuffle marks the controller puts on eligible bottles; all go back to their pools together. */
 const MARK_NAMES = new Set(["dlEff", "dlEff2"]);
