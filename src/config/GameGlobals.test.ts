@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameGlobals } from "./GameGlobals";
+import { CLIENT_VERSION, GameGlobals } from "./GameGlobals";
 import { GameMode } from "./GameMode";
 
 describe("GameGlobals", () => {
@@ -22,8 +22,10 @@ describe("GameGlobals", () => {
     expect([GameGlobals.isTest, GameGlobals.isOpacity]).toEqual([on, on]);
   });
 
-  it("gives the version text, empty when unset", () => {
-    expect(GameGlobals.version).toBe("");
+  it("gives the version text, the client's own when unset or empty", () => {
+    expect(GameGlobals.version).toBe(CLIENT_VERSION);
+    page.version = " ";
+    expect(GameGlobals.version).toBe(CLIENT_VERSION);
     page.version = "1.0.3";
     expect(GameGlobals.version).toBe("1.0.3");
   });

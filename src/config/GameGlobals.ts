@@ -1,5 +1,8 @@
 import { GameMode } from "./GameMode";
 
+/** The client's version when the build's start-up script gives none. */
+export const CLIENT_VERSION = "1.0.0";
+
 /** The code that switches a global flag on. */
 const SWITCH_ON = 101;
 
@@ -40,7 +43,10 @@ export class GameGlobals {
 
   static get version(): string {
     const value = globals().version;
-    return value === undefined || value === null ? "" : String(value);
+    // The settings dialog must never read a bare "v": an empty or missing value is the client's own.
+    return value === undefined || value === null || String(value).trim() === ""
+      ? CLIENT_VERSION
+      : String(value);
   }
 
   static get startMode(): GameMode | null {

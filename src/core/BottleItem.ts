@@ -366,7 +366,7 @@ export class BottleItem extends BaseUI {
     this.finish = content.getChildByName("finish")!;
     this.gou = this.finish.getChildByName("gou")!;
     this.finishEff = this.finish.getChildByName("finishEff")!.getComponent(SpineEffect)!;
-    this.cover = content.getChildByName("cover")!.getComponent(SpineEffect)!;
+    this.cover = content.findDescendant("cover")!.getComponent(SpineEffect)!;
     this.shuizhu = content.getChildByName("shuizhu")!;
     this.shuizhuBody = this.shuizhu.getChildByName("shuizhuBody")!;
     this.zdEff = content.getChildByName("zdEff")!;

@@ -20,6 +20,8 @@ const SLOT_WIDTHS: Readonly<Record<number, readonly number[]>> = {
   5: [72, 72, 72, 70],
   6: [72, 72, 72, 72],
 };
+/** The lip around each shaped glass's mouth, as wide as its art draws it: the neck and 6 each side. */
+const LIP_WIDTHS: Readonly<Record<number, number>> = { 2: 32, 3: 52, 4: 32, 5: 36, 6: 40 };
 const NEXT_NAME = /^next_bottle([1-6])$/;
 /** The test tube's inside, the path of its glass picture taken into the bottle's frame. */
 const TUBE = 3;
@@ -82,6 +84,11 @@ export class BottleShape {
     const units = [0, 1, 2, 3].flatMap((k) => [this.unit(k), this.top(k), this.joint(k)]);
     const inside = this.inside ? [this.inside] : [];
     return [...new Set([...glass, ...shadows, ...units, ...inside])].map((path) => `res/game/${path}`);
+  }
+
+  /** The width of the glass's lip, which the cork of a finished bottle closes. */
+  get lipWidth(): number {
+    return LIP_WIDTHS[this.id] ?? BottleArt.mouthWidth;
   }
 
   /** The side of the colour-blind mark in slot k. */

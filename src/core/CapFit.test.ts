@@ -1,13 +1,19 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
+import { App } from "../app/App";
+import { BundleType } from "../app/BundleType";
 import { ConfData } from "../config/ConfData";
 import { GameMode } from "../config/GameMode";
 import type { LevelRecord } from "../config/LevelRecord";
 import { Rect } from "../engine/Rect";
 import { GameTestBed } from "../testing/GameTestBed";
+import { BottleShape } from "./BottleShape";
 import { CapFit } from "./CapFit";
 
 type Place = { x: number; y: number };
+
+/** The cork picture's width, drawn for the plain bottle's mouth. */
+const CORK_PICTURE_WIDTH = 96;
 
 const shipped = JSON.parse(
   readFileSync(new URL("../../assets/game/conf/levelConf.json", import.meta.url), "utf8"),
@@ -75,5 +81,19 @@ describe("corks and check badges of finished bottles", () => {
     const places = ctrl.items.filter((item) => item.node.active).map((item) => item.basePos);
     expect(places.length).toBeGreaterThanOrEqual(mode === GameMode.Normal ? 40 : 26);
     expect(overlaps(ctrl.capFit, places)).toEqual([]);
+  });
+});
+
+describe("the cork of each bottle shape", () => {
+  it.each([1, 2, 3, 4, 5, 6])("shape %i: closes its lip, no wider than it and a little", async (shape) => {
+    bed = new GameTestBed();
+    const bottle = await App.res.getNodeFromPool(`prefabs/bottle_item${shape}`, BundleType.Game);
+    const fit = bottle?.findDescendant("corkFit");
+    const cork = fit?.findDescendant("cover");
+    expect(cork).toBeTruthy();
+    const drawn = CORK_PICTURE_WIDTH * (fit?.scaleX ?? 0) * (cork?.scaleX ?? 0);
+    const lip = new BottleShape(shape).lipWidth;
+    expect(drawn).toBeGreaterThanOrEqual(lip);
+    expect(drawn).toBeLessThanOrEqual(lip + 10);
   });
 });

@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import type { LaunchOptions } from "../app/HostApi";
+import { CLIENT_VERSION } from "../config/GameGlobals";
 import { Log } from "../engine/Log";
 import { SingleInstance } from "../util/SingleInstance";
 import { NetBase, type NetFailure, type RequestRecord } from "./NetBase";
@@ -25,7 +26,7 @@ interface PageIdentity {
  */
 export class HttpNet {
   readonly netBase = new NetBase();
-  version = "1.0.0";
+  version = CLIENT_VERSION;
   host = "";
   channel_id = "";
   scene = "";

@@ -65,6 +65,14 @@ const whiteStroke = (svg: Svg, d: string, w = 9) => {
   svg.path(d, { stroke: Ink.white, sw: w });
 };
 
+/** The colour-blind marks' switch: three of the marks' own kinds of sign, as a unit of liquid carries one. */
+function marks(svg: Svg, c: number): void {
+  const line = { fill: Ink.white, stroke: Ink.line, sw: 3 };
+  svg.circle(c - 14, c - 12, 10, line);
+  svg.path(Kit.star(c + 14, c - 12, 13, 6, 5), line);
+  svg.path(`M${c} ${c + 2}L${c + 14} ${c + 26}H${c - 14}Z`, line);
+}
+
 function gear(svg: Svg, c: number): void {
   let d = "";
   for (let i = 0; i < 8; i++) {
@@ -320,6 +328,7 @@ export const uiPictures: Record<string, Paint> = {
   [`${btn}round_sound`]: round(Ink.teal, speaker),
   [`${btn}round_music`]: round(Ink.pink, note),
   [`${btn}round_vibrate`]: round(Ink.orange, phone),
+  [`${btn}round_marks`]: round(Ink.purple, marks),
   [`${btn}round_pause`]: round(Ink.blue, (svg, c) =>
     whiteStroke(svg, `M${c - 9} ${c - 14}V${c + 12}M${c + 9} ${c - 14}V${c + 12}`, 10),
   ),

@@ -6,6 +6,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { ResUtils } from "../../src/app/ResUtils";
 import { COLLECT_CONF, SKIN_CONF1 } from "../../src/config/GameTables";
 import { BagPicture } from "../../src/core/BagPicture";
+import { BottleArt } from "../../src/core/BottleArt";
+import { BottleShape } from "../../src/core/BottleShape";
 import { LiquidPalette } from "../../src/core/LiquidPalette";
 import { imageSize } from "../../src/testing/MemoryAssetStore";
 import { Loudness } from "../sound/Loudness";
@@ -15,6 +17,7 @@ import { SoundGenerator } from "../sound/SoundGenerator";
 import { Track } from "../sound/Track";
 import { ArtGenerator } from "./ArtGenerator";
 import { BACKDROP } from "./BackdropPainter";
+import { SHAPES } from "./BottleShapePainter";
 import {
   type AssetPath,
   assetFile,
@@ -97,6 +100,15 @@ describe("the game's asset paths", () => {
     expect(bags).toHaveLength(1 + LiquidPalette.sets.length * LiquidPalette.colorCount * 3);
     for (const a of bags)
       expect(imageSize(readFileSync(committed(a))), a.path).toEqual({ width: 140, height: 150 });
+  });
+
+  it("draws each shaped glass's lip as wide as the game fits the cork to", () => {
+    for (const [shape, path] of Object.entries(SHAPES)) {
+      const neckLeft = Number(/^M(\d+)/.exec(path)?.[1]);
+      expect(new BottleShape(Number(shape)).lipWidth, `shape ${shape}`).toBe(
+        BottleArt.width - 2 * neckLeft + 12,
+      );
+    }
   });
 
   it("keeps the pictures and sounds within their share of the build's budget", () => {

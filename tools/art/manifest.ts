@@ -78,7 +78,7 @@ export const UI_PICTURES = [
   ),
   ...["green", "orange", "blue", "red", "purple", "grey"].map((c) => `res/ui/btn/btn_${c}`),
   ...["green", "orange", "blue"].map((c) => `res/ui/btn/btn_${c}_s`),
-  ...["close", "back", "settings", "home", "share", "sound", "music", "vibrate", "pause"].map(
+  ...["close", "back", "settings", "home", "share", "sound", "music", "vibrate", "marks", "pause"].map(
     (n) => `res/ui/btn/round_${n}`,
   ),
   ...["switch_on", "switch_off", "tab_on", "tab_off"].map((n) => `res/ui/btn/${n}`),

@@ -116,8 +116,10 @@ export function buildBottle(look: BottleShape): Node {
   stream.active = false;
   PrefabKit.sprite("video", content, "bottle/video_badge", 0, 0).active = false;
   PrefabKit.sprite("full", content, look.glass("full")).active = false;
-  const cover = PrefabKit.effect("cover", content, EffectSkeletons.capDrop, false, false);
-  cover.node.y = BottleArt.mouthY - 8;
+  // The cork is drawn for the plain bottle's wide mouth; a narrow neck takes it as narrow as its lip.
+  const corkFit = PrefabKit.node("corkFit", content, 0, BottleArt.mouthY - 8);
+  corkFit.scaleX = look.lipWidth / BottleArt.mouthWidth;
+  PrefabKit.effect("cover", corkFit, EffectSkeletons.capDrop, false, false);
 
   const steel = PrefabKit.sprite("steel", content, "bottle/cage");
   steel.active = false;

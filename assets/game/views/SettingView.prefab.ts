@@ -8,7 +8,7 @@ const ROWS: readonly [string, string, string, string][] = [
   ["音乐", "music", "btnMusicOn", "btnMusicOff"],
   ["音效", "sound", "btnSoundOn", "btnSoundOff"],
   ["振动", "vibrate", "btnVibrateOn", "btnVibrateOff"],
-  ["色盲标记", "settings", "btnMarkOn", "btnMarkOff"],
+  ["色盲标记", "marks", "btnMarkOn", "btnMarkOff"],
 ];
 const ROW_GAP = 112;
 

@@ -6,8 +6,10 @@ import { EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
 import { GameCtrl } from "../../core/GameCtrl";
+import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { GameMgr } from "../../player/GameMgr";
+import { GameView } from "./GameView";
 
 const OPEN_SCALE = 1.7;
 
@@ -25,6 +27,16 @@ export class FailView extends BasePanel {
     super.onOpen(data);
     void App.sound.playEffect(ResUtils.Audios.fail, BundleType.Game);
     GameMgr.instance.showInterstitialAd();
+    this._showScore();
+  }
+
+  /** The timed screens' run score; the level screen keeps none, and its dialog shows no line for it. */
+  private _showScore(): void {
+    const label = this.seekChild(this.node, "scoreLab")?.getComponent(Label);
+    if (!label) return;
+    const timed = GameCtrl.instance.gameNode?.getComponent(GameView);
+    label.node.active = timed !== null && timed !== undefined;
+    if (timed) label.string = `本局得分：${timed.runScore}`;
   }
 
   override async playIn(): Promise<void> {

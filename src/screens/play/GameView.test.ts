@@ -190,6 +190,20 @@ describe("a challenge game", () => {
     expect(bed.ctrl.playTime).toBeCloseTo(3, 0);
   });
 
+  it("the fail dialog tells the run's score", async () => {
+    await timed(GameMode.Normal, {}, (setting) => {
+      setting.pt_conf.sec = 4;
+    });
+    lastBottle();
+    await pour(1, 0);
+    await bed.advance(3);
+    tap("btnNo");
+    await bed.advance(1);
+    expect(App.gui.hasUI(UIEnum.FailView)).toBe(true);
+    const score = App.gui.getUI(UIEnum.FailView)?.findDescendant("scoreLab")?.getComponent(Label)?.string;
+    expect([text("scoreLab1"), score]).toEqual(["1", "本局得分：1"]);
+  });
+
   it("opens the time offer once as the clock falls below 60 s, and stands still while it is open", async () => {
     await timed(GameMode.Normal, {}, (setting) => {
       setting.pt_conf.sec = 61;

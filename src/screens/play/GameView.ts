@@ -248,6 +248,11 @@ export class GameView extends BaseGameView {
     this.updateScore();
   }
 
+  /** Bottles collected in this run, as the score counter shows them. */
+  get runScore(): number {
+    return this._runScore;
+  }
+
   onScoreChange(): void {
     this._runScore++;
     this.updateScore();
