@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { FrameClock } from "./FrameClock";
 import { Input } from "./Input";
 import { Log } from "./Log";
 import { Node } from "./Node";
@@ -24,7 +25,8 @@ export interface LayoutTask {
 /**
  * The frame loop. One `tick(dt)` runs, in order: component `start` and `update`, the scheduler,
  * tweens, `lateUpdate`, the layout pass, then hands the changed nodes to the renderer. Nothing here
- * reads the wall clock: the browser calls `tick` from its animation frame, tests with fixed steps.
+ * reads the wall clock: the browser's frames, the test harness and the bench all step `frameClock`,
+ * which runs `tick`.
  */
 export class Director {
   readonly designSize: Readonly<Size> = { width: 750, height: 1334 };
@@ -33,6 +35,8 @@ export class Director {
   readonly tweens = new TweenSystem();
   readonly input = new Input(this);
   renderer: FrameSink | null = null;
+  /** The one clock that drives this director's frames. */
+  readonly frameClock = new FrameClock((dt) => this.tick(dt));
   /** Game time in seconds since the director was made. */
   time = 0;
   frame = 0;

@@ -54,14 +54,14 @@ export class Harness {
     this.canvas.addComponent(Canvas);
     this.scene.addChild(this.canvas);
     director.runScene(this.scene);
+    director.frameClock.beforeFrame((dt) => this.clock.advance(dt * 1000));
   }
 
   /** Runs the game for `seconds` in fixed steps, letting promises settle after each frame. */
   async advance(seconds: number): Promise<void> {
     const steps = Math.max(1, Math.round(seconds / STEP));
     for (let i = 0; i < steps; i++) {
-      this.clock.advance(STEP * 1000);
-      director.tick(STEP);
+      director.frameClock.step(STEP);
       await settle();
     }
   }

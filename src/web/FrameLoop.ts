@@ -1,8 +1,5 @@
 import { director } from "../engine/Director";
 
-/** The longest step one frame may take, so a stalled tab does not jump. */
-const MAX_STEP = 1 / 15;
-
 /** The part of the page the loop watches: whether it is shown. */
 export interface PageVisibility {
   readonly visibilityState: DocumentVisibilityState;
@@ -10,9 +7,9 @@ export interface PageVisibility {
 }
 
 /**
- * Drives `director.tick` from the browser's animation frames. While the page is hidden no frame
- * runs, so the clocks of play, tweens and timers stand still; some browsers keep animation frames
- * coming to a hidden page, which would count time the player never saw.
+ * Steps the director's frame clock from the browser's animation frames. While the page is hidden the
+ * clock is paused and no frame runs, so the clocks of play, tweens and timers stand still; some
+ * browsers keep animation frames coming to a hidden page, which would count time the player never saw.
  */
 export class FrameLoop {
   private _last = -1;
@@ -35,13 +32,15 @@ export class FrameLoop {
     this._page = page;
     page.addEventListener("visibilitychange", () => {
       if (page.visibilityState === "visible") {
+        director.frameClock.resume();
         if (this._running) this._resume();
         return;
       }
       if (!this._handle) return;
       this._pause();
       // One last frame of no time settles what is pending, among it the player's unsaved changes.
-      director.tick(0);
+      director.frameClock.step(0);
+      director.frameClock.pause();
     });
   }
 
@@ -59,8 +58,8 @@ export class FrameLoop {
   private readonly _frame = (now: number): void => {
     // Ask for the next frame first, so one failing frame cannot stop the loop.
     this._handle = requestAnimationFrame(this._frame);
-    const dt = this._last < 0 ? 0 : Math.min((now - this._last) / 1000, MAX_STEP);
+    const dt = this._last < 0 ? 0 : (now - this._last) / 1000;
     this._last = now;
-    director.tick(dt);
+    director.frameClock.step(dt);
   };
 }

@@ -32,10 +32,10 @@ it("draws a recorded frame only when the game would", () => {
   director.runScene(scene);
   recorder.begin();
 
-  for (let i = 0; i < 5; i++) director.tick(1 / 60);
+  for (let i = 0; i < 5; i++) director.frameClock.step(1 / 60);
   expect(render).toHaveBeenCalledTimes(1);
   dot.setPosition(3, 4);
-  director.tick(1 / 60);
+  director.frameClock.step(1 / 60);
   expect(render).toHaveBeenCalledTimes(2);
   expect(recorder.figures().frames).toBe(6);
 });

@@ -27,8 +27,8 @@ export interface PhaseFigures {
 }
 
 /**
- * Times every director tick of the running game (the frame's whole script: logic, sync and draw
- * submission) and the renderer's share of it, into buffers made once so recording itself allocates
+ * Times every frame of the running game between the frame clock's hooks (the frame's whole script:
+ * logic, sync and draw submission) and the renderer's share of it, into buffers made once so recording itself allocates
  * nothing per frame. With a tape, each drawn frame is also taped for the bare replay, after the
  * frame's timing ends so taping costs the game's figures nothing.
  */
@@ -44,6 +44,7 @@ export class FrameRecorder implements FrameSink {
   private _rebuilds = 0;
   private _rebuildMs = 0;
   private _lastStart = -1;
+  private _frameStart = 0;
   /** Where drawn frames are taped, while a block of the game is recorded for replay. */
   tape: FrameTape | null = null;
 
@@ -52,13 +53,13 @@ export class FrameRecorder implements FrameSink {
     private readonly _counter: DrawCallCounter,
     private readonly _builds: RebuildCounter,
   ) {
-    const tick = director.tick.bind(director);
-    director.tick = (dt: number) => {
-      const start = performance.now();
-      tick(dt);
-      this._record(start, performance.now());
+    director.frameClock.beforeFrame(() => {
+      this._frameStart = performance.now();
+    });
+    director.frameClock.afterFrame(() => {
+      this._record(this._frameStart, performance.now());
       this.tape?.record(this._renderer.stage);
-    };
+    });
     director.renderer = this;
   }
 

@@ -80,7 +80,7 @@ export class MiniGameRuntime {
     new HostTouchInput(renderer.fit, director.input).attach(host);
     // One last frame of no time when the game goes to the background settles what is pending, among it
     // the player's unsaved changes.
-    host.onHide?.(() => director.tick(0));
+    host.onHide?.(() => director.frameClock.step(0));
     return runtime;
   }
 

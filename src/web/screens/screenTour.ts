@@ -157,7 +157,7 @@ const tour = {
   /** Steps the held game by `seconds` in frames of 1/60 s, letting awaited steps of the game run between frames. */
   async step(seconds: number): Promise<void> {
     for (let t = 0; t < seconds - 1e-6; t += 1 / 60) {
-      director.tick(1 / 60);
+      director.frameClock.step(1 / 60);
       await new Promise((resolve) => setTimeout(resolve));
     }
   },
