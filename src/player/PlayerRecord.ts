@@ -28,6 +28,8 @@ export function createDefaultRecord(): PlayerRecord {
     color_marks: 0,
     energy: 0,
     energy_time: 0,
+    /** The latest time the device's clock has read for this record: rewards wait while it reads earlier. */
+    seen_time: 0,
     ptLv: 1,
     sxNum: 0,
     tsNum: 0,

@@ -3,7 +3,16 @@ import { isPlainMap } from "../app/StorageMgr";
 import { emptyRecord, type PlayerRecord } from "./PlayerRecord";
 
 /** Progress that only goes forward: the higher of two copies is the true one. */
-const HIGHEST_KEYS = new Set(["cgLv", "ptLv", "loginDay", "sign_num", "sign_date", "inv_num", "login"]);
+const HIGHEST_KEYS = new Set([
+  "cgLv",
+  "ptLv",
+  "loginDay",
+  "sign_num",
+  "sign_date",
+  "inv_num",
+  "login",
+  "seen_time",
+]);
 /** Amounts both copies may have earned or spent since they parted: each copy's change is added. */
 const AMOUNT_KEYS = new Set([
   "gold",

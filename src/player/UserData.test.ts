@@ -71,17 +71,22 @@ describe("energy", () => {
       (now: number) => ({ energy: 2, energy_time: now + 3 * DAY }),
       (now: number) => ({ energy: 2, energy_time: now }),
     ],
-    [
-      "a sign-in dated in the future",
-      (now: number) => ({ sign_date: now + 3 * DAY, sign_num: 3 }),
-      (now: number) => ({ sign_date: now, sign_num: 3 }),
-    ],
   ])("starts safely from %s, warning and keeping the rest", (_case, record, expected) => {
     const now = bed.clock.now();
     const user = startWith({ ...record(now), gold: 321 });
     expect(bed.stored()).toMatchObject({ ...expected(now), gold: 321 });
     expect(user.gold).toBe(321);
     expect(bed.warnings().length).toBeGreaterThan(0);
+  });
+
+  it("keeps a sign-in dated past the clock, and offers the next one only once the clock has passed its day", () => {
+    const signed = bed.clock.now() + 3 * DAY;
+    const user = startWith({ sign_date: signed, sign_num: 3 });
+    expect([user.sign_date, user.seen_time, user.canSignIn()]).toEqual([signed, signed, false]);
+    bed.clock.set(signed + MINUTE);
+    expect(user.canSignIn()).toBe(false);
+    bed.clock.set(signed + DAY);
+    expect(user.canSignIn()).toBe(true);
   });
 
   it("spends at the cap by starting a period, and below it keeps the running one", () => {
@@ -155,6 +160,49 @@ describe("sign-in", () => {
     user.signIn({ day: 1, type: 42, value: 1, scale: 1 });
     expect(showTips).toHaveBeenCalledTimes(1);
     expect(user.sign_num).toBe(3);
+  });
+});
+
+describe("a clock turned back while the game is open", () => {
+  const day1 = { day: 1, type: 1, value: 1, scale: 1 };
+
+  it("offers and pays no sign-in, share or favourites reward until the clock reads later again", () => {
+    const user = startWith({ energy: 5 });
+    bed.clock.advance(2 * DAY);
+    expect(user.canSignIn()).toBe(true);
+    user.signIn(day1);
+    bed.clock.advance(-DAY);
+    expect(user.canSignIn()).toBe(false);
+    user.signIn(day1);
+    user.getDayShareReward();
+    user.getFavoriteReward();
+    expect([user.sign_num, user.sxNum, user.energy]).toEqual([1, 1, 5]);
+    expect(bed.warnings()).toContain("[ 设备时间早于记录时间，奖励暂不发放 ] >");
+    bed.clock.advance(2 * DAY);
+    expect(user.canSignIn()).toBe(true);
+  });
+
+  it("keeps the latest time across a restart, so a clock set back before starting pays nothing either", () => {
+    startWith({ energy: 5 });
+    bed.clock.advance(2 * DAY);
+    UserData.instance.signIn(day1);
+    bed.stored();
+    bed.clock.advance(-DAY);
+    bed.restart();
+    bed.start();
+    expect(UserData.instance.canSignIn()).toBe(false);
+  });
+
+  it("restarts a period that lies ahead of the clock from now, without credit for the jump", () => {
+    const user = startWith({ energy: 5 });
+    bed.clock.advance(DAY);
+    user.useEnergy();
+    bed.clock.advance(-DAY);
+    user.recoveryEnergy();
+    expect([user.energy, user.energy_time]).toEqual([4, bed.clock.now()]);
+    bed.clock.advance(10 * MINUTE);
+    user.recoveryEnergy();
+    expect(user.energy).toBe(5);
   });
 });
 

@@ -10,6 +10,7 @@ import { services } from "../engine/Services";
 import { NetMgr } from "../platform/NetMgr";
 import { RankType } from "../platform/RankType";
 import { TrackEnums } from "../platform/TrackEnums";
+import { DateUtil } from "../util/DateUtil";
 import { SingleInstance } from "../util/SingleInstance";
 import { CloudScores } from "./CloudScores";
 import { LocalData } from "./LocalData";
@@ -33,6 +34,7 @@ export interface RunningGame {
 type NumberKey =
   | "energy"
   | "energy_time"
+  | "seen_time"
   | "ptLv"
   | "ptScore"
   | "wjScore"
@@ -59,6 +61,7 @@ type NumberKey =
 const NUMBER_KEYS: NumberKey[] = [
   "energy",
   "energy_time",
+  "seen_time",
   "ptLv",
   "ptScore",
   "wjScore",
@@ -217,6 +220,9 @@ export class UserData {
   get ts_first(): number {
     return this._values.ts_first;
   }
+  get seen_time(): number {
+    return this._values.seen_time;
+  }
   get gold(): number {
     return this._values.gold;
   }
@@ -232,8 +238,9 @@ export class UserData {
     this._readRecord();
     App.event.off(EventTypes.On_Record_Merged, this._onMerged, this);
     App.event.on(EventTypes.On_Record_Merged, this._onMerged, this);
-    this._mendFuture("sign_date");
-    this._mendFuture("energy_time");
+    // A sign-in dated past the clock means the clock was turned back since: it stays, and waits.
+    this._noteTime(Math.max(services.clock.now(), this.sign_date));
+    this._restartFuturePeriod();
     this._startEnergy();
     CloudScores.write("pt_score", this.cgScore);
     CloudScores.write("wj_score", this.wjScore);
@@ -281,8 +288,26 @@ export class UserData {
     return true;
   }
 
-  /** Credits one unit per full period elapsed, moving the period's start by whole periods, up to the cap. */
+  /**
+   * Whether the device's clock reads earlier than it has for this record: turned back, so a reward of
+   * the day or of time passed would be paid a second time.
+   */
+  get clockBehind(): boolean {
+    return services.clock.now() < this._values.seen_time;
+  }
+
+  /** Today's sign-in is still to claim, and the clock has not been turned back to offer it again. */
+  canSignIn(): boolean {
+    return !this.clockBehind && !DateUtil.compare(this.sign_date, services.clock.now());
+  }
+
+  /**
+   * Credits one unit per full period elapsed, moving the period's start by whole periods, up to the cap.
+   * A period that starts later than the clock reads (the clock was turned back) starts again now: no
+   * credit for the jump, and no wait until the clock catches up.
+   */
   recoveryEnergy(): void {
+    this._restartFuturePeriod();
     const { default_value: cap, recovery_mil_sec: period } = GameSetting.instance.energy_conf;
     while (this.energy_time !== 0) {
       if (this.energy >= cap) {
@@ -349,8 +374,12 @@ export class UserData {
     return spent;
   }
 
-  /** Grants a sign-in entry's reward times the multiplier; the caller decides whether today may sign in. */
+  /**
+   * Grants a sign-in entry's reward times the multiplier; the caller decides whether today may sign in
+   * (`canSignIn`). Nothing is granted while the clock reads earlier than it has.
+   */
   signIn(entry: SignInRow, multiplier = 1): void {
+    if (this._refusedByClock("sign-in")) return;
     const tip = this._grantSignIn(entry.type, entry.value * multiplier);
     this._set("sign_date", services.clock.now());
     this._set("sign_num", this.sign_num + 1);
@@ -389,11 +418,13 @@ export class UserData {
   }
 
   getDayShareReward(): void {
+    if (this._refusedByClock("day_share")) return;
     this._set("day_share", services.clock.now());
     this.addProp(PropItemType.Refresh, 1);
   }
 
   getFavoriteReward(): void {
+    if (this._refusedByClock("favorite")) return;
     this._set("favorite", services.clock.now());
     const reward = GameSetting.instance.tj_reward;
     const kind = reward.type || 1;
@@ -433,12 +464,27 @@ export class UserData {
     LocalData.instance.setValue(key, value);
   }
 
-  /** A time past the device's clock (a clock set back, a hand-edited record) is taken as now. */
-  private _mendFuture(key: "sign_date" | "energy_time"): void {
+  /** Keeps the latest time the clock has read; a reward notes its time, so turning the clock back cannot repeat it. */
+  private _noteTime(time = services.clock.now()): void {
+    if (time > this.seen_time) this._set("seen_time", time);
+  }
+
+  /** True (and logged) while the clock reads earlier than it has; otherwise the reward's time is noted. */
+  private _refusedByClock(reward: string): boolean {
+    if (this.clockBehind) {
+      Log.warn("[ 设备时间早于记录时间，奖励暂不发放 ] >", reward, this.seen_time);
+      return true;
+    }
+    this._noteTime();
+    return false;
+  }
+
+  /** A recovery period starting past the device's clock (a clock set back, a hand-edited record) starts now. */
+  private _restartFuturePeriod(): void {
     const now = services.clock.now();
-    if (this._values[key] <= now) return;
-    Log.warn("[ 记录时间晚于当前时间，已改为当前 ] >", key, this._values[key]);
-    this._set(key, now);
+    if (this.energy_time <= now) return;
+    Log.warn("[ 记录时间晚于当前时间，已改为当前 ] >", "energy_time", this.energy_time);
+    this._set("energy_time", now);
   }
 
   /**

@@ -9,14 +9,12 @@ import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
-import { services } from "../../engine/Services";
 import { type Tween, tween } from "../../engine/Tween";
 import { NetData } from "../../platform/NetData";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
-import { DateUtil } from "../../util/DateUtil";
 import { Breath } from "./Breath";
 
 /**
@@ -131,7 +129,7 @@ export class HomeView extends BasePanel {
 
   /** The marker on the sign-in button stands while today's claim is open. */
   updateSignMarker(): void {
-    this._marker("dayHd", "dayBreath", !DateUtil.compare(UserData.instance.sign_date, services.clock.now()));
+    this._marker("dayHd", "dayBreath", UserData.instance.canSignIn());
   }
 
   /** The marker on the wardrobe button stands while some skin is not owned. */

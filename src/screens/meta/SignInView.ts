@@ -5,11 +5,9 @@ import { UIEnum } from "../../app/UIEnum";
 import { GameSetting } from "../../config/GameSetting";
 import type { SignInRow } from "../../config/GameTables";
 import type { Node } from "../../engine/Node";
-import { services } from "../../engine/Services";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
-import { DateUtil } from "../../util/DateUtil";
 import { SignInItem } from "./SignInItem";
 
 const CYCLE = 7;
@@ -50,7 +48,7 @@ export class SignInView extends BasePanel {
 
   updateView(): void {
     const user = UserData.instance;
-    const claimed = DateUtil.compare(user.sign_date, services.clock.now());
+    const claimed = !user.canSignIn();
     for (const name of ["btnOne", "btnTwo"]) {
       const button = this.seekChild(this.node, name);
       if (button) button.active = !claimed;
@@ -80,7 +78,7 @@ export class SignInView extends BasePanel {
 
   /** A claim already made today (say a second video finishing late) grants nothing more. */
   private _claim(multiplier: number): void {
-    if (!this.currVo || DateUtil.compare(UserData.instance.sign_date, services.clock.now())) return;
+    if (!this.currVo || !UserData.instance.canSignIn()) return;
     UserData.instance.signIn(this.currVo, multiplier);
     this.updateView();
   }
