@@ -753,14 +753,25 @@ export class GameCtrl implements BottleOwner {
     }
     await tar.disappear();
     if (game !== this._gameId) return;
-    if (this.finishLayer) {
-      this.finishLayer.addChild(tar.finish);
-      tar.finish.setPosition(tar.basePos.x, tar.basePos.y + this.capFit.badgeY);
-      tar.finish.active = true;
-    }
+    this._showFinish(tar);
     // Outside the level mode the capped bottle has faded out of its slot, which waits for a new bottle.
     if (mode !== GameMode.Level) tar.state.remove();
     this.score++;
+  }
+
+  /** A full bottle of a restored level board is capped again, silently and without a score. */
+  async recap(item: BottleItem): Promise<void> {
+    const game = this._gameId;
+    await item.disappear();
+    if (game === this._gameId) this._showFinish(item);
+  }
+
+  /** The finished bottle's check mark stands on the finish layer, above the glass of its neighbours. */
+  private _showFinish(item: BottleItem): void {
+    if (!this.finishLayer) return;
+    this.finishLayer.addChild(item.finish);
+    item.finish.setPosition(item.basePos.x, item.basePos.y + this.capFit.badgeY);
+    item.finish.active = true;
   }
 
   /** The reveal effect stands where the bottle whose hidden unit showed is. */

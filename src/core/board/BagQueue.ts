@@ -1,3 +1,13 @@
+/** A bag queue's whole state, as a saved level keeps it. */
+export interface BagQueueState {
+  /** Every bag colour of the level, in the order handed out. */
+  order: number[];
+  /** How many of `order` have been handed out. */
+  next: number;
+  filled: number;
+  open: number[];
+}
+
 /**
  * The level mode's bags: the waiting list of bag colours (one entry per set of a colour) and the bags
  * standing open. A full bottle goes into an open bag of its colour; the bag then takes the next colour of
@@ -33,6 +43,21 @@ export class BagQueue {
     this._filled = other._filled;
     this.open.length = 0;
     for (const color of other.open) this.open.push(color);
+    return this;
+  }
+
+  get state(): BagQueueState {
+    return { order: this._waiting.slice(), next: this._next, filled: this._filled, open: this.open.slice() };
+  }
+
+  /** Takes back a state read from a save; the caller has checked it. */
+  setState(state: BagQueueState): this {
+    this._waiting.length = 0;
+    for (const color of state.order) this._waiting.push(color);
+    this._next = state.next;
+    this._filled = state.filled;
+    this.open.length = 0;
+    for (const color of state.open) this.open.push(color);
     return this;
   }
 

@@ -24,7 +24,7 @@ export abstract class BaseGameView extends BaseUI {
     ctrl.init(this.layers());
     this.eventOn(EventTypes.On_Bottle_Item_Click, this.onBottleClick);
     this.eventOn(EventTypes.On_Bottle_Del, this.onBottleDel);
-    this.eventOn(EventTypes.On_Game_Replay, this.playGame);
+    this.eventOn(EventTypes.On_Game_Replay, this.onReplay);
     this.eventOn(EventTypes.On_Next_Level, this.playGame);
     this.eventOn(EventTypes.On_Game_Revive, this.onRevive);
     this.eventOn(EventTypes.On_Game_Unlock_Bot, this.onUnlockBot);
@@ -47,6 +47,11 @@ export abstract class BaseGameView extends BaseUI {
     } catch (err) {
       Log.error("[ 开始游戏失败 ] >", err);
     }
+  }
+
+  /** The player asked for the game afresh. */
+  protected onReplay(): Promise<void> {
+    return this.playGame();
   }
 
   protected onBottleClick(item: object): void {

@@ -13,9 +13,11 @@ import type { Node } from "../../engine/Node";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
 import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
+import { RECORD_KEY } from "../../player/RecordStore";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { GameView2 } from "./GameView2";
+import { SAVED_LEVEL_KEY } from "./LevelResume";
 
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());
@@ -440,5 +442,75 @@ describe("the board's place", () => {
     expect(span.scale < 1).toBe(scaled);
     expect(span.top).toBeLessThanOrEqual(390.01);
     expect(span.bottom).toBeGreaterThanOrEqual(-515.01);
+  });
+});
+
+describe("a reload", () => {
+  /** Whole sets of four, as every deal holds; bottle 6 is the level's video-locked one. */
+  const SETS = [[2, 2, 2], [1, 2], [3, 3, 3, 1], [1, 3], [1, 4, 4, 4], [4]];
+
+  /** The page comes up again on the same device: the same stored keys, every manager new. */
+  async function reload(): Promise<GameView2> {
+    const storage = bed.app.harness.storage;
+    const kept = new Map([RECORD_KEY, SAVED_LEVEL_KEY].map((key) => [key, storage.getItem(key)]));
+    bed.dispose();
+    bed = new GameTestBed();
+    for (const [key, text] of kept) if (text !== null) bed.app.harness.storage.setItem(key, text);
+    UIHelper.initialize();
+    await bed.start(GameMode.Level);
+    return screen();
+  }
+
+  function bags(view: GameView2): [number, boolean][] {
+    return view.boxs.map((box) => [box.getColor(), box.isLock]);
+  }
+
+  it("puts the level board back with the unlocked bottle and bag and the collected slot; a replay deals afresh", async () => {
+    const view = await level(SETS);
+    await setBags([2, 5]);
+    watchVideos();
+    await pour(1, 0);
+    bed.tap(6);
+    await bed.advance(0.5);
+    bed.app.harness.tap(view.boxs[2].node);
+    await bed.advance(0.5);
+    await pour(3, 6);
+    const board = bed.colours();
+    const shown = bags(view);
+    expect([bed.bottle(6).isLock, view.boxs[2].isLock, bed.ctrl.bottleList]).toEqual([
+      false,
+      false,
+      [bed.bottle(0)],
+    ]);
+
+    const again = await reload();
+    await bed.advance(1.5);
+    expect(bed.colours()).toEqual(board);
+    expect(bags(again)).toEqual(shown);
+    expect([bed.bottle(6).isLock, bed.ctrl.delNum]).toEqual([false, 1]);
+    expect([bed.node(0).active, bed.ctrl.bottleList]).toEqual([false, [bed.bottle(0)]]);
+    await bed.ctrl.onAddEmptyBottle();
+    expect([bed.node(0).active, bed.bottle(0).getColors()]).toEqual([true, []]);
+
+    App.event.emit(EventTypes.On_Game_Replay);
+    await bed.app.runUntil(() => bed.ctrl.items.length === 7 && !App.gui.isLock);
+    await bed.advance(0.5);
+    expect([bed.bottle(6).isLock, again.boxs[2].isLock, bed.ctrl.delNum]).toEqual([true, true, 0]);
+    await reload();
+    expect(bed.bottle(6).isLock).toBe(true);
+  });
+
+  it("caps a full bottle that waited for its bag again, silently, and it still flies once the bag comes", async () => {
+    await level(SETS);
+    await setBags([5, 6]);
+    await pour(1, 0);
+    expect(bed.bottle(0).isFinshed).toBe(true);
+    await reload();
+    const score = UserData.instance.cgScore;
+    await bed.advance(1.5);
+    expect([bed.bottle(0).isFinshed, UserData.instance.cgScore]).toEqual([true, score]);
+    await setBags([2]);
+    await bed.advance(2);
+    expect([bed.node(0).active, bed.ctrl.delNum]).toEqual([false, 1]);
   });
 });

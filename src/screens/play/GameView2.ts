@@ -19,6 +19,7 @@ import { MathUtil } from "../../util/MathUtil";
 import { BaseGameView } from "./BaseGameView";
 import { BoxItem } from "./BoxItem";
 import { LevelPropBar } from "./LevelPropBar";
+import { LevelResume } from "./LevelResume";
 
 const CHECK_SECONDS = 0.1;
 const IDLE_MS = 15000;
@@ -56,6 +57,9 @@ export class GameView2 extends BaseGameView {
   boxNum = 0;
 
   readonly props = new LevelPropBar(this);
+  readonly resume = new LevelResume(this);
+  /** Bottles on their way into a bag, bag moves included: the board is saved only when none is. */
+  private _flights = 0;
   private _content: Node | null = null;
   private _hand: Node | null = null;
   private _ui: Node | null = null;
@@ -127,6 +131,7 @@ export class GameView2 extends BaseGameView {
     this.check_delay -= dt;
     if (this.check_delay <= 0) {
       this.checkBoxs();
+      this.resume.saveIfChanged(this._flights > 0);
       this.check_delay = CHECK_SECONDS;
     }
     if (ctrl.isPause) return;
@@ -150,6 +155,8 @@ export class GameView2 extends BaseGameView {
 
   override async playGame(): Promise<void> {
     const game = ++this._game;
+    this._flights = 0;
+    this.resume.begin();
     const level = UserData.instance.cgLv;
     if (this._title) this._title.string = `关卡 ${level}`;
     if (this._ui) this._ui.active = level !== 1;
@@ -178,6 +185,7 @@ export class GameView2 extends BaseGameView {
     this.bottles = (ctrl.gridLayer?.children ?? [])
       .map((child) => child.getComponent(BottleItem))
       .filter((item) => item !== null);
+    this.resume.restore();
     const game = this._game;
     const unlock = () => {
       App.gui.isLock = false;
@@ -192,13 +200,22 @@ export class GameView2 extends BaseGameView {
 
   /** The board opens its first bags with the deal; the others stand locked. */
   onBoxInit(): void {
+    this.showBags(this.boxs.map((_, index) => (index < FIRST_LOCKED_BAG ? index : -1)));
+  }
+
+  /** The board's bag each of `boxs` shows, -1 for a locked one: as dealt, or as a restored level had them. */
+  get bagOf(): readonly number[] {
+    return this._bagOf;
+  }
+
+  showBags(bagOf: readonly number[]): void {
     this.boxs.forEach((box, index) => {
-      const open = index < FIRST_LOCKED_BAG;
+      const bag = bagOf[index] ?? -1;
       box.reset();
       box.node.active = true;
-      box.setStatus(!open);
-      this._bagOf[index] = open ? index : -1;
-      if (open) this.updateBox(box, true);
+      box.setStatus(bag < 0);
+      this._bagOf[index] = bag;
+      if (bag >= 0) this.updateBox(box, true);
     });
   }
 
@@ -209,6 +226,11 @@ export class GameView2 extends BaseGameView {
 
   onPourEnd(): void {
     this.checkTips(STUCK_DELAY);
+  }
+
+  protected override onReplay(): Promise<void> {
+    this.resume.forget();
+    return super.onReplay();
   }
 
   onBtnBack(): void {
@@ -248,7 +270,11 @@ export class GameView2 extends BaseGameView {
       const box = this._freeBox(color);
       if (!box) continue;
       box.isOccupied = true;
-      void this.bottleFly(bottle.node.x, bottle.node.y, color, box);
+      const game = this._game;
+      this._flights++;
+      void this.bottleFly(bottle.node.x, bottle.node.y, color, box).finally(() => {
+        if (game === this._game) this._flights--;
+      });
       GameCtrl.instance.hideBottle(bottle);
       return;
     }
