@@ -1,6 +1,7 @@
 import { PrefabKit } from "../../../src/core/PrefabKit";
 import { Color } from "../../../src/engine/Color";
 import type { Node } from "../../../src/engine/Node";
+import { Sprite } from "../../../src/engine/Sprite";
 import { MetaKit } from "../../../src/screens/meta/MetaKit";
 import { SignInItem } from "../../../src/screens/meta/SignInItem";
 import { SignInView } from "../../../src/screens/meta/SignInView";
@@ -10,17 +11,28 @@ const CELL_W = 186;
 const CELL_H = 214;
 const COLUMN_X = [-200, 0, 200];
 const ROW_Y = [230, -4];
+/** The outline of the day a claim grants now, or the day claimed today. */
+const TODAY = 0xffa21a;
 
-/** A day cell: the day, the reward's picture and text, and the claimed mark over it. */
+/** A day cell: today's outline, the day, the reward's picture and text, and the claimed mark over it. */
 function dayCell(parent: Node, day: number, x: number, y: number, width: number): void {
   const cell = MetaKit.card(`day${day}`, parent, width, CELL_H);
   cell.setPosition(x, y);
+  const today = PrefabKit.shape("today", cell, (g) =>
+    g.roundRect(-width / 2 + 2, -CELL_H / 2 + 2, width - 4, CELL_H - 4, 30).stroke(TODAY, 8),
+  );
+  today.active = false;
   DialogKit.text("dayLab", cell, `第${day}天`, 28, 0, 78);
-  const gift = day === 7 ? "res/ui/icon/gift" : "res/ui/panel/tl_icon";
-  const icon = PrefabKit.picture("iconSp", cell, gift, 0, 10);
+  // Days 1 to 6 show the picture of their reward, which the dialog sets from the cycle; day 7 its gift.
+  const icon =
+    day === 7
+      ? PrefabKit.picture("iconSp", cell, "res/ui/icon/gift", 0, 10)
+      : PrefabKit.node("iconSp", cell, 0, 10);
+  if (day !== 7) icon.addComponent(Sprite);
   icon.scale = day === 7 ? 1.4 : 0.8;
   // Above the card's bottom lip, so the text reads clear of its edge.
-  DialogKit.text("infoLabel", cell, day === 7 ? "" : "体力 +1", 24, 0, -64);
+  DialogKit.text("infoLabel", cell, "", 24, 0, -64);
+  if (day === 7) DialogKit.text("giftLab", cell, "随机主题", 24, 150, 10);
   const lock = PrefabKit.node("lockNode", cell);
   PrefabKit.shape("dim", lock, (g) =>
     g.roundRect(-width / 2 + 8, -CELL_H / 2 + 8, width - 16, CELL_H - 16, 26).fill(0x2a1a5e, 0.5),

@@ -154,6 +154,35 @@ describe("daily sign-in", () => {
     expect([UserData.instance.sign_num, UserData.instance.lxNum]).toEqual([1, 1]);
   });
 
+  it("shows each day's own reward, names the day-7 gift, and outlines today before and after the claim", async () => {
+    start({ sign_num: 2 });
+    await bed.open(UIEnum.SignInView);
+    await bed.advance(0.5);
+    const cells = bed.named("itemParent").children;
+    const icons = cells.map((cell) => cell.findDescendant("iconSp")?.getComponent(Sprite)?.spriteFrame?.path);
+    expect(icons).toEqual([
+      "res/ui/panel/lx_icon",
+      "res/ui/panel/tl_icon",
+      "res/ui/panel/sj_icon",
+      "res/ui/panel/ts_icon",
+      "res/ui/panel/dl_icon",
+      "res/ui/panel/tl_icon",
+      "res/ui/icon/gift",
+    ]);
+    expect(cells[6].findDescendant("giftLab")?.getComponent(Label)?.string).toBe("随机主题");
+    const outlined = () =>
+      bed.named("itemParent").children.map((cell) => cell.getChildByName("today")?.activeInHierarchy);
+    expect(outlined().indexOf(true)).toBe(2);
+    expect(outlined().filter(Boolean)).toHaveLength(1);
+    await bed.press("btnOne");
+    expect(outlined().indexOf(true)).toBe(2);
+    App.gui.closeUI(UIEnum.SignInView);
+    bed.app.harness.clock.advance(DAY);
+    await bed.advance(0.1);
+    await bed.open(UIEnum.SignInView);
+    expect(outlined().indexOf(true)).toBe(3);
+  });
+
   function marks(): number {
     let count = 0;
     bed.app.harness.scene.walk((node) => {

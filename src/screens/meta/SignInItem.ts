@@ -37,6 +37,12 @@ export class SignInItem extends BaseUI {
     void App.res.setSprite(this._child("iconSp")?.getComponent(Sprite) ?? null, reward.icon, BundleType.Game);
   }
 
+  /** Outlines the cell of the day a claim grants now, or of the day claimed today. */
+  setToday(today: boolean): void {
+    const outline = this._child("today");
+    if (outline) outline.active = today;
+  }
+
   /** 0 open, 1 claimed. */
   setStatus(status: number): void {
     const mark = this._child("lockNode");

@@ -57,8 +57,10 @@ export class SignInView extends BasePanel {
     if (!claimed) this.currVo = GameSetting.instance.signIn_conf[day] ?? null;
     else this.currVo = null;
     if (day === 0 && claimed) day = CYCLE;
+    const today = claimed ? day - 1 : day;
     this._items.forEach((item, index) => {
       item.setStatus(index < day ? 1 : 0);
+      item.setToday(index === today);
     });
   }
 
