@@ -29,6 +29,15 @@ import { UserData } from "../player/UserData";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
 import { SingleInstance } from "../util/SingleInstance";
+import { BoardLayers, type GameLayers, setActive } from "./BoardLayers";
+import {
+  BoardLayout,
+  COURSE_POS,
+  COURSE_SPACING,
+  LEVEL_Y_OFFSET,
+  type Placement,
+  TIMED_SCALE,
+} from "./BoardLayout";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
@@ -46,28 +55,7 @@ import type { PourJob } from "./PourJob";
 import { PourJobPool } from "./PourJobPool";
 import { PropActions, type TipsPair } from "./PropActions";
 
-/** The layers a game screen hands over; a screen passes only those it has. */
-export interface GameLayers {
-  gridLayer?: Node | null;
-  pourLayer?: Node | null;
-  lockLayer?: Node | null;
-  bottleLayer0?: Node | null;
-  bottleLayer1?: Node | null;
-  bottleLayer2?: Node | null;
-  shadownLayer?: Node | null;
-  finishLayer?: Node | null;
-  upEffectLayer?: Node | null;
-  downEffectLayer?: Node | null;
-  btContent?: Node | null;
-  /** The free band between the screen's bags and its buttons, in the layers' parent space. */
-  boardBand?: BoardBand | null;
-}
-
-/** A level board taller than this band is scaled down into it, so no bottle sits under the bags or buttons. */
-export interface BoardBand {
-  top: number;
-  bottom: number;
-}
+export type { BoardBand, GameLayers } from "./BoardLayers";
 
 /** The two bottles of the last pour, which undo can take back. */
 export interface PourRecord {
@@ -89,15 +77,6 @@ export interface FlyRequest {
 export const BottleKind = { Empty: 0, Dealt: 1, Video: 2 } as const;
 
 export const NO_LIMIT = Number.MAX_SAFE_INTEGER;
-const TIMED_SCALE = 0.6041666666666666;
-const MAX_SCALE = 1.4;
-const COURSE_POS = { x: -165, y: 130 };
-const COURSE_SPACING = 110;
-const LEVEL_Y_OFFSET = 130;
-/** Room above a bottle's glass for its cork. */
-const CORK_ROOM = 30;
-const COL_GAP = 20;
-const ROW_GAP = 55;
 const CHECK_INTERVAL = 0.5;
 const WIN_DELAY = 0.5;
 const EMPTY_WIN_DELAY = 0.7;
@@ -134,7 +113,6 @@ export class GameCtrl implements BottleOwner {
   isRefresh = false;
   colorList: number[][] = [];
   levelData: LevelRecord[] | null = null;
-  private _boardBand: BoardBand | null = null;
   readonly bottleList: BottleItem[] = [];
   nextBt: BottleItem2 | null = null;
   readonly nextBot_pos = new Vec2(0, 52);
@@ -145,17 +123,7 @@ export class GameCtrl implements BottleOwner {
   gameNode: Node | null = null;
   readonly props = new PropActions(this);
 
-  gridLayer: Node | null = null;
-  pourLayer: Node | null = null;
-  lockLayer: Node | null = null;
-  bottleLayer0: Node | null = null;
-  bottleLayer1: Node | null = null;
-  bottleLayer2: Node | null = null;
-  shadownLayer: Node | null = null;
-  finishLayer: Node | null = null;
-  upEffectLayer: Node | null = null;
-  downEffectLayer: Node | null = null;
-  btContent: Node | null = null;
+  readonly layers = new BoardLayers();
 
   /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
   private _gameId = 0;
@@ -163,6 +131,7 @@ export class GameCtrl implements BottleOwner {
   private readonly _collectPayload = { pos: { x: 0, y: 0 } };
   private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _scratch = new Vec2();
+  private readonly _placement: Placement = { x: 0, y: 0, scale: 1 };
   private readonly _prevStep: PourRecord = { src: null!, tar: null! };
   private readonly _waterNums = new Map<number, number>();
   private readonly _liftedCages: number[] = [];
@@ -183,6 +152,34 @@ export class GameCtrl implements BottleOwner {
 
   set mode(value: GameMode) {
     this._mode = value;
+  }
+
+  get gridLayer(): Node | null {
+    return this.layers.gridLayer;
+  }
+
+  get pourLayer(): Node | null {
+    return this.layers.pourLayer;
+  }
+
+  get lockLayer(): Node | null {
+    return this.layers.lockLayer;
+  }
+
+  get finishLayer(): Node | null {
+    return this.layers.finishLayer;
+  }
+
+  get upEffectLayer(): Node | null {
+    return this.layers.upEffectLayer;
+  }
+
+  get downEffectLayer(): Node | null {
+    return this.layers.downEffectLayer;
+  }
+
+  get btContent(): Node | null {
+    return this.layers.btContent;
   }
 
   get playTime(): number {
@@ -244,18 +241,7 @@ export class GameCtrl implements BottleOwner {
   }
 
   init(layers: GameLayers): void {
-    this.gridLayer = layers.gridLayer ?? null;
-    this.pourLayer = layers.pourLayer ?? null;
-    this.lockLayer = layers.lockLayer ?? null;
-    this.bottleLayer0 = layers.bottleLayer0 ?? null;
-    this.bottleLayer1 = layers.bottleLayer1 ?? null;
-    this.bottleLayer2 = layers.bottleLayer2 ?? null;
-    this.shadownLayer = layers.shadownLayer ?? null;
-    this.finishLayer = layers.finishLayer ?? null;
-    this.upEffectLayer = layers.upEffectLayer ?? null;
-    this.downEffectLayer = layers.downEffectLayer ?? null;
-    this._boardBand = layers.boardBand ?? null;
-    this.btContent = layers.btContent ?? null;
+    this.layers.take(layers);
   }
 
   initEvent(): void {
@@ -280,12 +266,12 @@ export class GameCtrl implements BottleOwner {
     this.stepCount = this._mode === GameMode.Normal ? setting.pt_conf.step_count : NO_LIMIT;
     this.clearGame();
     const game = this._gameId;
-    this._setActive(this.lockLayer, true);
+    this.layers.lock(true);
     this._reportStart();
     this.bottleList.length = 0;
     await this.initGame();
     if (game !== this._gameId) return;
-    this._setActive(this.lockLayer, false);
+    this.layers.lock(false);
     this._isPause = false;
     const offerBottle =
       this._mode !== GameMode.Course && (this._mode !== GameMode.Level || setting.cg_show_bottle === 1);
@@ -305,8 +291,8 @@ export class GameCtrl implements BottleOwner {
     this._playTime = time;
     this._maxTime = time;
     this.colorList = this.initData();
-    this._setActive(this.btContent, false);
-    this._setActive(this.finishLayer, mode === GameMode.Level);
+    setActive(this.btContent, false);
+    setActive(this.finishLayer, mode === GameMode.Level);
     if (mode === GameMode.Course) await this._dealCourse(game);
     else if (mode === GameMode.Level) await this._dealLevel(game);
     else await this._dealTimed(game);
@@ -322,7 +308,7 @@ export class GameCtrl implements BottleOwner {
   }
 
   private async _dealCourse(game: number): Promise<void> {
-    this._placeLayers(COURSE_POS.x, COURSE_POS.y, 1);
+    this.layers.place(COURSE_POS.x, COURSE_POS.y, 1);
     const kinds = GameSetting.instance.new_map[0] ?? [1, 0, 1, 1];
     for (let k = 0; k < kinds.length; k++) {
       await this.addItem(k, kinds[k], this._scratch.set(COURSE_SPACING * k, 0));
@@ -332,7 +318,8 @@ export class GameCtrl implements BottleOwner {
 
   private async _dealLevel(game: number): Promise<void> {
     const records = this.levelData ?? [];
-    this._fitLevel(records);
+    const fit = BoardLayout.fitLevel(records, this.layers.band, this._placement);
+    this.layers.place(fit.x, fit.y, fit.scale);
     for (let n = 0; n < records.length; n++) {
       const record = records[n];
       const kind = record.isVideo === 1 ? BottleKind.Video : BottleKind.Dealt;
@@ -345,17 +332,12 @@ export class GameCtrl implements BottleOwner {
 
   private async _dealTimed(game: number): Promise<void> {
     const map = GameSetting.instance.challenge_map;
-    const scale = Math.min(TIMED_SCALE, MAX_SCALE);
-    const longest = map.reduce((max, row) => Math.max(max, row.length), 0);
-    const width = GameConst.BottleWidth * longest + COL_GAP * (longest - 1);
-    const height = GameConst.BottleHeight * map.length + ROW_GAP * (map.length - 1);
-    const layerX = (-width * scale) / 2;
-    const layerY = (height * scale) / 2;
-    this._placeLayers(layerX, layerY, scale);
+    const { x: layerX, y: layerY, scale } = BoardLayout.timed(map, this._placement);
+    this.layers.place(layerX, layerY, scale);
     let n = 0;
     for (let r = 0; r < map.length; r++) {
       for (let c = 0; c < map[r].length; c++) {
-        const pos = this._scratch.set(this._columnX(c), this._rowY(r));
+        const pos = this._scratch.set(BoardLayout.columnX(c), BoardLayout.rowY(r));
         await this.addItem(n++, map[r][c], pos);
         if (game !== this._gameId) return;
       }
@@ -366,51 +348,6 @@ export class GameCtrl implements BottleOwner {
       const column = this.items[count - 9].basePos.x;
       const lastRow = this.items[count - 1].basePos.y;
       holder.setPosition(layerX + column * scale, layerY + (lastRow - 110) * scale);
-    }
-  }
-
-  /** Level positions stand as designed unless the board would reach under the bags or the buttons. */
-  private _fitLevel(records: readonly LevelRecord[]): void {
-    const band = this._boardBand;
-    if (!band || records.length === 0) {
-      this._placeLayers(0, 0, 1);
-      return;
-    }
-    let top = Number.NEGATIVE_INFINITY;
-    let bottom = Number.POSITIVE_INFINITY;
-    for (const record of records) {
-      const y = record.position.y + LEVEL_Y_OFFSET;
-      top = Math.max(top, y + GameConst.BottleHeight / 2 + CORK_ROOM);
-      bottom = Math.min(bottom, y - GameConst.BottleHeight / 2);
-    }
-    const fits = top <= band.top && bottom >= band.bottom;
-    const scale = fits ? 1 : Math.min(1, (band.top - band.bottom) / (top - bottom));
-    const y = fits ? 0 : (band.top + band.bottom) / 2 - (scale * (top + bottom)) / 2;
-    this._placeLayers(0, y, scale);
-  }
-
-  private _columnX(c: number): number {
-    return GameConst.Half_BottleWidth + (GameConst.BottleWidth + COL_GAP) * c;
-  }
-
-  private _rowY(r: number): number {
-    return -(GameConst.BottleHeight + ROW_GAP) * r;
-  }
-
-  /** Every bottle layer takes the same place and scale, so a position in one is the same place in all. */
-  private _placeLayers(x: number, y: number, scale: number): void {
-    for (const layer of [
-      this.gridLayer,
-      this.pourLayer,
-      this.bottleLayer0,
-      this.bottleLayer1,
-      this.bottleLayer2,
-      this.shadownLayer,
-      this.finishLayer,
-    ]) {
-      if (!layer) continue;
-      layer.setPosition(x, y);
-      layer.scale = scale;
     }
   }
 
@@ -430,7 +367,7 @@ export class GameCtrl implements BottleOwner {
       this.winDelay -= dt;
       if (this.winDelay <= 0) {
         this.winDelay = 0;
-        this._setActive(this.lockLayer, false);
+        this.layers.lock(false);
         App.gui.closeUI(UIEnum.ReviveView);
         this.gameWin();
       }
@@ -477,7 +414,7 @@ export class GameCtrl implements BottleOwner {
       }
     }
     if (delay === 0) return false;
-    this._setActive(this.lockLayer, true);
+    this.layers.lock(true);
     if (this.winDelay <= 0) EffectMgr.instance.playWinBurst();
     this.winDelay = delay;
     return true;
@@ -561,23 +498,9 @@ export class GameCtrl implements BottleOwner {
     for (const item of this.items) App.res.putNodeToPool(item.node);
     if (this.nextBt) App.res.putNodeToPool(this.nextBt.node);
     this.nextBt = null;
-    for (const layer of [this.upEffectLayer, this.downEffectLayer]) {
-      if (!layer) continue;
-      for (let i = layer.childrenCount - 1; i >= 0; i--) App.res.putNodeToPool(layer.children[i]);
-    }
     this.items.length = 0;
     this.board.clear();
-    for (const layer of [
-      this.bottleLayer0,
-      this.bottleLayer1,
-      this.bottleLayer2,
-      this.shadownLayer,
-      this.finishLayer,
-      this.upEffectLayer,
-      this.downEffectLayer,
-    ]) {
-      layer?.removeAllChildren();
-    }
+    this.layers.clear();
   }
 
   /** Level number past the table: one later level is drawn and kept while the player stays on that number. */
@@ -857,46 +780,12 @@ export class GameCtrl implements BottleOwner {
 
   // ---- layers ----
 
-  /** The lifted or pouring bottle is drawn as one piece above the grid, its glass in its own slots. */
   addToPourLayer(item: BottleItem): void {
-    item.layer0.addChild(item.bottle0);
-    item.bottle0.setPosition(item.bot_pos0);
-    item.layer1.addChild(item.bottle1);
-    item.bottle1.setPosition(item.bot_pos1);
-    item.content.addChild(item.steel);
-    item.steel.setPosition(item.steelPos);
-    item.node.z = 0;
-    this.pourLayer?.addChild(item.node);
+    this.layers.lift(item);
   }
 
-  /** A resting bottle lends its glass and cage to the shared layers, so the board draws in few batches. */
   addToGridLayer(item: BottleItem, pos: { x: number; y: number }): void {
-    const x = pos.x;
-    const y = pos.y;
-    this._insertByKey(this.bottleLayer0, item.bottle0, x + item.bot_pos0.x, y + item.bot_pos0.y, -y);
-    this._insertByKey(this.bottleLayer1, item.bottle1, x + item.bot_pos1.x, y + item.bot_pos1.y, -y);
-    this._insertByKey(this.bottleLayer2, item.steel, x + item.steelPos.x, y + item.steelPos.y, -y);
-    item.basePos.set(x, y);
-    this._insertByKey(this.gridLayer, item.node, x, y, -y);
-    item.painter.holdCuts(false);
-  }
-
-  /** Children stand in order of their draw key (lower bottles in front); equal keys keep the order added. */
-  private _insertByKey(layer: Node | null, node: Node, x: number, y: number, key: number): void {
-    if (!layer) return;
-    node.setPosition(x, y);
-    node.z = key;
-    const children = layer.children;
-    let at = children.length;
-    for (let i = 0; i < children.length; i++) {
-      if (children[i] !== node && children[i].z > key) {
-        at = i;
-        break;
-      }
-    }
-    // Moving within the layer keeps the node enabled: leaving it would empty a bottle.
-    if (node.parent === layer) node.setSiblingIndex(at > node.getSiblingIndex() ? at - 1 : at);
-    else layer.insertChild(node, at);
+    this.layers.rest(item, pos);
   }
 
   // ---- dealing ----
@@ -984,9 +873,7 @@ export class GameCtrl implements BottleOwner {
     if (this._mode === GameMode.Level) colors = this.colorList[n] ?? [];
     else if (kind === BottleKind.Dealt) colors = this.getNextColors().colors;
     node.name = `item_${n}`;
-    this._insertByKey(this.gridLayer, node, x, y, -y);
-    this.shadownLayer?.addChild(item.shadown);
-    item.shadown.setPosition(x + GameConst.ShadowRest.x, y + GameConst.ShadowRest.y);
+    this.layers.addBottle(item, x, y);
     this.setBottle(item, colors, kind, darkNum, cage);
     this.addToGridLayer(item, this._scratch.set(x, y));
   }
@@ -1010,7 +897,7 @@ export class GameCtrl implements BottleOwner {
   showNextBot(): void {
     const next = this.getNextColors();
     this.nextBt?.setData(next.colors, this);
-    this._setActive(this.btContent, next.nums > 0);
+    setActive(this.btContent, next.nums > 0);
     App.event.emit(EventTypes.On_Bottle_Num_Change, next);
   }
 
@@ -1083,10 +970,6 @@ export class GameCtrl implements BottleOwner {
   }
 
   // ---- helpers ----
-
-  private _setActive(node: Node | null, active: boolean): void {
-    if (node) node.active = active;
-  }
 
   private _reportStart(): void {
     const user = UserData.instance;
