@@ -18,7 +18,8 @@ export interface LaunchOptions {
 }
 
 export interface SystemInfo {
-  wifiSignal?: number;
+  /** The host's last answer to its network-type query ("wifi", "4g"...), none before it came. */
+  networkType?: string;
   system?: string;
   model?: string;
   version?: string;

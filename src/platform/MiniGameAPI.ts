@@ -1,11 +1,11 @@
-import type { LaunchOptions, MenuButtonRect, ModalOptions, ShareQuery } from "../app/HostApi";
+import type { LaunchOptions, MenuButtonRect, ModalOptions, ShareQuery, SystemInfo } from "../app/HostApi";
 import type { ShareEntry } from "../config/ShareEntry";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import { ApiBase, type LoadingOptions } from "./ApiBase";
 import type { HostEvents } from "./HostEvents";
 import { hostCall } from "./hostCall";
-import type { HostRect, HostSystemInfo, MiniGameHost } from "./MiniGameHost";
+import type { HostRect, HostSystemInfo, HostToast, MiniGameHost } from "./MiniGameHost";
 import { WxShare } from "./wechat/WxShare";
 
 /** A login whose reply has not come by then is asked again. */
@@ -28,6 +28,7 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
   wxShare: WxShare;
   protected _isLoading = false;
   protected _canVibrate = true;
+  private _networkType: string | undefined;
 
   constructor(
     protected readonly host: H | undefined,
@@ -36,6 +37,9 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
   ) {
     super();
     this.wxShare = new WxShare(shareHost);
+    this._call("getNetworkType", (h) =>
+      h.getNetworkType?.({ success: ({ networkType }) => (this._networkType = networkType) }),
+    );
     const frame = this.getSystemInfoSync();
     const frameWidth = frame?.windowWidth ?? frame?.screenWidth ?? 0;
     const design = director.designSize;
@@ -64,9 +68,14 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
     return options ?? super.getLaunchOptionsSync();
   }
 
-  override getSystemInfoSync(): HostSystemInfo | undefined {
-    return this._call("getSystemInfoSync", (h) => h.getSystemInfoSync?.());
+  /** The host's records of its window, device and app, with the network type once the host told it. */
+  override getSystemInfoSync(): (HostSystemInfo & SystemInfo) | undefined {
+    const record = this._systemRecord();
+    return record && { ...record, networkType: this._networkType };
   }
+
+  /** The host's own records of its window, device and app, as one. */
+  protected abstract _systemRecord(): HostSystemInfo | undefined;
 
   override getWindowInfo(): undefined {
     return this._call("getWindowInfo", (h) => h.getWindowInfo?.()) as undefined;
@@ -86,9 +95,17 @@ export abstract class MiniGameAPI<H extends MiniGameHost> extends ApiBase {
     this._call("hideLoading", (h) => h.hideLoading?.());
   }
 
+  /** The hosts show no toast without its text, so one without a title is refused here. */
   override showToast(options: Record<string, unknown>): void {
-    Log.info("提示：", options.title);
-    this._call("showToast", (h) => h.showToast?.(options));
+    const { title, duration } = options;
+    Log.info("提示：", title);
+    if (typeof title !== "string") {
+      Log.warn("[ 提示 ] 没有标题", options);
+      return;
+    }
+    const toast: HostToast = { title, icon: "none" };
+    if (typeof duration === "number") toast.duration = duration;
+    this._call("showToast", (h) => h.showToast?.(toast));
   }
 
   override hideToast(options?: Record<string, unknown>): void {

@@ -72,8 +72,16 @@ export interface HostAudio {
 
 export interface HostFileSystem {
   readFile(
-    options: { filePath: string; encoding?: string } & HostCallbacks<{ data: string | ArrayBuffer }>,
+    options: { filePath: string; encoding?: "utf8" } & HostCallbacks<{ data: string | ArrayBuffer }>,
   ): void;
+}
+
+/** The hosts ask for all three callbacks of a subpackage load. */
+export interface HostSubpackageLoad {
+  name: string;
+  success: () => void;
+  fail: (error: unknown) => void;
+  complete: () => void;
 }
 
 /** What the mini-game runtime layer uses to bring the engine up; both hosts offer these. */
@@ -81,6 +89,7 @@ export interface MiniGameRuntimeCalls {
   createCanvas?(): HostCanvas;
   createImage?(): HostImage;
   createInnerAudioContext?(): HostAudio;
+  /** WeChat's window, device and app records; Douyin has only the one system record. */
   getWindowInfo?(): HostWindowInfo;
   getDeviceInfo?(): HostDeviceInfo;
   getSystemInfoSync?(): HostSystemInfo;
@@ -94,9 +103,34 @@ export interface MiniGameRuntimeCalls {
   onTouchEnd?(handler: (event: HostTouchEvent) => void): void;
   onTouchCancel?(handler: (event: HostTouchEvent) => void): void;
   getFileSystemManager?(): HostFileSystem;
-  loadSubpackage?(options: { name: string } & HostCallbacks<unknown>): unknown;
+  loadSubpackage?(options: HostSubpackageLoad): unknown;
   onShow?(handler: (result: unknown) => void): void;
   onHide?(handler: () => void): void;
+}
+
+/** A toast: the hosts require its text. */
+export interface HostToast {
+  title: string;
+  icon?: "success" | "loading" | "none";
+  duration?: number;
+  mask?: boolean;
+}
+
+/** One HTTP request through the host; the reply's body comes as text (`dataType` "其他" leaves it unparsed). */
+export interface HostRequest {
+  url: string;
+  method: "GET" | "POST";
+  header: Record<string, string>;
+  data?: string;
+  timeout: number;
+  dataType: "其他";
+  responseType: "text";
+  success: (reply: { statusCode: number; data: string | ArrayBuffer | Record<string, unknown> }) => void;
+  fail: (error: { errMsg: string }) => void;
+}
+
+export interface HostRequestTask {
+  abort(): void;
 }
 
 export interface HostLoginResult {
@@ -163,19 +197,22 @@ export interface MiniGameHost extends MiniGameRuntimeCalls {
   onShareMessageToFriend?(handler: (...args: unknown[]) => void): void;
   showLoading?(options: { title: string; mask: boolean }): void;
   hideLoading?(): void;
-  showToast?(options: Record<string, unknown>): void;
+  showToast?(options: HostToast): void;
   hideToast?(options?: Record<string, unknown>): void;
   showModal?(options: Record<string, unknown>): void;
   createRewardedVideoAd?(options: { adUnitId: string }): HostRewardedVideo;
   triggerGC?(): void;
   setKeepScreenOn?(options: { keepScreenOn: boolean }): void;
   requestSubscribeMessage?(options: { tmplIds: string[] } & HostCallbacks<unknown>): void;
-  vibrateShort?(options?: { type?: string }): void;
+  vibrateShort?(options: { type: "heavy" | "medium" | "light" }): void;
   vibrateLong?(): void;
   getMenuButtonBoundingClientRect?(): Partial<HostRect> | null;
   exitMiniProgram?(options?: HostCallbacks<unknown>): void;
-  restartMiniProgram?(options?: HostCallbacks<unknown>): void;
+  restartMiniProgram?(options: HostCallbacks<unknown>): void;
   openCustomerServiceConversation?(options: Record<string, unknown>): void;
   getOpenDataContext?(): { postMessage(message: Record<string, unknown>): void };
+  getNetworkType?(options: HostCallbacks<{ networkType: string }>): void;
+  request?(options: HostRequest): HostRequestTask;
+  onAudioInterruptionEnd?(handler: () => void): void;
   uma?: UmaPlugin;
 }

@@ -101,7 +101,7 @@ export class NetMgr {
       share_id: launch?.scene === 1036 ? (launch.referrerInfo?.appId ?? "") : "",
       inviter_id: "",
       sdk_version: "1.0.0",
-      network_type: system.wifiSignal !== undefined ? "wifi" : "cell",
+      network_type: system.networkType === "wifi" ? "wifi" : "cell",
       system: system.system,
       client: system.model,
       user_tag: 1,

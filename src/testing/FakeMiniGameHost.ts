@@ -3,11 +3,13 @@ import type { HostEvents } from "../platform/HostEvents";
 import type {
   HostCallbacks,
   HostCloseReport,
+  HostDeviceInfo,
   HostLoginResult,
   HostRect,
   HostRewardedVideo,
   HostShareMessage,
   HostSystemInfo,
+  HostWindowInfo,
   UmaPlugin,
 } from "../platform/MiniGameHost";
 import type {
@@ -111,13 +113,9 @@ export class FakeMiniGameHost implements WxHost {
   readonly calls: { name: string; args: unknown[] }[] = [];
   loginAnswer: "ok" | "fail" | "never" | "throw" = "ok";
   loginCodes = ["host-code-1", "host-code-2", "host-code-3"];
-  systemInfo: HostSystemInfo = {
-    windowWidth: 375,
-    windowHeight: 667,
-    pixelRatio: 2,
-    system: "iOS 17",
-    model: "phone",
-  };
+  windowInfo: HostWindowInfo = { windowWidth: 375, windowHeight: 667, pixelRatio: 2 };
+  deviceInfo: HostDeviceInfo = { system: "iOS 17", model: "phone", platform: "ios" };
+  networkType = "wifi";
   menuRect: Partial<HostRect> | null = { width: 87, height: 32, top: 48, bottom: 80, left: 281, right: 368 };
   readonly videos: FakeRewardedVideo[] = [];
   readonly buttons: FakeButton[] = [];
@@ -147,8 +145,21 @@ export class FakeMiniGameHost implements WxHost {
     this.shareMessage = handler;
   }
 
+  getWindowInfo(): HostWindowInfo {
+    return this.windowInfo;
+  }
+
+  getDeviceInfo(): HostDeviceInfo {
+    return this.deviceInfo;
+  }
+
+  /** Douyin's one record; WeChat still answers it too, deprecated. */
   getSystemInfoSync(): HostSystemInfo {
-    return this.systemInfo;
+    return { ...this.windowInfo, ...this.deviceInfo };
+  }
+
+  getNetworkType(options: HostCallbacks<{ networkType: string }>): void {
+    options.success?.({ networkType: this.networkType });
   }
 
   getMenuButtonBoundingClientRect(): Partial<HostRect> | null {

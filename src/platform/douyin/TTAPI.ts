@@ -2,6 +2,7 @@ import { Log } from "../../engine/Log";
 import type { MiniProgramTarget } from "../ApiBase";
 import type { HostEvents } from "../HostEvents";
 import { MiniGameAPI } from "../MiniGameAPI";
+import type { HostSystemInfo } from "../MiniGameHost";
 import type { TTHost } from "./TTHost";
 import { TTRevardVideoAd } from "./TTRevardVideoAd";
 import { TTShortcut } from "./TTShortcut";
@@ -17,6 +18,10 @@ export class TTAPI extends MiniGameAPI<TTHost> {
   constructor(host: TTHost | undefined, events: HostEvents) {
     super(host, events, undefined);
     this.shortcut = new TTShortcut(host);
+  }
+
+  protected override _systemRecord(): HostSystemInfo | undefined {
+    return this._call("getSystemInfoSync", (h) => h.getSystemInfoSync?.());
   }
 
   override onShow(): void {

@@ -8,8 +8,8 @@ export interface TTLoginResult {
   anonymousCode?: string;
 }
 
-/** Douyin: the calls both hosts share, with Douyin's own login reply. */
-export interface TTHost extends MiniGameHost {
+/** Douyin: the calls both hosts share, with Douyin's own login reply; its screen is in its system record. */
+export interface TTHost extends Omit<MiniGameHost, "getWindowInfo" | "getDeviceInfo"> {
   login?(options: HostCallbacks<TTLoginResult>): void;
   /** Asks the player to put the game on the desktop; only from inside a tap's handler. */
   addShortcut?(options: HostCallbacks<unknown>): void;

@@ -109,8 +109,10 @@ describe("WxAPI services", () => {
   });
 
   it("shows toasts and dialogs through the host; without dialogs a dialog confirms at once", () => {
-    new WxAPI(host, events).showToast({ title: "满了" });
-    expect(host.named("showToast")).toEqual([[{ title: "满了" }]]);
+    const api = new WxAPI(host, events);
+    api.showToast({ title: "满了", duration: 1500, color: "red" });
+    api.showToast({ duration: 1500 });
+    expect(host.named("showToast")).toEqual([[{ title: "满了", icon: "none", duration: 1500 }]]);
     const bare = new FakeMiniGameHost() as Partial<FakeMiniGameHost>;
     bare.showModal = undefined;
     const success = vi.fn();
@@ -125,6 +127,14 @@ describe("WxAPI services", () => {
   ])("places the top bar below %s", (_, rect, place) => {
     host.menuRect = rect;
     expect(new WxAPI(host, events).getMenuButtonBoundingClientRect()).toEqual(place);
+  });
+
+  it("reads the system from the window and device records, with the network type the host reported", () => {
+    const system = new WxAPI(host, events).getSystemInfoSync();
+    expect(system).toMatchObject({ windowWidth: 375, system: "iOS 17", model: "phone", networkType: "wifi" });
+    const quiet = new FakeMiniGameHost() as Partial<FakeMiniGameHost>;
+    quiet.getNetworkType = undefined;
+    expect(new WxAPI(quiet as FakeMiniGameHost, events).getSystemInfoSync()?.networkType).toBeUndefined();
   });
 
   it("without WeChat keeps the defaults: capsule 60/10, a free reward, no exit", () => {

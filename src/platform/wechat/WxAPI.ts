@@ -6,6 +6,7 @@ import { Vec2 } from "../../engine/Vec2";
 import type { ClubButtonOptions, MiniProgramTarget } from "../ApiBase";
 import type { HostEvents } from "../HostEvents";
 import { MiniGameAPI } from "../MiniGameAPI";
+import type { HostSystemInfo } from "../MiniGameHost";
 import { WxBannerAd } from "./WxBannerAd";
 import type { WxButton, WxButtonStyle, WxHost, WxUserInfoReply } from "./WxHost";
 import { WxInterstitialAd } from "./WxInterstitialAd";
@@ -16,7 +17,7 @@ const INTERSTITIAL_DELAY_MS = 31000;
 /** The WeChat adapter: WeChat's services behind the base host interface. */
 export class WxAPI extends MiniGameAPI<WxHost> {
   readonly isBannerShow = true;
-  clubButton: WxButton | null = null;
+  clubButton: WxButton<unknown> | null = null;
   btnAuthorize: WxButton | null = null;
   private _bannerAd: WxBannerAd | null = null;
   private _interstitialAd: WxInterstitialAd | null = null;
@@ -28,6 +29,14 @@ export class WxAPI extends MiniGameAPI<WxHost> {
   constructor(host: WxHost | undefined, events: HostEvents) {
     super(host, events, host);
     this._videoAd = new WxRewardVideoAd(host, () => events.videoShown());
+  }
+
+  /** WeChat has split its deprecated system record into these three. */
+  protected override _systemRecord(): HostSystemInfo | undefined {
+    const window = this._call("getWindowInfo", (h) => h.getWindowInfo?.());
+    const device = this._call("getDeviceInfo", (h) => h.getDeviceInfo?.());
+    const app = this._call("getAppBaseInfo", (h) => h.getAppBaseInfo?.());
+    return window || device || app ? { ...window, ...device, ...app } : undefined;
   }
 
   override onShow(): void {
@@ -94,7 +103,7 @@ export class WxAPI extends MiniGameAPI<WxHost> {
       const style = { left, top, width, height, backgroundColor: "", borderRadius: 10 };
       this.clubButton =
         this._call("createGameClubButton", (h) =>
-          h.createGameClubButton?.({ type: "image", ...options, style }),
+          h.createGameClubButton?.({ type: "image", icon: "green", ...options, style }),
         ) ?? null;
       this.clubButton?.onTap(() => {
         Log.info("点击朋友圈");
@@ -181,7 +190,7 @@ export class WxAPI extends MiniGameAPI<WxHost> {
     }
   }
 
-  private _moveButton(button: WxButton, left: number, top: number): void {
+  private _moveButton(button: WxButton<unknown>, left: number, top: number): void {
     this._call("button.move", () => {
       button.style.left = left;
       button.style.top = top;

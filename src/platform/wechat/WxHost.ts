@@ -1,4 +1,4 @@
-import type { HostCallbacks, HostShareMessage, MiniGameHost } from "../MiniGameHost";
+import type { HostAppBaseInfo, HostCallbacks, HostShareMessage, MiniGameHost } from "../MiniGameHost";
 
 // The part of WeChat's mini-game API that this game calls, declared in our own words. Every member is
 // optional: an older client or a stand-in may lack any of them, and each caller checks before calling.
@@ -8,10 +8,10 @@ export interface WxButtonStyle {
   top: number;
   width: number;
   height: number;
-  backgroundColor?: string;
+  backgroundColor: string;
   borderRadius?: number;
   lineHeight?: number;
-  textAlign?: string;
+  textAlign?: "left" | "center" | "right";
   fontSize?: number;
 }
 
@@ -19,22 +19,35 @@ export interface WxButtonOptions {
   type: "image" | "text";
   text?: string;
   image?: string;
+  style: WxButtonStyle;
+}
+
+/** The game-club button: WeChat requires its icon even where an image covers it. */
+export interface WxClubButtonOptions extends WxButtonOptions {
+  icon: "green" | "white" | "dark" | "light";
   openlink?: string;
   hasRedDot?: boolean;
-  style: WxButtonStyle;
+}
+
+/** A banner's place in screen points; WeChat fits the height to the width it is given. */
+export interface WxBannerStyle {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
 }
 
 export interface WxUserInfoReply {
   userInfo?: { nickName?: string; avatarUrl?: string };
 }
 
-/** A native button the host draws above the game canvas. */
-export interface WxButton {
+/** A native button the host draws above the game canvas; a tap reports `Reply`. */
+export interface WxButton<Reply = WxUserInfoReply> {
   style: WxButtonStyle;
   show(): void;
   hide(): void;
   destroy(): void;
-  onTap(handler: (reply: WxUserInfoReply) => void): void;
+  onTap(handler: (reply: Reply) => void): void;
 }
 
 export interface WxBanner {
@@ -50,18 +63,22 @@ export interface WxInterstitial {
   destroy?(): void;
 }
 
-/** WeChat: the calls both hosts share, and the share menu, banners, interstitials and native buttons. */
-export interface WxHost extends MiniGameHost {
+/**
+ * WeChat: the calls both hosts share, and the share menu, banners, interstitials and native buttons. Its
+ * system information is deprecated for the window, device and app records.
+ */
+export interface WxHost extends Omit<MiniGameHost, "getSystemInfoSync"> {
+  getAppBaseInfo?(): HostAppBaseInfo;
   showShareMenu?(options: { withShareTicket: boolean; menus: string[] }): void;
   updateShareMenu?(options: { withShareTicket: boolean }): void;
   onShareAppMessage?(handler: () => HostShareMessage): void;
   shareAppMessage?(message: HostShareMessage): void;
-  createBannerAd?(options: { adUnitId: string; style: Record<string, number> }): WxBanner;
+  createBannerAd?(options: { adUnitId: string; style: WxBannerStyle }): WxBanner;
   createInterstitialAd?(options: { adUnitId: string }): WxInterstitial;
-  createGameClubButton?(options: WxButtonOptions): WxButton;
+  createGameClubButton?(options: WxClubButtonOptions): WxButton<unknown>;
   createUserInfoButton?(options: WxButtonOptions): WxButton;
   navigateToMiniProgram?(
-    options: { appId: string; path?: string; extraData?: unknown } & HostCallbacks<unknown>,
+    options: { appId: string; path?: string; extraData?: Record<string, unknown> } & HostCallbacks<unknown>,
   ): void;
   previewImage?(options: { urls: string[]; current: string }): void;
 }

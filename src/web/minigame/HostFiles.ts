@@ -79,6 +79,7 @@ export class HostFiles implements FileSource {
         name,
         success: () => resolve(),
         fail: (error) => reject(new Error(`subpackage ${name} failed (${JSON.stringify(error)})`)),
+        complete: () => {},
       });
     });
   }
