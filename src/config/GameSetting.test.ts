@@ -96,6 +96,38 @@ describe("GameSetting.parse", () => {
     },
   );
 
+  const energy = (change: Record<string, number>) => ({ ...GameSetting.instance.energy_conf, ...change });
+  it.each<[string, () => unknown, string]>([
+    ["pass_gold", () => 1e308, "pass_gold"],
+    ["pass_gold", () => -1, "pass_gold"],
+    ["energy_conf", () => energy({ default_value: 1e9 }), "energy_conf.default_value"],
+    ["energy_conf", () => energy({ use_gold: -5 }), "energy_conf.use_gold"],
+    ["energy_conf", () => energy({ free_value: 1e9 }), "energy_conf.free_value"],
+    ["energy_conf", () => energy({ recovery_mil_sec: 0 }), "energy_conf.recovery_mil_sec"],
+    ["signIn_conf", () => [{ day: 1, type: 1, value: 5000, scale: 1 }], "signIn_conf.value"],
+    ["cg_lv_list", () => [3, 2 ** 53 - 1], "cg_lv_list"],
+    ["add_time_utc", () => NOW + 10 * 366 * 86_400_000, "add_time_utc"],
+  ])("keeps the default of %s for a number out of its range, naming %s", (key, value, named) => {
+    const setting = GameSetting.instance as unknown as Record<string, unknown>;
+    const before = JSON.stringify(setting[key]);
+    GameSetting.instance.parse(CONFIG_PATH, { [key]: value(), shop_gold: 120 });
+    expect(JSON.stringify(setting[key])).toBe(before);
+    expect(GameSetting.instance.shop_gold).toBe(120);
+    const warns = logs.filter((entry) => entry.level === "warn");
+    expect(warns.map((entry) => entry.args)).toEqual([
+      ["[ 配置项超出范围，保留默认值 ] >", CONFIG_PATH, [named]],
+    ]);
+  });
+
+  it("takes numbers at the edges of their ranges", () => {
+    GameSetting.instance.parse(CONFIG_PATH, {
+      pass_gold: 0,
+      energy_conf: energy({ default_value: 99, use_gold: 0 }),
+    });
+    expect([GameSetting.instance.pass_gold, GameSetting.instance.energy_conf.default_value]).toEqual([0, 99]);
+    expect(logs.filter((entry) => entry.level === "warn")).toEqual([]);
+  });
+
   it("accepts the share contents and ignores keys the settings do not have", () => {
     const share = [{ title: "来玩", images: "a.png", id: 1 }];
     GameSetting.instance.parse(LOGIN_PATH, { share_info: share, unknown_key: 1, parse: 3 });

@@ -6,6 +6,7 @@ import { SingleInstance } from "../util/SingleInstance";
 import { ValueDepth } from "../util/ValueDepth";
 import { ConfData } from "./ConfData";
 import { COLLECT_CONF, SIGN_IN_CONF, SKIN_CONF1 } from "./GameTables";
+import { SettingRanges } from "./SettingRanges";
 import { SettingShape } from "./SettingShape";
 import type { ShareEntry } from "./ShareEntry";
 
@@ -126,11 +127,15 @@ export class GameSetting {
     Log.info("[ 游戏配置 ] >", path, reply);
   }
 
-  /** Keys whose value has the wrong shape keep their default; one warning names the path and those keys. */
+  /**
+   * Keys whose value has the wrong shape, or a number out of its sane range, keep their default; one
+   * warning names the path and those keys (a record's field as "key.field").
+   */
   private _applyValues(path: string, values: Record<string, unknown>): Set<string> {
     const settings = this as unknown as Record<string, unknown>;
     const accepted = new Set<string>();
     const refused: string[] = [];
+    const outOfRange: string[] = [];
     for (const key of Object.keys(settings)) {
       if (!Object.hasOwn(values, key)) continue;
       const value = values[key];
@@ -139,10 +144,16 @@ export class GameSetting {
         refused.push(key);
         continue;
       }
+      const outside = SettingRanges.firstOutside(key, value);
+      if (outside !== undefined) {
+        outOfRange.push(outside);
+        continue;
+      }
       settings[key] = ArrayUtil.clone(value);
       accepted.add(key);
     }
     if (refused.length > 0) Log.warn("[ 配置项格式不对，保留默认值 ] >", path, refused);
+    if (outOfRange.length > 0) Log.warn("[ 配置项超出范围，保留默认值 ] >", path, outOfRange);
     return accepted;
   }
 
@@ -154,6 +165,7 @@ export class GameSetting {
   /** `add_time` is the registration time in seconds. */
   private _applyAddTime(addTime: unknown): void {
     if (typeof addTime !== "number" || !Number.isFinite(addTime) || addTime === 0) return;
-    this.add_time_utc = addTime * 1000;
+    if (SettingRanges.within("add_time_utc", addTime * 1000)) this.add_time_utc = addTime * 1000;
+    else Log.warn("[ 配置项超出范围，保留默认值 ] >", "add_time", addTime);
   }
 }

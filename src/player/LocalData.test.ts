@@ -403,6 +403,25 @@ describe("storage faults and hostile records", () => {
       },
     ],
     [
+      "numbers past their sane range take their defaults, each named in the warning",
+      {
+        arrange: () =>
+          bed.store({
+            ...progress(),
+            ptLv: 2 ** 53 - 1,
+            sxNum: 5e9,
+            sign_date: bed.clock.now() + 10 * 366 * 86_400_000,
+            energy_time: bed.clock.now() + 60_000,
+          }),
+        check: () => {
+          expect(bed.stored()).toMatchObject({ cgLv: 7, gold: 777, ptLv: 1, sxNum: 0, sign_date: 0 });
+          expect(bed.stored().energy_time).toBeGreaterThan(0);
+          const warned = bed.logs.find((log) => log.args[0] === "[ 存档数据有误，已用默认值 ] >");
+          expect(warned?.args[1]).toEqual(["ptLv", "sxNum", "sign_date"]);
+        },
+      },
+    ],
+    [
       "a damaged 4 MB text is kept aside by its start, so the aside copy fits the device",
       {
         arrange: () => bed.storage.setItem(RECORD_KEY, `{"cgLv": 7, "nick_name": "${"名".repeat(4_000_000)}`),

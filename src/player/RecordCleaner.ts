@@ -1,5 +1,6 @@
 import type { StoredValue } from "../app/StorageMgr";
 import { isPlainMap } from "../app/StorageMgr";
+import { services } from "../engine/Services";
 import { ValueDepth } from "../util/ValueDepth";
 import { emptyRecord, type PlayerRecord } from "./PlayerRecord";
 
@@ -13,6 +14,19 @@ export interface CleanedRecord {
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 /** Counters that start at 1: a level number or a day count of 0 or less means nothing. */
 const LOWER_BOUNDS: Readonly<Record<string, number>> = { loginDay: 1, ptLv: 1, cgLv: 1 };
+/** Levels and day counts far past what anyone plays, and amounts far past what play can earn. */
+const MAX_LEVEL = 100_000;
+const MAX_AMOUNT = 1_000_000_000;
+const UPPER_BOUNDS: Readonly<Record<string, number>> = {
+  loginDay: MAX_LEVEL,
+  ptLv: MAX_LEVEL,
+  cgLv: MAX_LEVEL,
+  recordLv: MAX_LEVEL,
+  recordRealLv: MAX_LEVEL,
+};
+/** Times in milliseconds: none may lie more than a year past the device's clock. */
+const TIME_KEYS = new Set(["login", "sign_date", "energy_time", "day_share", "favorite", "seen_time"]);
+const YEAR_MS = 366 * 24 * 3600 * 1000;
 
 /*
  * Size bounds, so a damaged or hostile record cannot make every save slow or too big for the device.
@@ -28,15 +42,21 @@ export const MAX_RECORD_CHARS = 64 * 1024;
 
 const WHOLE_TEXT = /^\s*\d+\s*$/;
 
-/** A whole number of at least `min`, or one written as text ("12"); anything else is unusable. */
-function toWhole(value: StoredValue, min: number): number | undefined {
+/** A whole number from `min` to `max`, or one written as text ("12"); anything else is unusable. */
+function toWhole(value: StoredValue, min: number, max = MAX_AMOUNT): number | undefined {
   const number = typeof value === "string" && WHOLE_TEXT.test(value) ? Number(value) : value;
-  return Number.isSafeInteger(number) && (number as number) >= min ? (number as number) : undefined;
+  if (!Number.isSafeInteger(number)) return undefined;
+  return (number as number) >= min && (number as number) <= max ? (number as number) : undefined;
+}
+
+function upperBound(key: string): number {
+  return TIME_KEYS.has(key) ? services.clock.now() + YEAR_MS : (UPPER_BOUNDS[key] ?? MAX_AMOUNT);
 }
 
 /**
- * Checks each value of a stored or served record against the type of its default, so that a damaged
- * or foreign value never reaches play. Keys without a default are kept as they are: they belong to
+ * Checks each value of a stored or served record against the type of its default and its sane range
+ * (levels and amounts within what play reaches, times within a year of now), so that a damaged or
+ * foreign value never reaches play. Keys without a default are kept as they are: they belong to
  * other builds and travel with the record. Only own keys are read, and the result has no prototype.
  */
 export class RecordCleaner {
@@ -64,7 +84,7 @@ export class RecordCleaner {
 
   private _cleanValue(key: string, value: StoredValue): StoredValue | undefined {
     const fallback = this._defaults[key];
-    if (typeof fallback === "number") return toWhole(value, LOWER_BOUNDS[key] ?? 0);
+    if (typeof fallback === "number") return toWhole(value, LOWER_BOUNDS[key] ?? 0, upperBound(key));
     if (typeof fallback === "string") return typeof value === "string" ? value.slice(0, MAX_TEXT) : undefined;
     if (Array.isArray(fallback)) return Array.isArray(value) ? this._wholes(value) : undefined;
     if (isPlainMap(fallback)) return isPlainMap(value) ? this._wholeMap(value) : undefined;
