@@ -51,8 +51,7 @@ import { CapFit } from "./CapFit";
 import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
-import type { PourJob } from "./PourJob";
-import { PourJobPool } from "./PourJobPool";
+import { PourRunner } from "./PourRunner";
 import { PropActions, type TipsPair } from "./PropActions";
 
 export type { BoardBand, GameLayers } from "./BoardLayers";
@@ -128,15 +127,13 @@ export class GameCtrl implements BottleOwner {
   /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
   private _gameId = 0;
   private _flying = false;
-  private readonly _collectPayload = { pos: { x: 0, y: 0 } };
   private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _scratch = new Vec2();
   private readonly _placement: Placement = { x: 0, y: 0, scale: 1 };
   private readonly _prevStep: PourRecord = { src: null!, tar: null! };
   private readonly _waterNums = new Map<number, number>();
   private readonly _liftedCages: number[] = [];
-  private readonly _revealPos = { x: 0, y: 0 };
-  private readonly _pours = new PourJobPool((job) => this._onSourceTilted(job));
+  private readonly _runner = new PourRunner(this);
 
   constructor() {
     SingleInstance.claim("GameCtrl", this);
@@ -144,6 +141,11 @@ export class GameCtrl implements BottleOwner {
 
   static get instance(): GameCtrl {
     return SingleInstance.get("GameCtrl");
+  }
+
+  /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
+  get gameId(): number {
+    return this._gameId;
   }
 
   get mode(): GameMode {
@@ -599,115 +601,14 @@ export class GameCtrl implements BottleOwner {
     void item.setSelected(true);
   }
 
-  /**
-   * Source S pours into target T: the board takes the pour at once, then both bottles animate it and
-   * each half ends on its own. A pour the rule refuses does nothing.
-   */
-  async pourWater(src: BottleItem, tar: BottleItem): Promise<void> {
-    const result = this.board.pour(this.items.indexOf(src), this.items.indexOf(tar));
-    if (!result) {
-      src.canClick = true;
-      tar.canClick = true;
-      return;
-    }
-    const job = this._pours.obtain();
-    job.src = src;
-    job.tar = tar;
-    job.color = result.color;
-    job.num = result.count;
-    job.completed = result.completed;
-    job.revealAt = result.revealed ? src.state.hidden : -1;
-    job.game = this._gameId;
-    job.dir = this._pourDirection(src, tar);
-    job.pos = tar.basePos;
-    job.into = tar.painter;
-    App.event.emit(EventTypes.On_Pour_Water_Act_Start);
-    this.addToPourLayer(src);
-    this.addToPourLayer(tar);
-    await src.waterOut(job);
-    const revealAt = job.revealAt;
-    const stale = job.game !== this._gameId;
-    this._pours.endHalf(job);
-    if (stale) return;
-    if (revealAt >= 0) this._emitReveal(src);
-    this.addToGridLayer(src, src.basePos);
-    src.canClick = true;
-    this.stepCount = Math.max(0, this.stepCount - 1);
-    App.event.emit(EventTypes.On_Pour_Water_Act_End);
-  }
-
-  private _onSourceTilted(job: PourJob): void {
-    this._pours.startHalf(job);
-    void this._pourIn(job);
-  }
-
-  private async _pourIn(job: PourJob): Promise<void> {
-    const tar = job.tar!;
-    const game = job.game;
-    try {
-      await tar.waterIn(job.color, job.num);
-      if (game !== this._gameId) return;
-      if (job.completed) await this._collect(tar, game);
-      if (game !== this._gameId) return;
-      this.addToGridLayer(tar, tar.basePos);
-      App.event.emit(EventTypes.On_Pour_Water_Act_End);
-      tar.canClick = true;
-    } finally {
-      this._pours.endHalf(job);
-    }
-  }
-
-  private async _collect(tar: BottleItem, game: number): Promise<void> {
-    const mode = this._mode;
-    GameMgr.instance.vibrateShort();
-    void App.sound.playEffect(
-      mode === GameMode.Level ? ResUtils.Audios.full2 : ResUtils.Audios.full,
-      BundleType.Game,
-    );
-    UserData.instance.addScore(mode);
-    if (mode !== GameMode.Level) {
-      this._collectPayload.pos.x = tar.node.x;
-      this._collectPayload.pos.y = tar.node.y;
-      App.event.emit(EventTypes.On_Bottle_Collect, this._collectPayload);
-    }
-    if (mode === GameMode.Endless) {
-      this.onAddTime(GameSetting.instance.endless_add_time, false);
-      App.event.emit(EventTypes.On_Endless_Clear_One);
-    }
-    await tar.disappear();
-    if (game !== this._gameId) return;
-    this._showFinish(tar);
-    // Outside the level mode the capped bottle has faded out of its slot, which waits for a new bottle.
-    if (mode !== GameMode.Level) tar.state.remove();
-    this.score++;
+  /** Source S pours into target T through the board; a pour the rule refuses does nothing. */
+  pourWater(src: BottleItem, tar: BottleItem): Promise<void> {
+    return this._runner.pour(src, tar);
   }
 
   /** A full bottle of a restored level board is capped again, silently and without a score. */
-  async recap(item: BottleItem): Promise<void> {
-    const game = this._gameId;
-    await item.disappear();
-    if (game === this._gameId) this._showFinish(item);
-  }
-
-  /** The finished bottle's check mark stands on the finish layer, above the glass of its neighbours. */
-  private _showFinish(item: BottleItem): void {
-    if (!this.finishLayer) return;
-    this.finishLayer.addChild(item.finish);
-    item.finish.setPosition(item.basePos.x, item.basePos.y + this.capFit.badgeY);
-    item.finish.active = true;
-  }
-
-  /** The reveal effect stands where the bottle whose hidden unit showed is. */
-  private _emitReveal(item: BottleItem): void {
-    this._revealPos.x = item.node.x;
-    this._revealPos.y = item.node.y;
-    App.event.emit(EventTypes.On_Wh_Effect, this._revealPos);
-  }
-
-  /** 1: the source stands right of the target; -1 left. Bottles in one column pour away from the screen's edge. */
-  private _pourDirection(src: BottleItem, tar: BottleItem): number {
-    if (src.basePos.x === tar.basePos.x) return src.node.getWorldPosition(this._scratch).x >= 600 ? -1 : 1;
-    return src.basePos.x > tar.basePos.x ? 1 : -1;
+  recap(item: BottleItem): Promise<void> {
+    return this._runner.recap(item);
   }
 
   // ---- bottles and the board ----
