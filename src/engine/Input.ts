@@ -29,6 +29,22 @@ export class Input {
     else this._continue(phase, id, x, y);
   }
 
+  /**
+   * A mouse wheel turned over (x, y) by `deltaY` (positive: the page would move up). It goes to the node
+   * a touch there would reach and bubbles like a touch, so a scrolling view scrolls under the pointer.
+   */
+  wheel(x: number, y: number, deltaY: number): void {
+    if (!this.enabled) return;
+    const target = this.hitTest(x, y);
+    if (!target) return;
+    const event = new EventTouch();
+    event.location.set(x, y);
+    event.startLocation.set(x, y);
+    event.previousLocation.set(x, y - deltaY);
+    event.target = target;
+    this._bubble(target, Node.EventType.MOUSE_WHEEL, event);
+  }
+
   /** The node a touch at (x, y) would reach first, or null. */
   hitTest(x: number, y: number): Node | null {
     const scene = this._frame.scene;

@@ -1,5 +1,6 @@
 import type { Color } from "./Color";
 import { RenderComponent } from "./RenderComponent";
+import { TextWrap } from "./TextWrap";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "middle" | "bottom";
@@ -162,9 +163,19 @@ export class Label extends RenderComponent {
     }
   }
 
-  /** Lines after explicit breaks (wrapping is the renderer's). */
+  /**
+   * Lines after explicit breaks. A wrapping label that grows in height breaks its lines itself, so its
+   * height is known here (a scrolling text needs it); other wrapping is the renderer's.
+   */
   get lines(): string[] {
-    return this._string.split("\n");
+    const lines = this._string.split("\n");
+    if (!this.wrapsItself) return lines;
+    const measure = (text: string) => Label.measure(text, this._fontSize, this._fontFamily, this._bold);
+    return lines.flatMap((line) => TextWrap.lines(line, this.node.width, measure));
+  }
+
+  get wrapsItself(): boolean {
+    return this._wrap && this._overflow === "resize";
   }
 
   /** Width of the widest line by the installed measurer. */

@@ -659,6 +659,8 @@ export class Node {
     TOUCH_MOVE: "touch-move",
     TOUCH_END: "touch-end",
     TOUCH_CANCEL: "touch-cancel",
+    /** A wheel turn; the event's delta is the way a drag would move the content. */
+    MOUSE_WHEEL: "mouse-wheel",
     SIZE_CHANGED: "size-changed",
     ACTIVE_CHANGED: "active-changed",
     CHILD_ADDED: "child-added",

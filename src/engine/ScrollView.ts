@@ -1,6 +1,7 @@
 import { Component } from "./Component";
 import type { EventTouch } from "./EventTouch";
 import { Node } from "./Node";
+import { Vec2 } from "./Vec2";
 
 const DECELERATION = 0.92;
 const MIN_SPEED = 5;
@@ -20,6 +21,7 @@ export class ScrollView extends Component {
   private _speedX = 0;
   private _speedY = 0;
   private _dragging = false;
+  private readonly _delta = new Vec2();
   private _autoFrom = 0;
   private _autoTo = 0;
   private _autoTime = 0;
@@ -73,6 +75,7 @@ export class ScrollView extends Component {
     node.on(Node.EventType.TOUCH_MOVE, this._onMove, this);
     node.on(Node.EventType.TOUCH_END, this._onEnd, this);
     node.on(Node.EventType.TOUCH_CANCEL, this._onEnd, this);
+    node.on(Node.EventType.MOUSE_WHEEL, this._onWheel, this);
   }
 
   protected override onDisable(): void {
@@ -112,6 +115,14 @@ export class ScrollView extends Component {
     this._speedX = dx * 60;
     this._speedY = dy * 60;
     this.node.emit(ScrollView.SCROLLING, this);
+  }
+
+  private _onWheel(event: EventTouch): void {
+    const delta = event.getDelta(this._delta);
+    this.stopAutoScroll();
+    this._setOffset(this.getScrollOffset() + (this.vertical ? delta.y : -delta.x));
+    this.node.emit(ScrollView.SCROLLING, this);
+    event.stopPropagation();
   }
 
   private _onEnd(): void {

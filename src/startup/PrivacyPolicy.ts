@@ -1,7 +1,11 @@
 import { Component } from "../engine/Component";
 import { Log } from "../engine/Log";
 import { Node } from "../engine/Node";
+import { ScrollView } from "../engine/ScrollView";
 import { services } from "../engine/Services";
+
+/** How near the end the text must be for the hint to read on to go. */
+const END_SLACK = 2;
 
 /** Set on the device once the player agreed; the agreement is asked for only until then. */
 export const PRIVACY_KEY = "Glassmere_privacy";
@@ -13,6 +17,9 @@ export const PRIVACY_KEY = "Glassmere_privacy";
 export class PrivacyPolicy extends Component {
   private _agreed: (() => void) | null = null;
   private _reviewing = false;
+  private _scroll: ScrollView | null = null;
+  private _thumb: Node | null = null;
+  private _hint: Node | null = null;
 
   /** A device whose storage cannot be read is asked again: an agreement is never assumed. */
   static isAgreed(): boolean {
@@ -43,7 +50,27 @@ export class PrivacyPolicy extends Component {
     this._on("btn_Yes", this._agree);
     this._on("btn_No", () => this._showRefusal(true));
     this._on("btn_Continue", () => (this._reviewing ? this.node.destroy() : this._showRefusal(false)));
+    this._scroll = this.node.findDescendant("policy")?.getComponent(ScrollView) ?? null;
+    this._thumb = this.node.findDescendant("scrollThumb");
+    this._hint = this.node.findDescendant("scrollHint");
     this._showRefusal(false);
+  }
+
+  /** The scroll cue follows the text: the thumb down its track, the hint until the end shows. */
+  override update(): void {
+    const scroll = this._scroll;
+    if (!scroll?.node.activeInHierarchy) {
+      if (this._hint) this._hint.active = false;
+      return;
+    }
+    const max = scroll.getMaxScrollOffset();
+    const track = this._thumb?.parent;
+    if (track) track.active = max > 0;
+    if (this._thumb && track && max > 0) {
+      const travel = track.height - this._thumb.height;
+      this._thumb.y = travel / 2 - (travel * scroll.getScrollOffset()) / max;
+    }
+    if (this._hint) this._hint.active = scroll.getScrollOffset() < max - END_SLACK;
   }
 
   private _on(name: string, handler: () => void): void {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { UIEnum } from "../app/UIEnum";
+import { director } from "../engine/Director";
 import { Label } from "../engine/Label";
+import { ScrollView } from "../engine/ScrollView";
 import { Sprite } from "../engine/Sprite";
+import { Vec2 } from "../engine/Vec2";
 import { StoreBuild } from "../platform/StoreBuild";
 import { RECORD_KEY } from "../player/RecordStore";
 import { AppTestBed } from "../testing/AppTestBed";
@@ -70,6 +73,36 @@ describe("the start scene", () => {
     expect(bed.harness.find("PrivacyPolicy")).toBeNull();
     await bed.runUntil(() => appStart()?.isReady === true);
     expect(JSON.parse(bed.harness.storage.getItem("loginCode")!)).toHaveLength(24);
+  });
+
+  it("scrolls the whole notice into view by drag and by wheel, with its cue until the end shows", async () => {
+    bed.harness.storage.removeItem(PRIVACY_KEY);
+    void launchGame(bed.harness.scene);
+    await bed.runUntil(() => bed.harness.find("btn_Yes") !== null);
+    const view = bed.harness.get("policy");
+    const scroll = view.getComponent(ScrollView)!;
+    const end = scroll.getMaxScrollOffset();
+    // The text is taller than its view, and no line of it starts with a closing mark.
+    expect(end).toBeGreaterThan(0);
+    const lines = bed.harness.get("content").getComponent(Label)!.lines;
+    expect(lines.filter((line) => /^[。，、；：！？”）]/.test(line))).toEqual([]);
+    await bed.harness.advance(0.1);
+    expect([bed.harness.find("scrollHint") !== null, bed.harness.find("scrollTrack") !== null]).toEqual([
+      true,
+      true,
+    ]);
+    const { x, y } = view.toWorld(new Vec2(0, 0));
+    director.input.dispatch("start", 1, x, y - 200);
+    for (let step = 1; step <= 20; step++) director.input.dispatch("move", 1, x, y - 200 + step * 40);
+    director.input.dispatch("end", 1, x, y + 600);
+    await bed.harness.advance(0.5);
+    expect(scroll.getScrollOffset()).toBe(end);
+    expect(bed.harness.find("scrollHint")).toBeNull();
+    scroll.scrollToTop();
+    director.input.wheel(x, y, end / 2);
+    expect(scroll.getScrollOffset()).toBeCloseTo(end / 2);
+    director.input.wheel(x, y, end);
+    expect(scroll.getScrollOffset()).toBe(end);
   });
 
   it("stands the store's button bar over the home screen only", async () => {

@@ -39,7 +39,7 @@ export class LabelPainter {
     // A plain label takes the node's colour as its fill so the outline keeps its own colour;
     // a bitmap atlas is shared, so its glyphs are white and tinted.
     this._restyle(text, label, box, bitmap ? 0xffffff : node.tint.toHex());
-    text.text = label.string;
+    text.text = label.wrapsItself ? label.lines.join("\n") : label.string;
     this._place(text, label, box);
   }
 
@@ -67,7 +67,7 @@ export class LabelPainter {
 
   /** Everything `_style` reads, as one string; the width only where the text wraps. */
   private _styleKey(label: Label, box: ContentBox, fill: number): string {
-    const wraps = label.enableWrapText && label.overflow !== "none";
+    const wraps = label.enableWrapText && label.overflow !== "none" && !label.wrapsItself;
     const outline = label.outlineColor;
     const shadow = label.shadowColor;
     return [
@@ -93,7 +93,7 @@ export class LabelPainter {
       fill,
       align: label.horizontalAlign,
       lineHeight: label.lineHeight,
-      wordWrap: label.enableWrapText && label.overflow !== "none",
+      wordWrap: label.enableWrapText && label.overflow !== "none" && !label.wrapsItself,
       wordWrapWidth: Math.max(1, box.width),
       breakWords: true,
       // Round joins: a mitred outline draws spikes at sharp corners such as the apex of a "4".

@@ -8,6 +8,9 @@ const PHASES: Record<string, TouchPhase> = {
   pointercancel: "cancel",
 };
 
+/** Pixels of one wheel line, for mice that count in lines. */
+const LINE_PIXELS = 40;
+
 /**
  * Pointer events on the canvas become engine touches in world design units. The pointer is captured
  * on press, so a finger that slides off the canvas still ends its touch.
@@ -23,7 +26,18 @@ export class PointerInput {
 
   attach(): void {
     for (const type of Object.keys(PHASES)) this._canvas.addEventListener(type, this._onPointer);
+    this._canvas.addEventListener("wheel", this._onWheel, { passive: false });
   }
+
+  /** A wheel turn scrolls what lies under the pointer, in design units as a drag would. */
+  private readonly _onWheel = (event: Event): void => {
+    const wheel = event as WheelEvent;
+    wheel.preventDefault();
+    const rect = this._canvas.getBoundingClientRect();
+    const point = this._fit.toWorld(wheel.clientX - rect.left, wheel.clientY - rect.top, this._point);
+    const lines = wheel.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PIXELS : 1;
+    this._input.wheel(point.x, point.y, (wheel.deltaY * lines) / this._fit.scale);
+  };
 
   private readonly _onPointer = (event: Event): void => {
     const pointer = event as PointerEvent;

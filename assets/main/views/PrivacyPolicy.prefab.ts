@@ -1,4 +1,5 @@
 import { BlockInputEvents } from "../../../src/engine/BlockInputEvents";
+import { Graphics } from "../../../src/engine/Graphics";
 import { Mask } from "../../../src/engine/Mask";
 import { Node } from "../../../src/engine/Node";
 import { ScrollView } from "../../../src/engine/ScrollView";
@@ -16,6 +17,13 @@ const POLICY = [
   "点击“同意”即表示您已阅读并同意本协议。",
 ].join("\n");
 
+const VIEW_W = 560;
+const VIEW_H = 660;
+const VIEW_Y = 44;
+/** Room on each side of the text, so it clears the scroll track at the right. */
+const TRACK_ROOM = 14;
+const THUMB_H = 90;
+
 /** The privacy agreement: title, the policy in a scrolling view, agree and refuse, and the refusal note. */
 export default function build(): Node {
   const root = new Node("PrivacyPolicy");
@@ -23,13 +31,27 @@ export default function build(): Node {
   const panel = StartKit.panel("panel", root, 640, 980, 0xfdfbff);
   StartKit.label("lbl_Title", panel, "隐私协议", 44, 0x4b3bb0, 0, 420).isBold = true;
 
-  const view = StartKit.node("policy", panel, 0, 20);
-  view.setContentSize(560, 700);
+  const view = StartKit.node("policy", panel, 0, VIEW_Y);
+  view.setContentSize(VIEW_W, VIEW_H);
   view.addComponent(Mask);
   const scroll = view.addComponent(ScrollView);
-  const text = StartKit.paragraph("content", view, POLICY, 26, 560, 0x3a3550);
-  text.node.y = 350;
+  const text = StartKit.paragraph("content", view, POLICY, 26, VIEW_W - 2 * TRACK_ROOM, 0x3a3550);
+  text.node.setPosition(-TRACK_ROOM, VIEW_H / 2);
   scroll.content = text.node;
+  // The scroll cue: a track with its thumb at the view's right edge, and a line asking to read on.
+  const track = StartKit.node("scrollTrack", view, VIEW_W / 2 - 8, 0);
+  track.setContentSize(8, VIEW_H);
+  track
+    .addComponent(Graphics)
+    .roundRect(-4, -VIEW_H / 2, 8, VIEW_H, 4)
+    .fill(0xe4e0f2);
+  const thumb = StartKit.node("scrollThumb", track);
+  thumb.setContentSize(8, THUMB_H);
+  thumb
+    .addComponent(Graphics)
+    .roundRect(-4, -THUMB_H / 2, 8, THUMB_H, 4)
+    .fill(0x8f88ad);
+  StartKit.label("scrollHint", panel, "▼ 向下滑动阅读全文", 24, 0x8f88ad, 0, VIEW_Y - VIEW_H / 2 - 26);
 
   const refusal = StartKit.paragraph(
     "refusal",
