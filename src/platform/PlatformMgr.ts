@@ -1,8 +1,10 @@
 import { SingleInstance } from "../util/SingleInstance";
 import { ApiBase } from "./ApiBase";
+import { FetchExchange } from "./FetchExchange";
+import type { HttpExchange } from "./HttpExchange";
 import { TrackBase } from "./TrackBase";
 
-/** Hands out the host adapter and the analytics tracker, each made on first use. */
+/** Hands out the host adapter, the analytics tracker and the server's transport, each made on first use. */
 export class PlatformMgr {
   private _api: ApiBase | null = null;
   private _track: TrackBase | null = null;
@@ -31,5 +33,10 @@ export class PlatformMgr {
 
   initTrack(): TrackBase {
     return new TrackBase();
+  }
+
+  /** How server requests travel: `fetch` in the browser. */
+  initExchange(): HttpExchange {
+    return new FetchExchange();
   }
 }

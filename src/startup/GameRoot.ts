@@ -30,13 +30,15 @@ export class GameRoot {
     new ConfData();
     new GameSetting();
     const platform = makePlatform();
+    const http = new HttpNet();
+    http.netBase.exchange = platform.initExchange();
     App.init({
       event: new EventMgr(),
       storage: new StorageMgr(),
       sound: new SoundMgr(),
       res: new ResMgr(),
       gui: new UIMgr(),
-      http: new HttpNet(),
+      http,
       platform: platform.api,
       track: platform.track,
     });

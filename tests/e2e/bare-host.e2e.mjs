@@ -1,6 +1,8 @@
 // The WeChat and Douyin packages on a host as bare as the real runtimes (no DOM, no `performance`, no code
 // made from text, canvases and images with only their official members): a new player boots into level 1,
-// a pour caps a bottle and the record is saved; a host without the optional calls plays the same.
+// a pour caps a bottle and the record is saved; a host without the optional calls plays the same. The
+// packages are built with a game server, which this host never reaches: the requests go out through the
+// host's request call and fail, and play goes on without them.
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
@@ -12,6 +14,7 @@ import { OPTIONAL_CALLS, recordingHost } from "./standin/recordingHost.mjs";
 process.env.NODE_ENV = "production";
 
 const results = fileURLToPath(new URL("../../test-results/", import.meta.url));
+const GAME_SERVER = "https://game.invalid";
 
 // Level 1's two purple bottles, in screen points of a 375 x 667 screen.
 const LEVEL1_ONE_PURPLE = [127, 285];
@@ -43,7 +46,12 @@ for (const [build, hostName] of [
     let dir;
     before(async () => {
       dir = `${results}packages/bare-${build}`;
-      await buildMiniGame(build, dir);
+      process.env.VITE_GAME_SERVER = GAME_SERVER;
+      try {
+        await buildMiniGame(build, dir);
+      } finally {
+        delete process.env.VITE_GAME_SERVER;
+      }
     });
 
     it("boots a new player into level 1 and saves a pour, with no code made from text", async () => {
@@ -61,6 +69,11 @@ for (const [build, hostName] of [
       const names = host.calls.map((call) => call.name);
       assert.ok(names.includes("login") && names.includes("loadSubpackage"), names.join(","));
       assert.ok(names.includes("vibrateShort"), "capping a bottle vibrates through the host");
+      const requests = host.calls.filter((call) => call.name === "request").map((call) => call.args[0]);
+      assert.ok(
+        requests.length > 0 && requests.every((url) => url.startsWith(GAME_SERVER)),
+        requests.join(","),
+      );
       assert.deepEqual(host.errors, []);
     });
 

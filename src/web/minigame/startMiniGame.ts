@@ -1,5 +1,6 @@
 import { Log } from "../../engine/Log";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
+import { HostRequestExchange } from "../../platform/HostRequestExchange";
 import { HostVideoAd } from "../../platform/HostVideoAd";
 import type { MiniGameHost } from "../../platform/MiniGameHost";
 import { PlatformMgr } from "../../platform/PlatformMgr";
@@ -12,10 +13,11 @@ import { MiniGameRuntime } from "./MiniGameRuntime";
 export const SUBPACKAGES = ["game"];
 
 /**
- * A mini-game package's entry: the engine on the host, the game's managers with the build's adapter,
+ * A mini-game package's entry: the engine on the host, the game's managers with the build's adapter
+ * (server requests through the host's request call),
  * the host's rewarded video, then the start scene and the game. Frames begin once the loading view stands.
  */
-export function startMiniGame(host: MiniGameHost | undefined, choice: HostChoice): void {
+export function startMiniGame(host: MiniGameHost | undefined, choice: Omit<HostChoice, "exchange">): void {
   if (!host) {
     Log.error("[ 启动 ] 失败", "no host API");
     return;
@@ -23,7 +25,8 @@ export function startMiniGame(host: MiniGameHost | undefined, choice: HostChoice
   Log.setLevel(import.meta.env.PROD ? "warn" : "info");
   MiniGameRuntime.start(host, SUBPACKAGES)
     .then((runtime) => {
-      GameRoot.build(() => new HostPlatformMgr(choice));
+      const exchange = () => new HostRequestExchange(host);
+      GameRoot.build(() => new HostPlatformMgr({ ...choice, exchange }));
       Ad_Mgr.Instance.videoPresenter = new HostVideoAd(PlatformMgr.instance.api);
       return launchGame(runtime.scene, () => runtime.loop.start());
     })
