@@ -17,38 +17,22 @@ import type { LevelRecord } from "../config/LevelRecord";
 import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
-import { services } from "../engine/Services";
 import { Sprite } from "../engine/Sprite";
-import { Vec2 } from "../engine/Vec2";
 import { NetData } from "../platform/NetData";
 import { TrackEnums } from "../platform/TrackEnums";
 import { GameMgr } from "../player/GameMgr";
 import { PropItemType } from "../player/PropItemType";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
-import { ArrayUtil } from "../util/ArrayUtil";
-import { MathUtil } from "../util/MathUtil";
 import { SingleInstance } from "../util/SingleInstance";
+import { BoardDealer, BottleKind, NO_LIMIT } from "./BoardDealer";
 import { BoardLayers, type GameLayers, setActive } from "./BoardLayers";
-import {
-  BoardLayout,
-  COURSE_POS,
-  COURSE_SPACING,
-  LEVEL_Y_OFFSET,
-  type Placement,
-  TIMED_SCALE,
-} from "./BoardLayout";
 import { BottleItem, type CageRecord } from "./BottleItem";
-import { BottleItem2 } from "./BottleItem2";
+import type { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
-import { BottleShape } from "./BottleShape";
-import { BagDeal } from "./board/BagDeal";
-import { BagQueue } from "./board/BagQueue";
 import { Board } from "./board/Board";
-import { BottleState } from "./board/BottleState";
 import { TapAction, TapRule } from "./board/TapRule";
 import { CapFit } from "./CapFit";
-import { ColorDeal } from "./ColorDeal";
 import { GameConst } from "./GameConst";
 import type { LiquidColor } from "./LiquidPalette";
 import { PourRunner } from "./PourRunner";
@@ -72,16 +56,12 @@ export interface FlyRequest {
   wpos: EventPosition;
 }
 
-/** Bottle kinds of the board maps. */
-export const BottleKind = { Empty: 0, Dealt: 1, Video: 2 } as const;
+export { BottleKind, NO_LIMIT } from "./BoardDealer";
 
-export const NO_LIMIT = Number.MAX_SAFE_INTEGER;
 const CHECK_INTERVAL = 0.5;
 const WIN_DELAY = 0.5;
 const EMPTY_WIN_DELAY = 0.7;
 const TIME_OFFER_AT = 60;
-const FLY_DROP = 78.54166666666666;
-const FLY_SPEED = 1500;
 const WHITE: LiquidColor = { body: 0xffffff, surface: 0xffffff };
 const VIEW_PREFABS: Record<GameMode, string> = {
   [GameMode.Course]: "views/games/CourseView",
@@ -114,8 +94,6 @@ export class GameCtrl implements BottleOwner {
   levelData: LevelRecord[] | null = null;
   readonly bottleList: BottleItem[] = [];
   nextBt: BottleItem2 | null = null;
-  readonly nextBot_pos = new Vec2(0, 52);
-  nextBot_scale = 0.4;
   readonly awaitList: FlyRequest[] = [];
   checkDelay = 0;
   winDelay = 0;
@@ -126,14 +104,12 @@ export class GameCtrl implements BottleOwner {
 
   /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
   private _gameId = 0;
-  private _flying = false;
   private readonly _collectEnd: CollectEndPayload = { color: 0 };
-  private readonly _scratch = new Vec2();
-  private readonly _placement: Placement = { x: 0, y: 0, scale: 1 };
   private readonly _prevStep: PourRecord = { src: null!, tar: null! };
   private readonly _waterNums = new Map<number, number>();
   private readonly _liftedCages: number[] = [];
   private readonly _runner = new PourRunner(this);
+  private readonly _dealer = new BoardDealer(this);
 
   constructor() {
     SingleInstance.claim("GameCtrl", this);
@@ -295,9 +271,7 @@ export class GameCtrl implements BottleOwner {
     this.colorList = this.initData();
     setActive(this.btContent, false);
     setActive(this.finishLayer, mode === GameMode.Level);
-    if (mode === GameMode.Course) await this._dealCourse(game);
-    else if (mode === GameMode.Level) await this._dealLevel(game);
-    else await this._dealTimed(game);
+    await this._dealer.deal(game);
     if (game !== this._gameId) return;
     this.capFit.fit(this.items.map((item) => item.basePos));
     EffectMgr.instance.prepareWinBurst();
@@ -309,50 +283,6 @@ export class GameCtrl implements BottleOwner {
     App.event.emit(EventTypes.On_Game_Init);
   }
 
-  private async _dealCourse(game: number): Promise<void> {
-    this.layers.place(COURSE_POS.x, COURSE_POS.y, 1);
-    const kinds = GameSetting.instance.new_map[0] ?? [1, 0, 1, 1];
-    for (let k = 0; k < kinds.length; k++) {
-      await this.addItem(k, kinds[k], this._scratch.set(COURSE_SPACING * k, 0));
-      if (game !== this._gameId) return;
-    }
-  }
-
-  private async _dealLevel(game: number): Promise<void> {
-    const records = this.levelData ?? [];
-    const fit = BoardLayout.fitLevel(records, this.layers.band, this._placement);
-    this.layers.place(fit.x, fit.y, fit.scale);
-    for (let n = 0; n < records.length; n++) {
-      const record = records[n];
-      const kind = record.isVideo === 1 ? BottleKind.Video : BottleKind.Dealt;
-      const cage = record.isLock ? { color: record.lockColor, num: record.lockNums } : null;
-      const pos = this._scratch.set(record.position.x, record.position.y + LEVEL_Y_OFFSET);
-      await this.addItem(n, kind, pos, record.whNums, cage);
-      if (game !== this._gameId) return;
-    }
-  }
-
-  private async _dealTimed(game: number): Promise<void> {
-    const map = GameSetting.instance.challenge_map;
-    const { x: layerX, y: layerY, scale } = BoardLayout.timed(map, this._placement);
-    this.layers.place(layerX, layerY, scale);
-    let n = 0;
-    for (let r = 0; r < map.length; r++) {
-      for (let c = 0; c < map[r].length; c++) {
-        const pos = this._scratch.set(BoardLayout.columnX(c), BoardLayout.rowY(r));
-        await this.addItem(n++, map[r][c], pos);
-        if (game !== this._gameId) return;
-      }
-    }
-    const holder = this.btContent;
-    const count = this.items.length;
-    if (holder && count >= 9) {
-      const column = this.items[count - 9].basePos.x;
-      const lastRow = this.items[count - 1].basePos.y;
-      holder.setPosition(layerX + column * scale, layerY + (lastRow - 110) * scale);
-    }
-  }
-
   /** Every frame of the game screen: clock, fly-ins, a pending win, the end check. */
   onUpdate(dt: number): void {
     if (this._isPause || this._playTime === -1) return;
@@ -362,7 +292,7 @@ export class GameCtrl implements BottleOwner {
       this._isPause = true;
       void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Time });
     }
-    if (this.awaitList.length > 0 && this.btContent && this.nextBt?.isReady && !this._flying) {
+    if (this.awaitList.length > 0 && this.btContent && this.nextBt?.isReady && !this._dealer.flying) {
       void this.flyIn(this.awaitList.shift()!);
     }
     if (this.winDelay > 0) {
@@ -496,7 +426,7 @@ export class GameCtrl implements BottleOwner {
     this._gameId++;
     this.curr_item = null;
     this._playTime = -1;
-    this._flying = false;
+    this._dealer.flying = false;
     for (const item of this.items) App.res.putNodeToPool(item.node);
     if (this.nextBt) App.res.putNodeToPool(this.nextBt.node);
     this.nextBt = null;
@@ -507,20 +437,7 @@ export class GameCtrl implements BottleOwner {
 
   /** Level number past the table: one later level is drawn and kept while the player stays on that number. */
   calcCgLeveData(): LevelRecord[] {
-    const user = UserData.instance;
-    const table = ConfData.instance.levelConf;
-    const level = user.cgLv;
-    const max = table.cg_max_level;
-    let real = level;
-    if (level > max) {
-      if (user.recordLv === level) {
-        real = user.recordRealLv;
-      } else {
-        real = MathUtil.randomRangeInt(4, max + 1);
-        user.setLvRecord(level, real);
-      }
-    }
-    return table.getCgConf(real);
+    return this._dealer.calcCgLeveData();
   }
 
   // ---- props ----
@@ -693,113 +610,39 @@ export class GameCtrl implements BottleOwner {
 
   /** The queue of colour lists for a new game of the current mode (and its target). */
   initData(): number[][] {
-    const setting = GameSetting.instance;
-    switch (this._mode) {
-      case GameMode.Course: {
-        const pair = ArrayUtil.shuffle([3, 5]);
-        const [a, b] = pair;
-        this.maxScore = 2;
-        return [
-          [a, b, a],
-          [b, b],
-          [a, b, a],
-        ];
-      }
-      case GameMode.Normal:
-        return this.calcBottleMap(setting.pt_conf.colors);
-      case GameMode.Endless:
-        return this.calcBottleMap(setting.wj_conf.colors);
-      case GameMode.Level:
-        return this.calcLevelBottleMap();
-    }
+    return this._dealer.initData();
   }
 
   calcBottleMap(counts: readonly number[]): number[][] {
-    const bottles = ColorDeal.deal(counts);
-    this.maxScore = this._mode === GameMode.Endless ? NO_LIMIT : bottles.length;
-    return bottles;
+    return this._dealer.calcBottleMap(counts);
   }
 
   calcLevelBottleMap(): number[][] {
-    const records = this.levelData ?? [];
-    const lists = records.map((record) => record.colors.slice());
-    const cageColors: number[] = [];
-    for (const record of records) {
-      if (record.lockColor > 0) for (let i = 0; i < record.lockNums; i++) cageColors.push(record.lockColor);
-    }
-    const bags = BagDeal.sets(lists);
-    this.maxScore = bags.length;
-    if (UserData.instance.cgLv === 1) bags.splice(0, bags.length, 6, 1, 2);
-    else BagDeal.order(bags, cageColors, services.random);
-    this.board.bags = new BagQueue(bags);
-    App.event.emit(EventTypes.On_Box_Init);
-    return lists;
+    return this._dealer.calcLevelBottleMap();
   }
 
   /** Takes the front list of the queue; the endless queue is topped up before it runs dry. */
   getNextColors(): NextColors {
-    const nums = this.colorList.length;
-    const colors = this.colorList.shift() ?? [];
-    if (this._mode === GameMode.Endless && this.colorList.length === 1) {
-      for (const list of this.calcBottleMap(GameSetting.instance.wj_conf.colors)) this.colorList.push(list);
-    }
-    return { colors, nums };
+    return this._dealer.getNextColors();
   }
 
   /** Creates bottle number `n` of the board at `pos` in the grid layer. */
-  async addItem(
+  addItem(
     n: number,
     kind: number,
     pos: { x: number; y: number },
     darkNum = 0,
     cage?: CageRecord | null,
   ): Promise<void> {
-    const x = pos.x;
-    const y = pos.y;
-    const game = this._gameId;
-    const prefab = BottleShape.wornPrefabs().bottle;
-    const node = await App.res.getNodeFromPool(prefab, BundleType.Game);
-    if (!node || game !== this._gameId) {
-      App.res.putNodeToPool(node);
-      return;
-    }
-    const item = node.getComponent(BottleItem);
-    if (!item) {
-      Log.error("[ 瓶子预制体缺少组件 ] >", prefab);
-      return;
-    }
-    this.items.push(item);
-    this.board.add(new BottleState());
-    let colors: number[] = [];
-    if (this._mode === GameMode.Level) colors = this.colorList[n] ?? [];
-    else if (kind === BottleKind.Dealt) colors = this.getNextColors().colors;
-    node.name = `item_${n}`;
-    this.layers.addBottle(item, x, y);
-    this.setBottle(item, colors, kind, darkNum, cage);
-    this.addToGridLayer(item, this._scratch.set(x, y));
+    return this._dealer.addItem(n, kind, pos, darkNum, cage);
   }
 
-  /** Creates the next-bottle preview in its holder. */
-  async addNext(): Promise<void> {
-    const holder = this.btContent;
-    if (!holder) return;
-    const game = this._gameId;
-    const node = await App.res.getNodeFromPool(BottleShape.wornPrefabs().next, BundleType.Game);
-    if (!node || game !== this._gameId) {
-      App.res.putNodeToPool(node);
-      return;
-    }
-    holder.addChild(node);
-    node.setPosition(this.nextBot_pos);
-    node.scale = this.nextBot_scale;
-    this.nextBt = node.getComponent(BottleItem2);
+  addNext(): Promise<void> {
+    return this._dealer.addNext();
   }
 
   showNextBot(): void {
-    const next = this.getNextColors();
-    this.nextBt?.setData(next.colors, this);
-    setActive(this.btContent, next.nums > 0);
-    App.event.emit(EventTypes.On_Bottle_Num_Change, next);
+    this._dealer.showNextBot();
   }
 
   onBottleDel(request: BottleDelPayload): void {
@@ -807,24 +650,8 @@ export class GameCtrl implements BottleOwner {
     this.awaitList.push({ item: request.item, wpos: request.wpos });
   }
 
-  /** The preview glides into a collected bottle's slot and becomes that bottle. */
-  async flyIn(request: FlyRequest): Promise<void> {
-    const preview = this.nextBt;
-    const holder = this.btContent;
-    if (!preview || !holder || preview.getColors().length === 0) return;
-    const game = this._gameId;
-    this._flying = true;
-    const landing = holder.toLocal({ x: request.wpos.x, y: request.wpos.y - FLY_DROP }, this._scratch);
-    preview.node.scale = TIMED_SCALE;
-    const distance = Math.hypot(landing.x - preview.node.x, landing.y - preview.node.y);
-    await preview.moveTo(landing, distance / FLY_SPEED);
-    if (game !== this._gameId) return;
-    this._flying = false;
-    this.setBottle(request.item, preview.getColors(), BottleKind.Dealt);
-    preview.node.setPosition(this.nextBot_pos);
-    preview.node.scale = this.nextBot_scale;
-    if (this._mode === GameMode.Normal || this._mode === GameMode.Endless) this.showNextBot();
-    App.event.emit(EventTypes.On_Next_Fly_End);
+  flyIn(request: FlyRequest): Promise<void> {
+    return this._dealer.flyIn(request);
   }
 
   /** Units by colour over the bottles that are neither full nor caged, in order of first appearance. */
