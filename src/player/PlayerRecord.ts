@@ -53,6 +53,9 @@ export function createDefaultRecord(): PlayerRecord {
     collects: [],
     skin_videos: emptyRecord(),
     gold: 0,
+    /** The gold of the latest win not yet paid, and the cocktail it handed out (0 for none). */
+    win_owed: 0,
+    win_collect: 0,
     dl_first: 0,
     ts_first: 0,
     dlNum: 0,

@@ -3,11 +3,13 @@ import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
+import { MemoryStorage } from "../engine/Storage";
 import { NetMgr } from "../platform/NetMgr";
 import { RankType } from "../platform/RankType";
 import { PlayerTestBed } from "../testing/PlayerTestBed";
 import type { PlayerRecord } from "./PlayerRecord";
 import { PropItemType } from "./PropItemType";
+import { RECORD_KEY } from "./RecordStore";
 import { SkinData } from "./SkinData";
 import { UserData } from "./UserData";
 
@@ -203,6 +205,65 @@ describe("a clock turned back while the game is open", () => {
     bed.clock.advance(10 * MINUTE);
     user.recoveryEnergy();
     expect(user.energy).toBe(5);
+  });
+});
+
+describe("a level win saved whole", () => {
+  /** A device that takes `writesLeft` more writes and then dies; the last one may land cut in half. */
+  class DyingStorage extends MemoryStorage {
+    writesLeft = Number.POSITIVE_INFINITY;
+    tearLast = false;
+
+    override setItem(key: string, value: string): void {
+      if (this.writesLeft <= 0) throw new Error("the device died");
+      this.writesLeft--;
+      const torn = this.tearLast && this.writesLeft === 0;
+      super.setItem(key, torn ? value.slice(0, value.length >> 1) : value);
+    }
+  }
+
+  /** The win of level 2 and its pay-out after a video at x5, on a device that dies after `writes` writes. */
+  function winAndCrash(writes: number, tearLast: boolean): DyingStorage {
+    const device = new DyingStorage();
+    bed = new PlayerTestBed(undefined, device);
+    startWith({ cgLv: 2, gold: 100 });
+    device.writesLeft = writes;
+    device.tearLast = tearLast;
+    UserData.instance.pass(GameMode.Level);
+    UserData.instance.payWin(5);
+    return device;
+  }
+
+  function restartedState(device: DyingStorage): unknown[] {
+    device.writesLeft = Number.POSITIVE_INFINITY;
+    bed.restart();
+    bed.start();
+    const user = UserData.instance;
+    return [user.cgLv, user.isCollect(1), user.gold, user.win_owed];
+  }
+
+  it("keeps all of a win or none of it, and pays its gold exactly once, whenever the device dies", () => {
+    const before = [2, false, 100, 0];
+    const wonUnpaid = [3, true, 145, 0];
+    const wonPaid = [3, true, 325, 0];
+    const seen = new Set<string>();
+    for (let writes = 0; writes <= 5; writes++) {
+      for (const tearLast of [false, true]) {
+        const device = winAndCrash(writes, tearLast);
+        const state = restartedState(device);
+        expect([before, wonUnpaid, wonPaid], `${writes} writes, torn ${tearLast}`).toContainEqual(state);
+        expect(restartedState(device), "a second start pays nothing more").toEqual(state);
+        seen.add(JSON.stringify(state));
+      }
+    }
+    expect(seen.size).toBe(3);
+  });
+
+  it("writes the level, the cocktail and the gold owed in the win's own save, before any frame passes", () => {
+    startWith({ cgLv: 2, gold: 100 });
+    UserData.instance.pass(GameMode.Level);
+    const saved = JSON.parse(bed.storage.getItem(RECORD_KEY) ?? "{}");
+    expect(saved).toMatchObject({ cgLv: 3, collects: [1], gold: 100, win_owed: 45, win_collect: 1 });
   });
 });
 

@@ -55,6 +55,8 @@ type NumberKey =
   | "dl_first"
   | "ts_first"
   | "gold"
+  | "win_owed"
+  | "win_collect"
   | "recordLv"
   | "recordRealLv";
 
@@ -82,6 +84,8 @@ const NUMBER_KEYS: NumberKey[] = [
   "dl_first",
   "ts_first",
   "gold",
+  "win_owed",
+  "win_collect",
   "recordLv",
   "recordRealLv",
 ];
@@ -226,6 +230,14 @@ export class UserData {
   get gold(): number {
     return this._values.gold;
   }
+  /** The pass gold of the latest win, owed until the win dialog pays it. */
+  get win_owed(): number {
+    return this._values.win_owed;
+  }
+  /** The cocktail the latest unpaid win handed out, 0 for none. */
+  get win_collect(): number {
+    return this._values.win_collect;
+  }
   get recordLv(): number {
     return this._values.recordLv;
   }
@@ -242,6 +254,10 @@ export class UserData {
     this._noteTime(Math.max(services.clock.now(), this.sign_date));
     this._restartFuturePeriod();
     this._startEnergy();
+    if (this.win_owed > 0) {
+      Log.warn("[ 上次胜利的金币未发放，现补发 ] >", this.win_owed);
+      this.payWin(1);
+    }
     CloudScores.write("pt_score", this.cgScore);
     CloudScores.write("wj_score", this.wjScore);
   }
@@ -402,15 +418,36 @@ export class UserData {
     App.event.emit(EventTypes.On_Score_Change);
   }
 
-  /** A game won: the next challenge or hand-made level. */
+  /**
+   * A game won: the next challenge or hand-made level, in the level mode the next cocktail, and the
+   * pass gold owed, all written in one save at once, so no crash keeps one part of a win without the
+   * rest. The win dialog pays what is owed (`payWin`); a start pays what a crash left owed.
+   */
   pass(mode: GameMode): void {
+    if (mode !== GameMode.Normal && mode !== GameMode.Level) return;
+    this.payWin(1);
     if (mode === GameMode.Normal) {
       this._set("ptLv", this.ptLv + 1);
       void NetMgr.instance.upCustoms();
-    } else if (mode === GameMode.Level) {
+    } else {
       this._set("cgLv", this.cgLv + 1);
+      this._set("win_collect", Math.max(this.getNewCollectID(), 0));
+      if (this.win_collect > 0) this.addCollect(this.win_collect);
       this.addRank(RankType.Total);
     }
+    this._set("win_owed", GameSetting.instance.pass_gold);
+    LocalData.instance.flush();
+  }
+
+  /** Pays the latest win's owed gold times `rate`, exactly once, in one save at once; false when nothing is owed. */
+  payWin(rate: number): boolean {
+    if (this.win_owed <= 0) return false;
+    this._set("gold", this.gold + Math.floor(this.win_owed * rate));
+    this._set("win_owed", 0);
+    this._set("win_collect", 0);
+    LocalData.instance.flush();
+    App.event.emit(EventTypes.On_Gold_Change);
+    return true;
   }
 
   setCgLv(level: number): void {

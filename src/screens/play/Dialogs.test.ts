@@ -44,6 +44,12 @@ const shown = (name: string) => bed.app.harness.find(name)?.activeInHierarchy ??
 describe("the win dialog", () => {
   beforeEach(() => setUp());
 
+  /** The game is won in the running mode, then its dialog opens. */
+  async function openAfterWin(): Promise<void> {
+    UserData.instance.pass(GameCtrl.instance.mode);
+    await open(UIEnum.WinView);
+  }
+
   function win(): WinView {
     const view = App.gui.getUI(UIEnum.WinView)?.getComponent(WinView);
     if (!view) throw new Error("the win dialog is not open");
@@ -57,16 +63,16 @@ describe("the win dialog", () => {
     { time: -0.01, rate: 2, double: "90" },
     { time: 0.2, rate: 3, double: "135" },
   ])("the pointer at $time s reads x$rate", async ({ time, rate, double }) => {
-    await open(UIEnum.WinView);
+    await openAfterWin();
     win().time = time;
     win().isPause = true;
     win().showGold();
     expect([win().rate, label("doubleLab"), label("goldLab")]).toEqual([rate, double, "45"]);
   });
 
-  it("hands out the lowest cocktail not yet owned as soon as it opens", async () => {
+  it("shows the cocktail the win handed out: the lowest one not yet owned", async () => {
     UserData.instance.addCollect(1);
-    await open(UIEnum.WinView);
+    await openAfterWin();
     const second = GameSetting.instance.collect_conf[1].name;
     expect([
       label("nameLab"),
@@ -85,14 +91,14 @@ describe("the win dialog", () => {
   ])("$name shows the default picture and no collection text", async ({ mode, owned }) => {
     GameCtrl.instance.mode = mode;
     for (const id of owned) UserData.instance.addCollect(id);
-    await open(UIEnum.WinView);
+    await openAfterWin();
     expect([shown("nameLab"), win().node.findDescendant("iconSp")?.angle]).toEqual([false, 0]);
     expect(UserData.instance.getNewCollectID()).toBe(owned.length === 50 ? -1 : 1);
   });
 
   it("the plain button pays the pass gold once, however often it is pressed, then the next level follows", async () => {
     const next = bed.app.record(EventTypes.On_Next_Level);
-    await open(UIEnum.WinView);
+    await openAfterWin();
     tap("btnNext");
     tap("btnNext");
     expect(App.gui.isLock).toBe(true);
@@ -109,17 +115,17 @@ describe("the win dialog", () => {
     videos(true);
     const track = vi.spyOn(App.track, "trackEvent");
     const next = bed.app.record(EventTypes.On_Next_Level);
-    await open(UIEnum.WinView);
+    await openAfterWin();
     win().time = 0.3;
     tap("btnDouble");
     await bed.advance(0.6);
     expect([UserData.instance.gold, next.length]).toEqual([325, 1]);
-    expect(track.mock.calls.map(([name]) => name)).toContain("cg_gold_vd_3");
+    expect(track.mock.calls.map(([name]) => name)).toContain("cg_gold_vd_4");
   });
 
   it("a refused video pays nothing and leaves the dialog open for the plain pay-out", async () => {
     videos(false);
-    await open(UIEnum.WinView);
+    await openAfterWin();
     tap("btnDouble");
     await bed.advance(0.6);
     expect([UserData.instance.gold, App.gui.hasUI(UIEnum.WinView), App.gui.isLock]).toEqual([

@@ -25,8 +25,8 @@ const ICON_TILT = 10;
 const PZ_SPF = "res/skin/pz01";
 
 /**
- * The win dialog: pays the pass gold, plainly or multiplied by where a sweeping pointer stops for a
- * rewarded video, and in the level mode hands out the next cocktail picture of the collection.
+ * The win dialog: pays the gold the win left owed, plainly or multiplied by where a sweeping pointer
+ * stops for a rewarded video, and in the level mode shows the cocktail the win handed out.
  */
 export class WinView extends BasePanel {
   isPause = false;
@@ -103,7 +103,7 @@ export class WinView extends BasePanel {
     this.rate = this.currentRate();
     if (this.rate === this._shownRate) return;
     this._shownRate = this.rate;
-    const gold = GameSetting.instance.pass_gold;
+    const gold = UserData.instance.win_owed;
     if (this._goldLab) this._goldLab.string = String(gold);
     if (this._doubleLab) this._doubleLab.string = String(gold * this.rate);
   }
@@ -111,7 +111,7 @@ export class WinView extends BasePanel {
   onBtnNext(): void {
     this.isPause = true;
     App.gui.isLock = true;
-    UserData.instance.addGold(GameSetting.instance.pass_gold);
+    UserData.instance.payWin(1);
     this._closeLater();
   }
 
@@ -124,7 +124,7 @@ export class WinView extends BasePanel {
     }
     App.gui.isLock = true;
     const user = UserData.instance;
-    user.addGold(Math.floor(GameSetting.instance.pass_gold * this.currentRate()));
+    user.payWin(this.currentRate());
     App.track.trackEvent(`cg_gold_vd_${user.cgLv - 1}`);
     this._closeLater();
   }
@@ -145,10 +145,10 @@ export class WinView extends BasePanel {
     this._arrow?.setPosition((this.time / SWEEP) * SCALE_HALF * 2 - SCALE_HALF, ARROW_Y);
   }
 
-  /** In the level mode the lowest cocktail not yet owned is owned at once, whichever button follows. */
+  /** In the level mode, the cocktail the win handed out (the lowest one not yet owned then). */
   private _showCollect(): void {
     const user = UserData.instance;
-    const id = GameCtrl.instance.mode === GameMode.Level ? user.getNewCollectID() : -1;
+    const id = GameCtrl.instance.mode === GameMode.Level ? user.win_collect : -1;
     const row = id > 0 ? GameSetting.instance.collect_conf[id - 1] : undefined;
     const icon = this._iconSp;
     if (!row) {
@@ -162,7 +162,6 @@ export class WinView extends BasePanel {
       this._nameLab.string = `恭喜获得${row.name}`;
     }
     if (icon) icon.node.angle = ICON_TILT;
-    user.addCollect(id);
     void App.res.setSprite(icon, `res/collect/${row.icon}`, BundleType.Game);
   }
 }
