@@ -86,20 +86,28 @@ function boxLayer(root: Node): void {
   videoMark(StartKit.button("btn_Double", result, "双倍领取", 150, -300, 0xffc15a, 0xff7a1f));
 }
 
-/** A small dialog on the shade: a title, a wrapped line and the buttons given. */
-function notice(root: Node, name: string, title: string, text: string): Node {
+/** A small dialog on the shade: a title, a wrapped line (`width` breaks it after a comma) and the buttons given. */
+function notice(root: Node, name: string, title: string, text: string, width: number): Node {
   const panel = StartKit.panel(name, root, 600, 440, 0xfdfbff);
   StartKit.label("lbl_Title", panel, title, 40, TITLE, 0, 160).isBold = true;
-  StartKit.paragraph("lbl_Text", panel, text, 30, 500, INK).node.y = 100;
+  const line = StartKit.paragraph("lbl_Text", panel, text, 30, width, INK);
+  line.horizontalAlign = "center";
+  line.node.y = 100;
   return panel;
 }
 
 /** The lucky box, the eye-care hint and the add-to-desktop prompt; the component shows one of them. */
 export default function build(): Node {
   const root = new Node("UI_Box");
-  StartKit.shade(root, 0.75).addComponent(BlockInputEvents);
+  StartKit.shade(root, 0.85).addComponent(BlockInputEvents);
   boxLayer(root);
-  const eyes = notice(root, "Layer_HuYanTiShi", "护眼提示", "你已经玩了很久啦，让眼睛休息一下，看看远处吧。");
+  const eyes = notice(
+    root,
+    "Layer_HuYanTiShi",
+    "护眼提示",
+    "你已经玩了很久啦，\n让眼睛休息一下，看看远处吧。",
+    520,
+  );
   StartKit.button("btn_Know", eyes, "知道了", 0, -140, 0x7be06a, 0x2f9e44);
   const desktop = notice(
     root,

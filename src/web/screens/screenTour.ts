@@ -7,6 +7,7 @@ import { COLOR_MARKS_KEY } from "../../core/ColorMarks";
 import { BottleKind, GameCtrl } from "../../core/GameCtrl";
 import { director } from "../../engine/Director";
 import { Log } from "../../engine/Log";
+import type { BOX_KIND } from "../../platform/Ad_Mgr";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
 import { Vec2 } from "../../engine/Vec2";
@@ -18,6 +19,8 @@ import { GameView2 } from "../../screens/play/GameView2";
 import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
+import { StartViews } from "../../startup/StartViews";
+import { UI_Box } from "../../startup/UI_Box";
 import { WebRuntime } from "../WebRuntime";
 
 const SEED = 20240601;
@@ -71,6 +74,17 @@ const tour = {
   },
   close(name: keyof typeof UIEnum): void {
     App.gui.closeUI(UIEnum[name]);
+  },
+  /** Opens a start-bundle screen over everything; the lucky box's layout shows the layer `kind`. */
+  async startView(name: string, kind?: BOX_KIND): Promise<boolean> {
+    const node = await StartViews.open(`views/${name}`);
+    if (!node) return false;
+    if (kind) node.getComponent(UI_Box)?.show(kind);
+    await settle();
+    return true;
+  },
+  closeStartView(name: string): void {
+    StartViews.canvas?.getChildByName(name)?.destroy();
   },
   /** The home screen of a player past the first level. */
   async home(): Promise<boolean> {
