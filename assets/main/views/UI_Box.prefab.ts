@@ -114,6 +114,7 @@ export default function build(): Node {
     "Layer_CreateShortButton",
     "添加到桌面",
     "玩了这么久，喜欢的话就添加到桌面，不迷路",
+    520,
   );
   StartKit.button("btn_Close", desktop, "取消", -140, -140, 0xc9c4dc, 0x8f88ad);
   StartKit.button("btn_CreateShort", desktop, "添加", 140, -140, 0xff8fc8, 0xe0468f);
