@@ -144,6 +144,25 @@ describe("UIMgr", () => {
     expect(handedOut.size).toBe(3);
   });
 
+  it("shows one dialog at a time: the covered ones hide, stay open, and come back in turn", async () => {
+    for (const path of ["views/EnergyView", "views/ShopView"])
+      bed.harness.assets.addPrefab("game", path, dialogLayout);
+    const ids = [UIEnum.SettingView, UIEnum.EnergyView, UIEnum.ShopView];
+    for (const id of ids) await App.gui.openUI(id);
+    await bed.harness.advance(0.3);
+    const [settings, energy, shop] = ids.map((id) => App.gui.getUI(id)!);
+    expect([settings.opacity, energy.opacity, shop.opacity]).toEqual([0, 0, 255]);
+    expect(ids.every((id) => App.gui.hasUI(id))).toBe(true);
+    App.gui.closeUI(UIEnum.ShopView);
+    await bed.harness.advance(0.3);
+    expect([settings.opacity, energy.opacity]).toEqual([0, 255]);
+    App.gui.closeUI(UIEnum.EnergyView);
+    await bed.harness.advance(0.3);
+    expect(settings.opacity).toBe(255);
+    // A dialog under the one closing is not taken for the top while the closing one fades.
+    expect(App.gui.getLastNode(LayerEnum.TOP_LAYER)).toBe(settings);
+  });
+
   it("emits no VIEW_CLOSE for a screen that is not shown", () => {
     App.gui.closeUI(UIEnum.SettingView);
     expect(closed).toEqual([]);

@@ -132,7 +132,28 @@ export class UIMgr {
     node.getComponent(BasePanel)?.onClose();
     this.uiList.delete(id);
     this.fadeOut(node, this.find(id)?.destroy ?? true);
+    if (node.parent === this.getLayer(LayerEnum.TOP_LAYER)) this._uncoverTopDialog();
     App.event.emit(EventTypes.VIEW_CLOSE, id);
+  }
+
+  /**
+   * One dialog shows at a time: a dialog opened over others hides them (they stay open, their state
+   * and hooks untouched), so their boards and ribbons never pile up; the next one down comes back when
+   * the top one closes.
+   */
+  private _coverDialogsBelow(top: Node): void {
+    for (const dialog of this.getLayer(LayerEnum.TOP_LAYER).children) {
+      if (dialog === top || this.closing.has(dialog)) continue;
+      Tween.stopAllByTarget(dialog);
+      dialog.opacity = 0;
+    }
+  }
+
+  private _uncoverTopDialog(): void {
+    const top = this.getLastNode(LayerEnum.TOP_LAYER);
+    if (!top || top.opacity === 255) return;
+    Tween.stopAllByTarget(top);
+    tween(top).to(FADE_IN, { opacity: 255 }).start();
   }
 
   /**
@@ -182,6 +203,7 @@ export class UIMgr {
     Tween.stopAllByTarget(node);
     node.opacity = 0;
     tween(node).to(FADE_IN, { opacity: 255 }).start();
+    if (layer === LayerEnum.TOP_LAYER) this._coverDialogsBelow(node);
     if (panel) await panel.playIn();
     this.uiList.set(id, node);
     this.loadingUI.delete(id);
