@@ -106,6 +106,8 @@ export interface MiniGameRuntimeCalls {
   loadSubpackage?(options: HostSubpackageLoad): unknown;
   onShow?(handler: (result: unknown) => void): void;
   onHide?(handler: () => void): void;
+  /** A call or an alarm that took the audio has given it back; the host does not resume it by itself. */
+  onAudioInterruptionEnd?(handler: () => void): void;
 }
 
 /** A toast: the hosts require its text. */
@@ -213,6 +215,5 @@ export interface MiniGameHost extends MiniGameRuntimeCalls {
   getOpenDataContext?(): { postMessage(message: Record<string, unknown>): void };
   getNetworkType?(options: HostCallbacks<{ networkType: string }>): void;
   request?(options: HostRequest): HostRequestTask;
-  onAudioInterruptionEnd?(handler: () => void): void;
   uma?: UmaPlugin;
 }

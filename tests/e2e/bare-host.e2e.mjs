@@ -77,6 +77,20 @@ for (const [build, hostName] of [
       assert.deepEqual(host.errors, []);
     });
 
+    it("plays the music again on the host's show and at the end of an audio interruption", async () => {
+      const host = recordingHost(hostName, dir);
+      await bootAndPour(host);
+      const plays = () => host.calls.filter((call) => call.name === "audio.play").length;
+      let before = plays();
+      host.hideAndShow();
+      await host.step(300);
+      assert.ok(plays() > before, "the music plays again on show");
+      before = plays();
+      host.endAudioInterruption();
+      await host.step(100);
+      assert.equal(plays(), before + 1, "the music plays again when the audio comes back");
+    });
+
     it("plays the same on a host without ads, shares, the club button or open data", async () => {
       const host = recordingHost(hostName, dir, { lacking: OPTIONAL_CALLS });
       const { poured } = await bootAndPour(host);

@@ -1,6 +1,7 @@
 import type { AudioClip } from "../../engine/AudioClip";
 import type { AudioEngine } from "../../engine/AudioEngine";
 import { Log } from "../../engine/Log";
+import { hostCall } from "../../platform/hostCall";
 import type { HostAudio, MiniGameRuntimeCalls } from "../../platform/MiniGameHost";
 
 interface Channel {
@@ -16,12 +17,20 @@ interface Channel {
  */
 export class HostAudioEngine implements AudioEngine {
   private _music: HostAudio | null = null;
+  /** Music was asked for and not stopped since. */
+  private _musicWanted = false;
   private _musicVolume = 1;
   private _effectsVolume = 1;
   private readonly _channels: Channel[] = [];
   private _nextId = 1;
 
-  constructor(private readonly _host: MiniGameRuntimeCalls) {}
+  constructor(private readonly _host: MiniGameRuntimeCalls) {
+    hostCall(
+      "onAudioInterruptionEnd",
+      () => _host.onAudioInterruptionEnd?.(() => this._resumeMusic()),
+      undefined,
+    );
+  }
 
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
     this.stopMusic();
@@ -31,10 +40,12 @@ export class HostAudioEngine implements AudioEngine {
     music.src = clip.source;
     music.loop = loop;
     music.volume = volume * this._musicVolume;
+    this._musicWanted = true;
     this._safely(() => music.play());
   }
 
   stopMusic(): void {
+    this._musicWanted = false;
     const music = this._music;
     if (music) this._safely(() => music.stop());
   }
@@ -75,6 +86,11 @@ export class HostAudioEngine implements AudioEngine {
 
   setEffectsVolume(volume: number): void {
     this._effectsVolume = volume;
+  }
+
+  private _resumeMusic(): void {
+    const music = this._music;
+    if (music && this._musicWanted) this._safely(() => music.play());
   }
 
   private _idleChannel(): Channel | null {

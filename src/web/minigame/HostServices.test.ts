@@ -71,11 +71,15 @@ describe("HostAudioEngine", () => {
   }
 
   const made: FakeAudio[] = [];
+  let interruptionEnded = () => {};
   const host: MiniGameRuntimeCalls = {
     createInnerAudioContext: () => {
       const audio = new FakeAudio();
       made.push(audio);
       return audio;
+    },
+    onAudioInterruptionEnd: (handler) => {
+      interruptionEnded = handler;
     },
   };
   const clip = new AudioClip("game", "audios/倒水1", 0, "game/pour.mp3");
@@ -94,6 +98,18 @@ describe("HostAudioEngine", () => {
     made[0].end();
     audio.playEffect(clip, false, 1);
     expect([ended, made.length, second]).toEqual([[first], 2, first + 1]);
+  });
+
+  it("plays the music again when the host gives the audio back, unless it was stopped", () => {
+    made.length = 0;
+    const audio = new HostAudioEngine(host);
+    audio.playMusic(clip, true, 1);
+    made[0].stop();
+    interruptionEnded();
+    const resumed = made[0].playing;
+    audio.stopMusic();
+    interruptionEnded();
+    expect([resumed, made[0].playing]).toEqual([true, false]);
   });
 
   it("plays nothing, and ends at once, on a host without audio", () => {
