@@ -18,14 +18,11 @@ import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
-import { NetData } from "../platform/NetData";
 import { TrackEnums } from "../platform/TrackEnums";
-import { GameMgr } from "../player/GameMgr";
 import { PropItemType } from "../player/PropItemType";
 import { SkinData } from "../player/SkinData";
-import { UserData } from "../player/UserData";
 import { SingleInstance } from "../util/SingleInstance";
-import { BoardDealer, BottleKind, NO_LIMIT } from "./BoardDealer";
+import { BoardDealer, BottleKind } from "./BoardDealer";
 import { BoardLayers, type GameLayers, setActive } from "./BoardLayers";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import type { BottleItem2 } from "./BottleItem2";
@@ -34,6 +31,7 @@ import { Board } from "./board/Board";
 import { TapAction, TapRule } from "./board/TapRule";
 import { CapFit } from "./CapFit";
 import { GameConst } from "./GameConst";
+import { GameSession, type SessionHost } from "./GameSession";
 import type { LiquidColor } from "./LiquidPalette";
 import { PourRunner } from "./PourRunner";
 import { PropActions, type TipsPair } from "./PropActions";
@@ -58,10 +56,6 @@ export interface FlyRequest {
 
 export { BottleKind, NO_LIMIT } from "./BoardDealer";
 
-const CHECK_INTERVAL = 0.5;
-const WIN_DELAY = 0.5;
-const EMPTY_WIN_DELAY = 0.7;
-const TIME_OFFER_AT = 60;
 const WHITE: LiquidColor = { body: 0xffffff, surface: 0xffffff };
 const VIEW_PREFABS: Record<GameMode, string> = {
   [GameMode.Course]: "views/games/CourseView",
@@ -75,15 +69,8 @@ const VIEW_PREFABS: Record<GameMode, string> = {
  * step budget, the end and win checks, and the win, revive and fail flow. It draws nothing itself:
  * the game screen hands it its layers, forwards taps and calls `onUpdate` every frame.
  */
-export class GameCtrl implements BottleOwner {
-  private _mode: GameMode = GameMode.Course;
-  stepCount = 0;
-  private _playTime = 0;
-  private _maxTime = 0;
-  private _isPause = true;
-  score = 0;
-  maxScore = 0;
-  private _revive_times = 3;
+export class GameCtrl implements BottleOwner, SessionHost {
+  readonly session = new GameSession(this);
   readonly items: BottleItem[] = [];
   readonly capFit = new CapFit();
   /** The rule's state of the game: bottle n of the board is shown by `items[n]`. */
@@ -95,8 +82,6 @@ export class GameCtrl implements BottleOwner {
   readonly bottleList: BottleItem[] = [];
   nextBt: BottleItem2 | null = null;
   readonly awaitList: FlyRequest[] = [];
-  checkDelay = 0;
-  winDelay = 0;
   gameNode: Node | null = null;
   readonly props = new PropActions(this);
 
@@ -125,11 +110,39 @@ export class GameCtrl implements BottleOwner {
   }
 
   get mode(): GameMode {
-    return this._mode;
+    return this.session.mode;
   }
 
   set mode(value: GameMode) {
-    this._mode = value;
+    this.session.mode = value;
+  }
+
+  get stepCount(): number {
+    return this.session.stepCount;
+  }
+
+  set stepCount(value: number) {
+    this.session.stepCount = value;
+  }
+
+  get score(): number {
+    return this.session.score;
+  }
+
+  set score(value: number) {
+    this.session.score = value;
+  }
+
+  get maxScore(): number {
+    return this.session.maxScore;
+  }
+
+  set maxScore(value: number) {
+    this.session.maxScore = value;
+  }
+
+  get winDelay(): number {
+    return this.session.winDelay;
   }
 
   get gridLayer(): Node | null {
@@ -161,19 +174,19 @@ export class GameCtrl implements BottleOwner {
   }
 
   get playTime(): number {
-    return Math.max(0, this._playTime);
+    return this.session.playTime;
   }
 
   get maxTime(): number {
-    return this._maxTime;
+    return this.session.maxTime;
   }
 
   get isPause(): boolean {
-    return this._isPause;
+    return this.session.isPause;
   }
 
   set isPause(value: boolean) {
-    this._isPause = value;
+    this.session.isPause = value;
   }
 
   /** Bags filled so far in the level mode, as the board counts them. */
@@ -182,7 +195,7 @@ export class GameCtrl implements BottleOwner {
   }
 
   get revive_times(): number {
-    return this._revive_times;
+    return this.session.reviveTimes;
   }
 
   /** The last pour while undo can still take it back, else null. */
@@ -198,7 +211,7 @@ export class GameCtrl implements BottleOwner {
 
   /** Puts the game screen of the current mode on the game layer; it starts the game once enabled. */
   async addGame(): Promise<void> {
-    const mode = this._mode;
+    const mode = this.mode;
     if (mode === GameMode.Course) App.track.trackEvent(TrackEnums.course);
     const node = await App.res.getNodeFromPool(VIEW_PREFABS[mode], BundleType.Game);
     if (!node) {
@@ -235,39 +248,29 @@ export class GameCtrl implements BottleOwner {
   /** Deals a new game of the current mode; completes once play has begun. */
   async playGame(): Promise<void> {
     const setting = GameSetting.instance;
-    this.score = 0;
-    this.winDelay = 0;
+    this.session.begin();
     this.isRefresh = false;
     this.awaitList.length = 0;
-    this._isPause = true;
-    this._revive_times = setting.revive_times;
-    this.stepCount = this._mode === GameMode.Normal ? setting.pt_conf.step_count : NO_LIMIT;
     this.clearGame();
     const game = this._gameId;
     this.layers.lock(true);
-    this._reportStart();
+    this.session.reportStart();
     this.bottleList.length = 0;
     await this.initGame();
     if (game !== this._gameId) return;
     this.layers.lock(false);
-    this._isPause = false;
-    const offerBottle =
-      this._mode !== GameMode.Course && (this._mode !== GameMode.Level || setting.cg_show_bottle === 1);
+    this.session.isPause = false;
+    const mode = this.mode;
+    const offerBottle = mode !== GameMode.Course && (mode !== GameMode.Level || setting.cg_show_bottle === 1);
     if (offerBottle) void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Bottle });
   }
 
   /** Sets the clock, deals the colours and places the bottles of the current mode. */
   async initGame(): Promise<void> {
     const game = this._gameId;
-    const mode = this._mode;
-    const setting = GameSetting.instance;
+    const mode = this.mode;
     if (mode === GameMode.Level) this.levelData = this.calcCgLeveData();
-    let time = NO_LIMIT;
-    if (mode === GameMode.Normal) time = setting.pt_conf.sec;
-    else if (mode === GameMode.Endless) time = setting.wj_conf.sec;
-    if (GameMgr.instance.isGm) time = NO_LIMIT;
-    this._playTime = time;
-    this._maxTime = time;
+    this.session.startClock();
     this.colorList = this.initData();
     setActive(this.btContent, false);
     setActive(this.finishLayer, mode === GameMode.Level);
@@ -285,147 +288,63 @@ export class GameCtrl implements BottleOwner {
 
   /** Every frame of the game screen: clock, fly-ins, a pending win, the end check. */
   onUpdate(dt: number): void {
-    if (this._isPause || this._playTime === -1) return;
-    const before = this._playTime;
-    this._playTime -= dt;
-    if (before >= TIME_OFFER_AT && this._playTime < TIME_OFFER_AT) {
-      this._isPause = true;
-      void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Time });
-    }
+    if (!this.session.tick(dt)) return;
     if (this.awaitList.length > 0 && this.btContent && this.nextBt?.isReady && !this._dealer.flying) {
       void this.flyIn(this.awaitList.shift()!);
     }
-    if (this.winDelay > 0) {
-      this.winDelay -= dt;
-      if (this.winDelay <= 0) {
-        this.winDelay = 0;
-        this.layers.lock(false);
-        App.gui.closeUI(UIEnum.ReviveView);
-        this.gameWin();
-      }
-      return;
-    }
-    if (this._mode === GameMode.Level) return;
-    if (this.checkDelay > 0) {
-      this.checkDelay -= dt;
-      return;
-    }
-    this.checkDelay = CHECK_INTERVAL;
-    this.endCheck();
+    this.session.check(dt);
   }
 
   endCheck(): void {
-    const timeOut = this._playTime <= 0;
-    const stepsOut = this.stepCount <= 0;
-    if (!timeOut && !stepsOut) {
-      this.winCheck();
-      return;
-    }
-    if (this.winCheck()) return;
-    this.tryRevive(timeOut ? 1 : 2);
+    this.session.endCheck();
   }
 
   /** True when the game is won or its win is pending; starts the delay each time it holds. */
   winCheck(): boolean {
-    let delay = 0;
-    switch (this._mode) {
-      case GameMode.Endless:
-        return false;
-      case GameMode.Normal:
-        if (this.colorList.length === 0 && this.score >= this.maxScore) delay = WIN_DELAY;
-        break;
-      case GameMode.Course:
-        if (this.score >= this.maxScore) delay = WIN_DELAY;
-        break;
-      case GameMode.Level: {
-        const bags = this.board.bags;
-        if (!bags || !this.board.isWon) break;
-        delay = bags.allFilled ? WIN_DELAY : EMPTY_WIN_DELAY;
-        bags.fillAll();
-        break;
-      }
-    }
-    if (delay === 0) return false;
-    this.layers.lock(true);
-    if (this.winDelay <= 0) EffectMgr.instance.playWinBurst();
-    this.winDelay = delay;
-    return true;
+    return this.session.winCheck();
+  }
+
+  lockBoard(locked: boolean): void {
+    this.layers.lock(locked);
   }
 
   gameWin(): void {
-    this._isPause = true;
-    const mode = this._mode;
-    const user = UserData.instance;
-    if (mode === GameMode.Course) {
-      App.track.trackEvent("course_win");
-      this._mode = GameMode.Level;
-      void this.addGame();
-      return;
-    }
-    if (mode === GameMode.Level) {
-      App.track.onEnd(user.cgLv, "complete");
-      App.track.trackEvent(`cg_win_${user.cgLv}`);
-      if (user.cgLv === 1) App.gui.closeUI(UIEnum.GuideView);
-    } else if (mode === GameMode.Normal) {
-      App.track.onEnd(1000 + user.ptLv, "complete");
-      App.track.trackEvent(`tz_win_${user.ptLv}`);
-      NetData.instance.addTzNum(1);
-    }
-    user.pass(mode);
-    void App.gui.openUI(UIEnum.WinView);
+    this.session.gameWin();
   }
 
   tryRevive(type: number): void {
-    this._isPause = true;
-    void App.gui.openUI(UIEnum.ReviveView, { type });
+    this.session.tryRevive(type);
   }
 
   gameRevive(type: number): void {
-    const setting = GameSetting.instance;
-    this._isPause = false;
-    this._revive_times--;
-    if (type === 1) {
-      this.onAddTime(setting.revive_sec, true);
-      return;
-    }
-    const old = this.stepCount;
-    this.stepCount += setting.revive_step;
-    App.event.emit(EventTypes.On_Game_Step_Add, { old, now: this.stepCount });
+    this.session.gameRevive(type);
   }
 
   gameFail(): void {
-    const user = UserData.instance;
-    if (this._mode === GameMode.Level) App.track.onEnd(user.cgLv, "fail");
-    else if (this._mode === GameMode.Normal) App.track.onEnd(1000 + user.ptLv, "fail");
-    this._isPause = true;
-    void App.gui.openUI(UIEnum.FailView);
+    this.session.gameFail();
   }
 
   addStep(n: number): void {
-    const old = this.stepCount;
-    this.stepCount += n;
-    App.event.emit(EventTypes.On_Game_Step_Add, { old, now: this.stepCount });
+    this.session.addStep(n);
   }
 
   onAddTime(seconds: number, isAudio = true): void {
-    const old = this.playTime;
-    this._playTime = this.playTime + seconds;
-    App.event.emit(EventTypes.On_Game_Time_Add, { old, now: this._playTime, isAudio });
+    this.session.onAddTime(seconds, isAudio);
   }
 
   gamePause(): void {
-    this._isPause = true;
+    this.session.isPause = true;
   }
 
   gameResume(): void {
-    this._isPause = false;
+    this.session.isPause = false;
   }
 
   /** Returns every bottle, the preview and the effects to their pools and empties the layers. */
   clearGame(): void {
     this._gameId++;
     this.curr_item = null;
-    this._playTime = -1;
+    this.session.stop();
     this._dealer.flying = false;
     for (const item of this.items) App.res.putNodeToPool(item.node);
     if (this.nextBt) App.res.putNodeToPool(this.nextBt.node);
@@ -698,28 +617,6 @@ export class GameCtrl implements BottleOwner {
   }
 
   // ---- helpers ----
-
-  private _reportStart(): void {
-    const user = UserData.instance;
-    switch (this._mode) {
-      case GameMode.Level:
-        App.track.trackEvent(TrackEnums.cg);
-        App.track.trackEvent(`cg_play_${user.cgLv}`);
-        App.track.onStart(user.cgLv);
-        break;
-      case GameMode.Normal:
-        App.track.trackEvent(TrackEnums.tz);
-        App.track.trackEvent(`tz_play_${user.ptLv}`);
-        App.track.onStart(1000 + user.ptLv);
-        break;
-      case GameMode.Endless:
-        App.track.trackEvent("wj_play");
-        App.track.onStart(10000);
-        break;
-      case GameMode.Course:
-        break;
-    }
-  }
 
   private async _giveBackground(view: Node): Promise<void> {
     const vo = ConfData.instance.skinConf.getSkinVo(SkinType.Theme, SkinData.instance.theme_skin);
