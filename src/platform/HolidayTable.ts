@@ -74,7 +74,8 @@ function expand([year, name, first, last = first]: Span, holiday: boolean): Holi
 export const HOLIDAYS: readonly Holiday[] = [
   ...DAYS_OFF.flatMap((span) => expand(span, true)),
   ...WORKING_DAYS.flatMap((span) => expand(span, false)),
-].sort((a, b) => a.date.localeCompare(b.date));
+  // "YYYY-MM-DD" sorts by its characters: the locale's collation would cost start-up for nothing.
+].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 
 /** The local calendar day of a time, as the table writes it. */
 export function dayKey(ms: number): string {

@@ -1,5 +1,6 @@
 import { Texture } from "pixi.js";
 import type { FileSource, LoadedImage, LoadedSound } from "./FileSource";
+import type { UploadQueue } from "./UploadQueue";
 
 /** Where sounds are decoded; `unlocked` settles once the page may play them. */
 export interface SoundDecoder {
@@ -17,6 +18,7 @@ export class BrowserFiles implements FileSource {
   constructor(
     private readonly _audio: SoundDecoder | null,
     private readonly _soundsAfter: Promise<void> = Promise.resolve(),
+    private readonly _uploads: UploadQueue | null = null,
   ) {}
 
   prepareBundle(): Promise<void> {
@@ -28,7 +30,9 @@ export class BrowserFiles implements FileSource {
     image.crossOrigin = "anonymous";
     image.src = url;
     await image.decode();
-    return { texture: Texture.from(image), width: image.naturalWidth, height: image.naturalHeight };
+    const texture = Texture.from(image);
+    this._uploads?.add(texture);
+    return { texture, width: image.naturalWidth, height: image.naturalHeight };
   }
 
   async json(url: string): Promise<unknown> {

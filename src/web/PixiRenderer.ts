@@ -15,6 +15,7 @@ import { MaskPainter } from "./MaskPainter";
 import { type ContentKind, NodeView } from "./NodeView";
 import { SpritePainter } from "./SpritePainter";
 import { TextureResolver } from "./TextureResolver";
+import { UploadQueue } from "./UploadQueue";
 import { ViewFit } from "./ViewFit";
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -30,6 +31,8 @@ export const MAX_RESOLUTION = 2;
  */
 export class PixiRenderer implements FrameSink {
   readonly fit: ViewFit;
+  /** Pictures that arrived and go to the GPU a few a frame, before a screen draws them. */
+  readonly uploads = new UploadQueue();
   /** Screen space: CSS pixels. */
   private readonly _stage = new Container();
   /** Design units with y flipped; the scene's container lives here. */
@@ -95,6 +98,7 @@ export class PixiRenderer implements FrameSink {
   present(changed: boolean, snapshots: readonly RenderTarget[]): void {
     this.capture(snapshots);
     if (changed || snapshots.length > 0 || this._stale) this.draw();
+    this.uploads.uploadSome(this.pixi);
   }
 
   /** Brings the display objects of the changed nodes up to date. */

@@ -1,4 +1,4 @@
-import { CanvasRenderer, isWebGLSupported, type Renderer, WebGLRenderer } from "pixi.js";
+import { CanvasRenderer, type Renderer, WebGLRenderer } from "pixi.js";
 import { SilentAudioEngine } from "../engine/AudioEngine";
 import type { BundleIndex } from "../engine/BundleIndex";
 import { Canvas } from "../engine/Canvas";
@@ -71,19 +71,19 @@ export class WebRuntime {
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, new BrowserFiles(audio, soundsAfter)),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio, soundsAfter, this.renderer.uploads)),
     });
   }
 }
 
 /**
- * Makes the canvas inside `host`, preferring WebGL and falling back to the canvas renderer. The
- * renderers come with the page's own code rather than as chunks fetched once it runs, and the page
- * brings PixiJS's browser extensions itself (see main.ts).
+ * Makes the canvas inside `host` with WebGL, or with the canvas renderer when WebGL does not start. A
+ * WebGL check beforehand would make and throw away a context of its own, which costs a cheap phone tens of
+ * milliseconds before the first frame. The renderers come with the page's own code rather than as chunks
+ * fetched once it runs, and the page brings PixiJS's browser extensions itself (see main.ts).
  */
 async function startPixi(host: HTMLElement): Promise<Renderer> {
-  const pixi: Renderer = isWebGLSupported() ? new WebGLRenderer() : new CanvasRenderer();
-  await pixi.init({
+  const options = {
     manageImports: false,
     width: host.clientWidth || window.innerWidth,
     height: host.clientHeight || window.innerHeight,
@@ -91,7 +91,15 @@ async function startPixi(host: HTMLElement): Promise<Renderer> {
     autoDensity: true,
     antialias: true,
     background: BACKGROUND,
-  });
+  };
+  let pixi: Renderer = new WebGLRenderer();
+  try {
+    await pixi.init(options);
+  } catch (err) {
+    Log.warn("[ render ] WebGL did not start; drawing with the canvas renderer", err);
+    pixi = new CanvasRenderer();
+    await pixi.init(options);
+  }
   host.appendChild(pixi.canvas);
   return pixi;
 }

@@ -12,6 +12,7 @@
 //                                      It is long because V8 keeps compiling optimised code for the
 //                                      per-pour functions over the first thousand or so pours (heap
 //                                      snapshots show compiled code growing there, not objects)
+//   --cpu 4                            CPU throttling rate of the frame phases (BENCH_THROTTLE too)
 //   --heap-snapshots DIR               also writes heap snapshots after the warm-up, half-way and at
 //                                      the end, for tools/bench/heapDiff.mjs: a cache that fills grows
 //                                      in the first half only, a leak in both
@@ -31,6 +32,7 @@ const { values: args } = parseArgs({
     "frame-pours": { type: "string", default: "100" },
     "warm-up": { type: "string", default: "1000" },
     "heap-snapshots": { type: "string" },
+    cpu: { type: "string", default: process.env.BENCH_THROTTLE ?? "4" },
   },
 });
 const HEAP_POURS = Number(args.pours);
@@ -39,7 +41,7 @@ const WARM_UP = Number(args["warm-up"]);
 const HEAP_STEP = 100;
 const WARM_UP_STEP = 20;
 const HALF_WAY = Math.ceil(HEAP_POURS / 2 / HEAP_STEP) * HEAP_STEP;
-const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const THROTTLE = Number(args.cpu);
 const LEVEL = 23;
 /**
  * Ten blocks of rest a board: under the throttle a resting frame either runs through or is paused on
@@ -50,6 +52,9 @@ const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
  * BENCH_PROFILE=pours (or 1), =rest or =rest,pours samples the page's CPU during those phases, lists
  * the costliest functions and writes each whole profile under test-results/ for DevTools.
  */
+/** The board is left alone this long after the last touch before its drawn frames are counted, for as long again. */
+const QUIET_SECONDS = 10;
+const STILL_SECONDS = 10;
 const PROFILED = new Set((process.env.BENCH_PROFILE ?? "").replace(/^1$/, "pours").split(","));
 
 // Cross-origin isolation gives the page a timer fine enough (a few µs) for sub-millisecond frames.
@@ -114,7 +119,11 @@ try {
     const rest = await profiled(`${board}-rest`, () => call("rest", REST_FRAMES));
     const bare = await call("bare", REST_FRAMES);
     const pours = await profiled(`${board}-pours`, () => call("pours", FRAME_POURS));
-    boards.push({ board, bottles, rest, bare, pours });
+    const still = await page.evaluate(
+      ([q, s]) => window.__gameBench.still(q, s),
+      [QUIET_SECONDS, STILL_SECONDS],
+    );
+    boards.push({ board, bottles, rest, bare, pours, still });
     console.error(`bench: ${board} board done`);
   }
 

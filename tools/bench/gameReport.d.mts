@@ -6,7 +6,18 @@ export function ratioLine(
     replay: { script: { median: number; mean: number } };
     blockRatios: number[];
   },
-  limit: number,
+  limit?: number,
 ): string;
+export function stillLine(board: {
+  board: string;
+  still: {
+    seconds: number;
+    quietBefore: number;
+    drawnPerSecond: number;
+    callsPerSecond: number;
+    frames: number;
+    tasks: { count: number };
+  };
+}): string;
 export function printBoards(throttle: number, boards: unknown[]): void;
 export function printHeap(heap: unknown): void;

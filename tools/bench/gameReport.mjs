@@ -15,6 +15,7 @@ function row(name, f) {
     ms(f.script.median).padStart(8),
     ms(f.script.mean).padStart(8),
     ms(f.script.p95).padStart(8),
+    ms(f.script.p99).padStart(8),
     ms(f.sync).padStart(7),
     ms(f.draw).padStart(7),
     f.drawCalls.mean.toFixed(1).padStart(7),
@@ -34,6 +35,7 @@ const HEADER = [
   "js50".padStart(8),
   "jsMean".padStart(8),
   "js95".padStart(8),
+  "js99".padStart(8),
   "sync".padStart(7),
   "draw".padStart(7),
   "calls".padStart(7),
@@ -57,10 +59,8 @@ function blockSpread(ratios) {
 export function ratioLine(name, phase, limit) {
   const median = phase.game.script.median / Math.max(1e-6, phase.replay.script.median);
   const mean = phase.game.script.mean / Math.max(1e-6, phase.replay.script.mean);
-  return (
-    `  ${name} vs replayed bare: js median ${x(median)}, mean ${x(mean)} (target <= ${limit}x: ` +
-    `${verdict(median <= limit)}); ${blockSpread(phase.blockRatios)}`
-  );
+  const judged = limit === undefined ? "no target" : `target <= ${limit}x: ${verdict(median <= limit)}`;
+  return `  ${name} vs replayed bare: js median ${x(median)}, mean ${x(mean)} (${judged}); ${blockSpread(phase.blockRatios)}`;
 }
 
 /** What one rebuild of the draw list walks on each side: its cost grows with the objects walked. */
@@ -74,7 +74,37 @@ export function drawListLine(b) {
   );
 }
 
-function printBoard(b) {
+/** Script p99 targets (ms) by CPU throttling; other rates are reported without a verdict. */
+const P99_TARGETS = { 4: 6, 6: 8 };
+
+/** The slowest frames' script time and the tasks over 50 ms, per phase, judged at the rates with a target. */
+export function longFrameLines(throttle, b) {
+  const target = P99_TARGETS[throttle];
+  const judged = (value) =>
+    target === undefined ? `no target at ${throttle}x` : `target <= ${target}: ${verdict(value <= target)}`;
+  const tasks = (t) => `${t.count}${t.count ? ` (longest ${t.longest.toFixed(0)} ms)` : ""}`;
+  const pourP99 = b.pours.game.script.p99;
+  return [
+    `  script p99: resting ${ms(b.rest.game.script.p99)}, pouring ${ms(pourP99)} (${judged(pourP99)}); ` +
+      `replay pouring ${ms(b.pours.replay.script.p99)}`,
+    `  tasks over 50 ms: resting ${tasks(b.rest.tasks.game)}, pouring ${tasks(b.pours.tasks.game)} ` +
+      `(target 0: ${verdict(b.pours.tasks.game.count === 0)}); replay pouring ${tasks(b.pours.tasks.replay)}`,
+  ];
+}
+
+/** The board left alone after the last touch: drawn frames and draw calls a second, with the target. */
+export function stillLine(b) {
+  const s = b.still;
+  const limit = b.board === "timed" ? 1 : 0;
+  return (
+    `  left alone (counted ${s.seconds.toFixed(1)} s from ${s.quietBefore.toFixed(1)} s after the last touch): ` +
+    `${s.drawnPerSecond.toFixed(2)} drawn frames/s (target <= ${limit}: ${verdict(s.drawnPerSecond <= limit)}), ` +
+    `${s.callsPerSecond.toFixed(2)} draw calls/s, ${s.frames} animation frames, ` +
+    `${s.tasks.count} tasks over 50 ms`
+  );
+}
+
+function printBoard(throttle, b) {
   const t = b.pours.tally;
   const staticRatio = b.rest.game.script.median / Math.max(1e-6, b.bare.script.median);
   const staticPour = b.pours.game.script.median / Math.max(1e-6, b.bare.script.median);
@@ -93,9 +123,12 @@ function printBoard(b) {
     `  pours ${t.pours}, fly-ins ${t.flyIns}, bottles collected ${t.collected}, boards re-dealt ${t.redeals}` +
       (b.pours.overflows ? `; ${b.pours.overflows} blocks outgrew the tape` : ""),
   );
-  console.log(ratioLine("resting", b.rest, 1.1));
+  // The replay redraws every frame while a still board draws none, so the resting ratio has no target.
+  console.log(ratioLine("resting", b.rest));
   console.log(ratioLine("pouring", b.pours, 1.3));
   console.log(drawListLine(b));
+  for (const line of longFrameLines(throttle, b)) console.log(line);
+  console.log(stillLine(b));
   console.log(
     `  against the static bare scene (js median): resting ${x(staticRatio)}, pouring ${x(staticPour)}`,
   );
@@ -160,5 +193,5 @@ export function printBoards(throttle, boards) {
   console.log(
     "  replayed bare PixiJS = the same frames, taped from the game, drawn by bare PixiJS in turn with it",
   );
-  for (const b of boards) printBoard(b);
+  for (const b of boards) printBoard(throttle, b);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ratioLine } from "./gameReport.mjs";
+import { ratioLine, stillLine } from "./gameReport.mjs";
 
 const phase = (game: number, replay: number) => ({
   game: { script: { median: game, mean: game } },
@@ -15,5 +15,26 @@ describe("the frame cost verdict", () => {
     { game: 2.42, replay: 2, limit: 1.1, line: "js median 1.21x, mean 1.21x (target <= 1.1x: MISSED)" },
   ])("judges each figure against its own target: $line", ({ game, replay, limit, line }) => {
     expect(ratioLine("pouring", phase(game, replay), limit)).toContain(line);
+  });
+});
+
+describe("the resting board's drawn frames verdict", () => {
+  const still = (drawnPerSecond: number) => ({
+    seconds: 10,
+    quietBefore: 10,
+    drawnPerSecond,
+    callsPerSecond: drawnPerSecond * 2,
+    frames: 600,
+    tasks: { count: 0 },
+  });
+
+  // The timed board may draw its clock's second; the level board nothing at all.
+  it.each([
+    { board: "timed", drawn: 1, verdict: "target <= 1: met" },
+    { board: "timed", drawn: 1.1, verdict: "target <= 1: MISSED" },
+    { board: "level", drawn: 0, verdict: "target <= 0: met" },
+    { board: "level", drawn: 0.1, verdict: "target <= 0: MISSED" },
+  ])("$board board drawing $drawn frames a second: $verdict", ({ board, drawn, verdict }) => {
+    expect(stillLine({ board, still: still(drawn) })).toContain(verdict);
   });
 });

@@ -2,7 +2,9 @@
 // Chromium with an empty cache and the CPU throttled 4x, once over the plain network and once over a
 // slow mobile link. Reports when the first frame is drawn, when the start scene and the first board
 // first show, when the first tap is taken, and the bytes fetched before it; the targets are reported,
-// not asserted.
+// not asserted. In turn with each load of the game it loads the floor page (floor.html, built apart):
+// bare PixiJS fetching and drawing the first screen's pictures and nothing else, and judges the game's
+// first tap as a ratio of the floor's.
 import { createReadStream, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, join, normalize, sep } from "node:path";
@@ -14,17 +16,20 @@ import { launchBrowser } from "../../tests/e2e/browser.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const dist = join(root, "dist");
+const floorDist = join(root, "dist-floor");
 const THROTTLE = 4;
 const MB = 1024 * 1024;
 const BUILD_LIMIT = 4 * MB;
 const NETWORKS = [
-  { name: "unthrottled network", conditions: null, target: 2000 },
+  { name: "unthrottled network", conditions: null, target: 2000, ratio: 1.5 },
   {
     name: "1.6 Mbps down, 150 ms RTT",
     conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
     target: 5000,
+    ratio: 1.15,
   },
 ];
+const BYTES_BEFORE_TAP = 700 * 1024;
 /** Level 1's first bottle stands at (255, 763) of the 750 x 1334 design, drawn here at half size. */
 const TAP = { x: 255 / 2, y: (1334 - 763) / 2 };
 const TAP_EVERY_MS = 50;
@@ -58,8 +63,8 @@ function filesUnder(dir) {
 /** Text files go compressed, as any production host sends them. */
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".fnt"]);
 
-/** Serves the build's files; paths outside it are refused. */
-function serve() {
+/** Serves a build's files; paths outside it are refused. */
+function serve(dist) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
     const file = normalize(join(dist, path.endsWith("/") ? `${path}index.html` : path));
@@ -148,30 +153,30 @@ function readTimeline() {
   };
 }
 
-async function measure(base, network) {
+async function measure(base, page, network) {
   const session = await launchBrowser({ width: 375, height: 667, deviceScaleFactor: 2 });
   try {
-    const { page, context } = session;
-    await page.addInitScript(watchDraws);
-    const cdp = await context.newCDPSession(page);
+    const { page: tab, context } = session;
+    await tab.addInitScript(watchDraws);
+    const cdp = await context.newCDPSession(tab);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     if (network.conditions) await cdp.send("Network.emulateNetworkConditions", network.conditions);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     let tapped = false;
-    await page.exposeFunction("__firstTapTaken", () => {
+    await tab.exposeFunction("__firstTapTaken", () => {
       tapped = true;
     });
-    await page.addInitScript(reportFirstTap);
-    await page.goto(`${base}/index.html`, { waitUntil: "commit" });
+    await tab.addInitScript(reportFirstTap);
+    await tab.goto(`${base}/${page}`, { waitUntil: "commit" });
     const started = Date.now();
     // A player tapping the first bottle again and again from the moment the page opens. The page says
     // when the game took a tap, so the finger never waits for a question to the busy page between taps.
     while (!tapped && Date.now() - started <= GIVE_UP_MS) {
-      await page.mouse.click(TAP.x, TAP.y).catch(() => {});
+      await tab.mouse.click(TAP.x, TAP.y).catch(() => {});
       await sleep(TAP_EVERY_MS);
     }
-    return { network, ...(await page.evaluate(readTimeline)), errors: session.errors.map(String) };
+    return { network, ...(await tab.evaluate(readTimeline)), errors: session.errors.map(String) };
   } finally {
     await session.close();
   }
@@ -183,14 +188,40 @@ function medianRun(runs) {
   return order[Math.floor((order.length - 1) / 2)];
 }
 
+/** The game's median first tap over the floor's, with the verdict of that ratio. */
+function ratioLine(game, floor, limit) {
+  if (game.firstTap === null || floor.firstTap === null)
+    return "first tap against the floor: no ratio (a page never took a tap)";
+  const ratio = game.firstTap / floor.firstTap;
+  return (
+    `first tap against the floor ${s(floor.firstTap)}: ${ratio.toFixed(2)}x ` +
+    `(target <= ${limit}x: ${ratio <= limit ? "met" : "MISSED"})`
+  );
+}
+
 const s = (ms) => (ms === null ? "never" : `${(ms / 1000).toFixed(2)} s`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 console.error("load bench: building");
 await build({ root, logLevel: "warn" });
+// The floor page alone, without the game's plug-ins, so nothing of the game comes with it.
+await build({
+  root,
+  configFile: false,
+  logLevel: "warn",
+  build: {
+    outDir: floorDist,
+    emptyOutDir: true,
+    target: "es2020",
+    assetsInlineLimit: 0,
+    rollupOptions: { input: join(root, "floor.html") },
+  },
+});
 const buildBytes = filesUnder(dist).reduce((sum, f) => sum + statSync(f).size, 0);
-const server = await serve();
+const server = await serve(dist);
+const floorServer = await serve(floorDist);
 const base = `http://127.0.0.1:${server.address().port}`;
+const floorBase = `http://127.0.0.1:${floorServer.address().port}`;
 try {
   console.log(`load bench: production build, headless Chromium, empty cache, CPU throttled ${THROTTLE}x`);
   console.log(
@@ -199,8 +230,13 @@ try {
   );
   for (const network of NETWORKS) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(base, network));
+    const floorRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await measure(base, "index.html", network));
+      floorRuns.push(await measure(floorBase, "floor.html", network));
+    }
     const r = medianRun(runs);
+    const floor = medianRun(floorRuns);
     const ok = r.firstTap !== null && r.firstTap <= network.target;
     console.log("");
     console.log(`${network.name}:`);
@@ -214,8 +250,12 @@ try {
     console.log(
       `  first tap taken        ${s(r.firstTap)} (target <= ${network.target / 1000} s: ${ok ? "met" : "MISSED"})`,
     );
+    console.log(`  ${ratioLine(r, floor, network.ratio)}`);
+    if (RUNS > 1) console.log(`  the floor's first taps: ${floorRuns.map((x) => s(x.firstTap)).join(", ")}`);
     console.log(
-      `  fetched before the tap ${kb(r.bytes)} in ${r.files} files (by the end ${kb(r.allBytes)} in ${r.allFiles})`,
+      `  fetched before the tap ${kb(r.bytes)} in ${r.files} files (by the end ${kb(r.allBytes)} in ${r.allFiles}; ` +
+        `target <= ${kb(BYTES_BEFORE_TAP)}: ${r.firstTap !== null && r.bytes <= BYTES_BEFORE_TAP ? "met" : "MISSED"}); ` +
+        `the floor ${kb(floor.bytes)}`,
     );
     console.log(`  largest of them: ${r.largest.join("; ")}`);
     if (TRACE) {
@@ -223,7 +263,9 @@ try {
       for (const line of r.trace) console.log(`    ${line}`);
     }
     if (r.errors.length) console.log(`  page errors: ${r.errors.join("; ")}`);
+    if (floor.errors.length) console.log(`  floor page errors: ${floor.errors.join("; ")}`);
   }
 } finally {
   server.close();
+  floorServer.close();
 }

@@ -4,6 +4,7 @@ import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameMode } from "../../config/GameMode";
 import { GameCtrl } from "../../core/GameCtrl";
+import { director } from "../../engine/Director";
 import { Log } from "../../engine/Log";
 import { Random } from "../../engine/Random";
 import { services } from "../../engine/Services";
@@ -20,6 +21,7 @@ import { type DrawListSize, drawListSize } from "./DrawListSize";
 import { FrameRecorder, type PhaseFigures } from "./FrameRecorder";
 import { FRAME_BUDGET, shareOver, spread } from "./FrameStats";
 import { FrameTape, TapeKind } from "./FrameTape";
+import { LongTasks, type TaskTally } from "./LongTasks";
 import { NEXT_FRAMES, PourScript, type PourTally } from "./PourScript";
 import { RebuildCounter } from "./RebuildCounter";
 import { ReplayRun } from "./ReplayRun";
@@ -60,6 +62,22 @@ function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
+/** Lets the tasks already queued run, among them the report of a long task that just ended. */
+function afterQueuedTasks(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A board left alone: how often it still draws, once the player's last touch is long past. */
+export interface StillFigures {
+  /** Seconds from the last touch to the start of the count, and of the count itself. */
+  quietBefore: number;
+  seconds: number;
+  frames: number;
+  drawnPerSecond: number;
+  callsPerSecond: number;
+  tasks: TaskTally;
+}
+
 /** The game's figures of one phase beside those of its bare replay, taken block by block in turn. */
 export interface Anchored {
   game: PhaseFigures;
@@ -72,6 +90,8 @@ export interface Anchored {
   blockRatios: number[];
   /** The largest draw list a rebuild walked at the end of a block, on each side. */
   drawList: { game: DrawListSize; replay: DrawListSize };
+  /** Tasks over 50 ms while each side played its blocks. */
+  tasks: { game: TaskTally; replay: TaskTally };
 }
 
 /**
@@ -84,6 +104,7 @@ class GameBench {
   private readonly _builds: RebuildCounter;
   private readonly _recorder: FrameRecorder;
   private readonly _tape = new FrameTape();
+  private readonly _tasks = new LongTasks();
   private _board: Board = "timed";
   private _script: PourScript | null = null;
 
@@ -118,6 +139,46 @@ class GameBench {
     return this._anchored(Math.ceil(count / REST_BLOCK), async () => {
       for (let i = 0; i < REST_BLOCK; i++) await nextFrame();
     });
+  }
+
+  /**
+   * Leaves the board alone until `quiet` seconds have passed since the last touch, then counts for
+   * `seconds` the frames it draws and their draw calls.
+   */
+  async still(quiet: number, seconds: number): Promise<StillFigures> {
+    let touches = director.input.touches;
+    let lastTouch = performance.now();
+    while (performance.now() - lastTouch < quiet * 1000) {
+      await nextFrame();
+      if (director.input.touches === touches) continue;
+      touches = director.input.touches;
+      lastTouch = performance.now();
+    }
+    const tasks = { count: 0, longest: 0 };
+    this._tasks.take();
+    this._counter.take();
+    const start = performance.now();
+    let frames = 0;
+    let drawn = 0;
+    let calls = 0;
+    while (performance.now() - start < seconds * 1000) {
+      await nextFrame();
+      const frameCalls = this._counter.take();
+      frames++;
+      if (frameCalls > 0) drawn++;
+      calls += frameCalls;
+    }
+    const elapsed = (performance.now() - start) / 1000;
+    await afterQueuedTasks();
+    this._tasks.take(tasks);
+    return {
+      quietBefore: (start - lastTouch) / 1000,
+      seconds: elapsed,
+      frames,
+      drawnPerSecond: drawn / elapsed,
+      callsPerSecond: calls / elapsed,
+      tasks,
+    };
   }
 
   /** Records the frames of `count` scripted pours, against their bare replay. */
@@ -236,6 +297,7 @@ class GameBench {
     let objects = 0;
     const blockRatios: number[] = [];
     const drawList = { game: { objects: 0, drawing: 0 }, replay: { objects: 0, drawing: 0 } };
+    const tasks = { game: { count: 0, longest: 0 }, replay: { count: 0, longest: 0 } };
     this._recorder.begin();
     try {
       this._tape.clear();
@@ -245,12 +307,17 @@ class GameBench {
         const gameFrom = this._recorder.count;
         const replayFrom = replay.count;
         this._recorder.tape = this._tape;
+        this._tasks.take();
         await block();
         this._recorder.tape = null;
         if (this._tape.overflowed) overflows++;
         this._runtime.loop.stop();
+        await afterQueuedTasks();
+        this._tasks.take(tasks.game);
         drawList.game = larger(drawList.game, drawListSize(this._runtime.renderer.stage));
         await replay.play(this._tape);
+        await afterQueuedTasks();
+        this._tasks.take(tasks.replay);
         drawList.replay = larger(drawList.replay, replay.drawList());
         const bare = replay.scriptMedianSince(replayFrom);
         if (bare > 0) blockRatios.push(this._recorder.scriptMedianSince(gameFrom) / bare);
@@ -265,6 +332,7 @@ class GameBench {
         overflows,
         blockRatios,
         drawList,
+        tasks,
       };
     } finally {
       this._recorder.tape = null;

@@ -1,0 +1,64 @@
+// The load bench's floor: bare PixiJS that fetches the pictures of the game's first screen, draws them
+// once, and takes the first tap after that. The game's first tap is judged against this page's, loaded
+// in turn with it under the same conditions: what no amount of work on the game's start could beat.
+import { Container, Sprite, Texture, WebGLRenderer } from "pixi.js";
+import { Log } from "../../engine/Log";
+import { FIRST_BOARD_PICTURES } from "../../startup/FirstBoardPictures";
+import { LOAD_MARKS } from "../LoadMarks";
+import { MAX_RESOLUTION } from "../PixiRenderer";
+import { BACKGROUND } from "../WebRuntime";
+
+const START_PICTURES = import.meta.glob<string>("/assets/main/res/*.{png,jpg}", {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+const GAME_PICTURES = import.meta.glob<string>("/assets/game/res/**/*.{png,jpg}", {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+const COLUMNS = 8;
+
+/** The addresses of the start scene's pictures and of the first board's. */
+function firstScreenUrls(): string[] {
+  const board = FIRST_BOARD_PICTURES.flatMap((path) =>
+    [".png", ".jpg"].flatMap((ext) => GAME_PICTURES[`/assets/game/${path}${ext}`] ?? []),
+  );
+  return [...Object.values(START_PICTURES), ...board];
+}
+
+async function picture(url: string): Promise<Texture> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return Texture.from(image);
+}
+
+async function main(): Promise<void> {
+  const host = document.getElementById("game")!;
+  const pixi = new WebGLRenderer();
+  await pixi.init({
+    manageImports: false,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
+    autoDensity: true,
+    antialias: true,
+    background: BACKGROUND,
+  });
+  host.appendChild(pixi.canvas);
+  const stage = new Container();
+  const textures = await Promise.all(firstScreenUrls().map(picture));
+  const cell = window.innerWidth / COLUMNS;
+  textures.forEach((texture, i) => {
+    const sprite = new Sprite(texture);
+    sprite.position.set((i % COLUMNS) * cell, Math.floor(i / COLUMNS) * cell);
+    sprite.scale.set(cell / Math.max(texture.width, texture.height, 1));
+    stage.addChild(sprite);
+  });
+  pixi.render({ container: stage });
+  host.addEventListener("pointerdown", () => performance.mark(LOAD_MARKS.firstTap), { once: true });
+}
+
+main().catch((err) => Log.error("[ floor ] failed", err));
