@@ -19,10 +19,13 @@ export class LevelConf {
   /**
    * Takes every usable level of the document. A level that breaks the table's rules is left out with
    * its reason logged; a document with no usable level leaves the current table as it was. The shipped
-   * table comes packed and is unpacked first; the served one comes as it is.
+   * table comes packed, its levels checked when it was built, and is unpacked first; the served one
+   * comes as it is and is checked here.
    */
   parse(_name: string | undefined, data: unknown): void {
-    const doc = this._unpacked(data instanceof JsonAsset ? data.json : data);
+    const source = data instanceof JsonAsset ? data.json : data;
+    const built = LevelTablePack.isPacked(source);
+    const doc = this._unpacked(source);
     if (doc === null || typeof doc !== "object" || Array.isArray(doc)) {
       Log.warn("[ 关卡配置无效 ] >", "not an object");
       return;
@@ -31,8 +34,7 @@ export class LevelConf {
     let max = 0;
     for (const [key, records] of Object.entries(doc)) {
       const level = Number(key.slice(key.indexOf("_") + 1));
-      const reason =
-        Number.isInteger(level) && level > 0 ? LevelValidator.checkLevel(level, records) : "bad key";
+      const reason = problemOf(level, records, built);
       if (reason) {
         Log.warn("[ 关卡配置有误，已跳过 ] >", key, reason);
         continue;
@@ -89,4 +91,10 @@ export class LevelConf {
     }
     return MathUtil.randomArray(pool);
   }
+}
+
+/** Why a level of the table cannot be played, or null; the build checked a shipped table's levels. */
+function problemOf(level: number, records: unknown, built: boolean): string | null {
+  if (!Number.isInteger(level) || level <= 0) return "bad key";
+  return built ? null : LevelValidator.checkLevel(level, records);
 }

@@ -1,7 +1,7 @@
 // The load bench's floor: bare PixiJS that fetches the pictures of the game's first screen, draws them
 // once, and takes the first tap after that. The game's first tap is judged against this page's, loaded
 // in turn with it under the same conditions: what no amount of work on the game's start could beat.
-import { Container, Sprite, Texture, WebGLRenderer } from "pixi.js";
+import { Assets, Container, Sprite, type Texture, WebGLRenderer } from "pixi.js";
 import { Log } from "../../engine/Log";
 import { FIRST_BOARD_PICTURES } from "../../startup/FirstBoardPictures";
 import { LOAD_MARKS } from "../LoadMarks";
@@ -28,13 +28,6 @@ function firstScreenUrls(): string[] {
   return [...Object.values(START_PICTURES), ...board];
 }
 
-async function picture(url: string): Promise<Texture> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  return Texture.from(image);
-}
-
 async function main(): Promise<void> {
   const host = document.getElementById("game")!;
   const pixi = new WebGLRenderer();
@@ -49,7 +42,10 @@ async function main(): Promise<void> {
   });
   host.appendChild(pixi.canvas);
   const stage = new Container();
-  const textures = await Promise.all(firstScreenUrls().map(picture));
+  // PixiJS's own loader, as a page written straight against it would load them.
+  const urls = firstScreenUrls();
+  const loaded = await Assets.load<Texture>(urls);
+  const textures = urls.map((url) => loaded[url]);
   const cell = window.innerWidth / COLUMNS;
   textures.forEach((texture, i) => {
     const sprite = new Sprite(texture);
