@@ -1,36 +1,29 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { EffectMgr } from "../app/EffectMgr";
-import {
-  type BottleDelPayload,
-  type CollectEndPayload,
-  type EventPosition,
-  EventTypes,
-} from "../app/EventTypes";
+import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
 import { LayerEnum } from "../app/LayerEnum";
-import { ResUtils } from "../app/ResUtils";
 import { UIEnum } from "../app/UIEnum";
-import { ConfData } from "../config/ConfData";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
 import type { LevelRecord } from "../config/LevelRecord";
-import { SkinType } from "../config/SkinConf";
 import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
-import { Sprite } from "../engine/Sprite";
 import { TrackEnums } from "../platform/TrackEnums";
 import { PropItemType } from "../player/PropItemType";
 import { SkinData } from "../player/SkinData";
 import { SingleInstance } from "../util/SingleInstance";
-import { BoardDealer, BottleKind } from "./BoardDealer";
+import { BoardDealer } from "./BoardDealer";
 import { BoardLayers, type GameLayers, setActive } from "./BoardLayers";
+import { BoardTaps } from "./BoardTaps";
+import { BoardViews } from "./BoardViews";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import type { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
 import { Board } from "./board/Board";
-import { TapAction, TapRule } from "./board/TapRule";
 import { CapFit } from "./CapFit";
 import { GameConst } from "./GameConst";
+import { GameEffects } from "./GameEffects";
 import { GameSession, type SessionHost } from "./GameSession";
 import type { LiquidColor } from "./LiquidPalette";
 import { PourRunner } from "./PourRunner";
@@ -89,12 +82,13 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
   private _gameId = 0;
-  private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _prevStep: PourRecord = { src: null!, tar: null! };
   private readonly _waterNums = new Map<number, number>();
-  private readonly _liftedCages: number[] = [];
   private readonly _runner = new PourRunner(this);
   private readonly _dealer = new BoardDealer(this);
+  private readonly _taps = new BoardTaps(this);
+  private readonly _views = new BoardViews(this);
+  private readonly _effects = new GameEffects(this.layers);
 
   constructor() {
     SingleInstance.claim("GameCtrl", this);
@@ -218,7 +212,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
       Log.error("[ 游戏界面加载失败 ] >", VIEW_PREFABS[mode]);
       return;
     }
-    if (mode === GameMode.Level) await this._giveBackground(node);
+    if (mode === GameMode.Level) await this._effects.giveBackground(node);
     this.removeGame();
     this.gameNode = node;
     App.gui.getLayer(LayerEnum.GAME_LAYER).addChild(node);
@@ -237,10 +231,12 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   initEvent(): void {
     App.event.targetOff(this);
-    App.event.on(EventTypes.On_Wh_Effect, this._onWhEffect, this);
-    App.event.on(EventTypes.On_Dl_Effect, this._onDlEffect, this);
-    App.event.on(EventTypes.On_Add_Bottle_Effect, this._onAddBottleEffect, this);
-    App.event.on(EventTypes.On_Bottle_Collect_End, this._onBagFilled, this);
+    this._effects.bind();
+    App.event.on(
+      EventTypes.On_Bottle_Collect_End,
+      (payload) => this._views.countBagFill(payload.color),
+      this,
+    );
   }
 
   // ---- a game ----
@@ -391,50 +387,8 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   // ---- the tap rule ----
 
-  async onGridItemClick(item: BottleItem): Promise<void> {
-    if (this.isRefresh) {
-      await this.props.onShuffleTap(item);
-      return;
-    }
-    const tapped = this.items.indexOf(item);
-    if (tapped < 0) return;
-    const lifted = this.curr_item;
-    switch (TapRule.decide(this.board, lifted ? this.items.indexOf(lifted) : -1, tapped)) {
-      case TapAction.Ignore:
-        return;
-      case TapAction.Lift:
-        this._lift(item);
-        return;
-      case TapAction.SetDown: {
-        const arrived = await item.setSelected(false);
-        if (arrived && this.curr_item === item) {
-          this.addToGridLayer(item, item.basePos);
-          this.curr_item = null;
-        }
-        return;
-      }
-      case TapAction.Switch: {
-        this.curr_item = null;
-        this._lift(item);
-        const arrived = await lifted!.setSelected(false);
-        if (arrived) this.addToGridLayer(lifted!, lifted!.basePos);
-        return;
-      }
-      case TapAction.Pour:
-        lifted!.canClick = false;
-        item.canClick = false;
-        this.curr_item = null;
-        void this.pourWater(lifted!, item);
-        return;
-    }
-  }
-
-  /** A lifted bottle is the one that may tilt next: its pieces are held as cut pictures until it is back. */
-  private _lift(item: BottleItem): void {
-    this.curr_item = item;
-    this.addToPourLayer(item);
-    item.painter.holdCuts(true);
-    void item.setSelected(true);
+  onGridItemClick(item: BottleItem): Promise<void> {
+    return this._taps.tap(item);
   }
 
   /** Source S pours into target T through the board; a pour the rule refuses does nothing. */
@@ -449,10 +403,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   // ---- bottles and the board ----
 
-  /**
-   * Gives bottle `item` a new role: the board's state of it takes the colours, hidden count, cage and kind,
-   * and the view shows it from rest.
-   */
+  /** Gives bottle `item` a new role on the board, shown from rest. */
   setBottle(
     item: BottleItem,
     colors: readonly number[],
@@ -460,59 +411,26 @@ export class GameCtrl implements BottleOwner, SessionHost {
     darkNum = 0,
     cage?: CageRecord | null,
   ): void {
-    const n = this.items.indexOf(item);
-    if (n < 0) return;
-    const state = this.board.bottles[n];
-    state.set(
-      colors,
-      darkNum,
-      cage ? { color: cage.color, count: cage.num } : null,
-      kind === BottleKind.Video,
-    );
-    if (n === this.board.undoSource || n === this.board.undoTarget) this.board.forgetUndo();
-    item.setData(state, kind, this);
+    this._views.setBottle(item, colors, kind, darkNum, cage);
   }
 
-  /** A rewarded video was watched for a video-locked bottle: it opens for play. */
   unlockBottle(item: BottleItem): void {
-    const n = this.items.indexOf(item);
-    if (n < 0) return;
-    this.board.bottles[n].unlock();
-    item.showUnlocked();
+    this._views.unlockBottle(item);
   }
 
-  /** A finished bottle has flown into a bag: it leaves the board and its slot can take an extra bottle. */
   hideBottle(item: BottleItem): void {
-    const n = this.items.indexOf(item);
-    if (n < 0) return;
-    this.board.bottles[n].remove();
-    item.hide();
-    this.bottleList.push(item);
+    this._views.hideBottle(item);
   }
 
-  /**
-   * A bottle has landed in bag `bag` of the board: the bag counts it and takes its next colour (0: it
-   * stays away), the cages count the fill, and the last fill wins.
-   */
+  /** A bottle has landed in bag `bag` of the board: the bag counts it, and the last fill wins. */
   fillBag(bag: number): void {
-    const bags = this.board.bags;
-    if (!bags) return;
-    this._collectEnd.color = bags.fill(bag);
-    App.event.emit(EventTypes.On_Bottle_Collect_End, this._collectEnd);
+    this._views.fillBag(bag);
     this.winCheck();
   }
 
   /** The player unlocked one more bag: the board picks its colour. Returns its index, -1 without bags. */
   openBag(): number {
     return this.board.openBag();
-  }
-
-  /** A bag of a colour was filled: the cages waiting for it count down, and those at 0 fly off. */
-  private _onBagFilled(payload: { color: number }): void {
-    const lifted = this.board.countBagFill(payload.color, this._liftedCages);
-    for (let n = 0; n < this.items.length; n++) {
-      if (this.board.bottles[n].isCaged || lifted.includes(n)) this.items[n].showCageCount();
-    }
   }
 
   // ---- layers ----
@@ -588,45 +506,5 @@ export class GameCtrl implements BottleOwner, SessionHost {
       return WHITE;
     }
     return pair;
-  }
-
-  // ---- effects ----
-
-  private _onWhEffect(pos: EventPosition): void {
-    void this._effect(ResUtils.prefabs.WhEff, this.upEffectLayer, pos);
-  }
-
-  private _onDlEffect(pos: EventPosition): void {
-    void this._effect(ResUtils.prefabs.DlEff, this.upEffectLayer, pos);
-    void this._effect(ResUtils.prefabs.DlEff2, this.downEffectLayer, pos);
-  }
-
-  private _onAddBottleEffect(pos: EventPosition): void {
-    void this._effect(ResUtils.prefabs.AppearEff0, this.downEffectLayer, pos);
-    void this._effect(ResUtils.prefabs.AppearEff1, this.upEffectLayer, pos);
-  }
-
-  private async _effect(path: string, layer: Node | null, pos: EventPosition): Promise<void> {
-    if (!layer) return;
-    const x = pos.x;
-    const y = pos.y;
-    const node = await App.res.getNodeFromPool(path, BundleType.Game);
-    if (!node) return;
-    layer.addChild(node);
-    node.setPosition(x, y);
-  }
-
-  // ---- helpers ----
-
-  private async _giveBackground(view: Node): Promise<void> {
-    const vo = ConfData.instance.skinConf.getSkinVo(SkinType.Theme, SkinData.instance.theme_skin);
-    if (!vo?.bg) return;
-    try {
-      const frame = await App.res.getSpriteFrame(`res/skin/${vo.bg}`, BundleType.Game);
-      const bg = view.findDescendant("bg")?.getComponent(Sprite);
-      if (bg) bg.spriteFrame = frame;
-    } catch (err) {
-      Log.warn("[ 背景加载失败 ] >", vo.bg, err);
-    }
   }
 }

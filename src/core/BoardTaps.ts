@@ -1,0 +1,55 @@
+import type { BottleItem } from "./BottleItem";
+import { TapAction, TapRule } from "./board/TapRule";
+import type { GameCtrl } from "./GameCtrl";
+
+/** Carries out the tap rule's answer on the bottles: lift, set down, switch the lifted bottle, or pour. */
+export class BoardTaps {
+  constructor(private readonly _ctrl: GameCtrl) {}
+
+  async tap(item: BottleItem): Promise<void> {
+    const ctrl = this._ctrl;
+    if (ctrl.isRefresh) {
+      await ctrl.props.onShuffleTap(item);
+      return;
+    }
+    const tapped = ctrl.items.indexOf(item);
+    if (tapped < 0) return;
+    const lifted = ctrl.curr_item;
+    switch (TapRule.decide(ctrl.board, lifted ? ctrl.items.indexOf(lifted) : -1, tapped)) {
+      case TapAction.Ignore:
+        return;
+      case TapAction.Lift:
+        this._lift(item);
+        return;
+      case TapAction.SetDown: {
+        const arrived = await item.setSelected(false);
+        if (arrived && ctrl.curr_item === item) {
+          ctrl.layers.rest(item, item.basePos);
+          ctrl.curr_item = null;
+        }
+        return;
+      }
+      case TapAction.Switch: {
+        ctrl.curr_item = null;
+        this._lift(item);
+        const arrived = await lifted!.setSelected(false);
+        if (arrived) ctrl.layers.rest(lifted!, lifted!.basePos);
+        return;
+      }
+      case TapAction.Pour:
+        lifted!.canClick = false;
+        item.canClick = false;
+        ctrl.curr_item = null;
+        void ctrl.pourWater(lifted!, item);
+        return;
+    }
+  }
+
+  /** A lifted bottle is the one that may tilt next: its pieces are held as cut pictures until it is back. */
+  private _lift(item: BottleItem): void {
+    this._ctrl.curr_item = item;
+    this._ctrl.layers.lift(item);
+    item.painter.holdCuts(true);
+    void item.setSelected(true);
+  }
+}

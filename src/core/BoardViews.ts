@@ -1,0 +1,73 @@
+import { App } from "../app/App";
+import { type CollectEndPayload, EventTypes } from "../app/EventTypes";
+import { BottleKind } from "./BoardDealer";
+import type { BottleItem, CageRecord } from "./BottleItem";
+import type { GameCtrl } from "./GameCtrl";
+
+/**
+ * Keeps the board's bottles and their views in step: a bottle's new role, an unlock, a bottle leaving for
+ * a bag, a bag's fill and the cages it counts down. Bottle n of the board is shown by `items[n]`.
+ */
+export class BoardViews {
+  private readonly _collectEnd: CollectEndPayload = { color: 0 };
+  private readonly _liftedCages: number[] = [];
+
+  constructor(private readonly _ctrl: GameCtrl) {}
+
+  /** The board's state of the bottle takes the colours, hidden count, cage and kind; the view shows it from rest. */
+  setBottle(
+    item: BottleItem,
+    colors: readonly number[],
+    kind: number,
+    darkNum: number,
+    cage?: CageRecord | null,
+  ): void {
+    const ctrl = this._ctrl;
+    const board = ctrl.board;
+    const n = ctrl.items.indexOf(item);
+    if (n < 0) return;
+    const state = board.bottles[n];
+    state.set(
+      colors,
+      darkNum,
+      cage ? { color: cage.color, count: cage.num } : null,
+      kind === BottleKind.Video,
+    );
+    if (n === board.undoSource || n === board.undoTarget) board.forgetUndo();
+    item.setData(state, kind, ctrl);
+  }
+
+  /** A rewarded video was watched for a video-locked bottle: it opens for play. */
+  unlockBottle(item: BottleItem): void {
+    const n = this._ctrl.items.indexOf(item);
+    if (n < 0) return;
+    this._ctrl.board.bottles[n].unlock();
+    item.showUnlocked();
+  }
+
+  /** A finished bottle has flown into a bag: it leaves the board and its slot can take an extra bottle. */
+  hideBottle(item: BottleItem): void {
+    const n = this._ctrl.items.indexOf(item);
+    if (n < 0) return;
+    this._ctrl.board.bottles[n].remove();
+    item.hide();
+    this._ctrl.bottleList.push(item);
+  }
+
+  /** Bag `bag` counts a bottle and takes its next colour (0: it stays away); the fill is announced. */
+  fillBag(bag: number): void {
+    const bags = this._ctrl.board.bags;
+    if (!bags) return;
+    this._collectEnd.color = bags.fill(bag);
+    App.event.emit(EventTypes.On_Bottle_Collect_End, this._collectEnd);
+  }
+
+  /** A bag of a colour was filled: the cages waiting for it count down, and those at 0 fly off. */
+  countBagFill(color: number): void {
+    const { board, items } = this._ctrl;
+    const lifted = board.countBagFill(color, this._liftedCages);
+    for (let n = 0; n < items.length; n++) {
+      if (board.bottles[n].isCaged || lifted.includes(n)) items[n].showCageCount();
+    }
+  }
+}
