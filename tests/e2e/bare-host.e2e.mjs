@@ -4,6 +4,7 @@
 // packages are built with a game server, which this host never reaches: the requests go out through the
 // host's request call and fail, and play goes on without them.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import vm from "node:vm";
@@ -52,6 +53,44 @@ for (const [build, hostName] of [
       } finally {
         delete process.env.VITE_GAME_SERVER;
       }
+    });
+
+    it("writes the package files the host's developer tool opens", () => {
+      const game = JSON.parse(readFileSync(`${dir}/game.json`, "utf8"));
+      const project = JSON.parse(readFileSync(`${dir}/project.config.json`, "utf8"));
+      const subpackages = build === "douyin" ? "subPackages" : "subpackages";
+      assert.deepEqual(game[subpackages], [{ name: "game", root: "game/" }]);
+      assert.equal(game.openDataContext, "openDataContext");
+      assert.equal(project.projectname, "Glassmere");
+      assert.ok(build === "douyin" || project.compileType === "game");
+    });
+
+    it("ranks the friends' level scores in the open-data context and clears them on hide", () => {
+      const drawn = [];
+      let onMessage = () => {};
+      const context = {
+        clearRect: () => drawn.splice(0),
+        fillText: (text) => drawn.push(text),
+      };
+      const friends = [
+        { nickname: "甲", KVDataList: [{ key: "pt_score", value: "3" }] },
+        { nickname: "乙", KVDataList: [{ key: "pt_score", value: "12" }] },
+        { nickname: "丙", KVDataList: [] },
+      ];
+      const openHost = {
+        getSharedCanvas: () => ({ width: 600, height: 900, getContext: () => context }),
+        onMessage: (handler) => {
+          onMessage = handler;
+        },
+        [build === "wechat" ? "getFriendCloudStorage" : "getCloudStorageByRelation"]: ({ success }) =>
+          success({ data: friends }),
+      };
+      const sandbox = vm.createContext({ [hostName]: openHost }, { codeGeneration: { strings: false } });
+      vm.runInContext(readFileSync(`${dir}/openDataContext/index.js`, "utf8"), sandbox);
+      onMessage({ cmd: "update", value: "3" });
+      assert.deepEqual(drawn, ["1  乙", "12", "2  甲", "3", "3  丙", "0"]);
+      onMessage({ event: "hide" });
+      assert.deepEqual(drawn, []);
     });
 
     it("boots a new player into level 1 and saves a pour, with no code made from text", async () => {

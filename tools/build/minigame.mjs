@@ -1,18 +1,39 @@
 // Builds a mini-game package folder for one host: `node tools/build/minigame.mjs wechat|douyin [outDir]`.
 // The main package holds the code and the start bundle; the game bundle's files and the served level table go
 // into the subpackage "game", so the main package stays within the host's limit. A package over its limit fails.
-import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { build, runnerImport } from "vite";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const MB = 1024 * 1024;
 
+// Douyin's game.json must spell "subPackages"; WeChat reads either spelling. The project file opens the package in
+// the host's developer tool; WeChat's tool takes "touristappid" for a package without an account.
 const HOSTS = {
-  wechat: { entry: "src/web/minigame/wechat.ts", mainLimit: 4 * MB, mainName: "WeChat main package" },
-  douyin: { entry: "src/web/minigame/douyin.ts", mainLimit: 3 * MB, mainName: "Douyin first package" },
+  wechat: {
+    entry: "src/web/minigame/wechat.ts",
+    mainLimit: 4 * MB,
+    mainName: "WeChat main package",
+    subpackagesKey: "subpackages",
+    project: (appid) => ({
+      compileType: "game",
+      appid: appid || "touristappid",
+      projectname: "Glassmere",
+      setting: { es6: false, enhance: false, minified: false, urlCheck: true },
+    }),
+  },
+  douyin: {
+    entry: "src/web/minigame/douyin.ts",
+    mainLimit: 3 * MB,
+    mainName: "Douyin first package",
+    subpackagesKey: "subPackages",
+    project: (appid) => ({ appid, projectname: "Glassmere", setting: { es6: false, urlCheck: true } }),
+  },
 };
 const SUBPACKAGE = "game";
+// The player record posts its level score to the open-data context, which draws the friends ranking.
+const OPEN_DATA = "openDataContext";
 
 /** Every file under `dir` with its size, paths relative to `dir`. */
 function filesOf(dir) {
@@ -24,6 +45,10 @@ function filesOf(dir) {
     else found.push({ path: name, size: statSync(path).size });
   }
   return found;
+}
+
+function writeJson(path, value) {
+  writeFileSync(path, `${JSON.stringify(value, null, 2)}\n`);
 }
 
 const { PackageSize } = (await runnerImport(join(root, "tools/build/PackageSize.ts"))).module;
@@ -73,12 +98,16 @@ export async function buildMiniGame(hostName, outDir = join(root, `dist-${hostNa
   });
   mkdirSync(join(outDir, SUBPACKAGE), { recursive: true });
   writeFileSync(join(outDir, SUBPACKAGE, "game.js"), "// The game bundle's files; nothing runs here.\n");
+  mkdirSync(join(outDir, OPEN_DATA), { recursive: true });
+  copyFileSync(join(root, "tools/build/openDataContext.js"), join(outDir, OPEN_DATA, "index.js"));
   const gameJson = {
     deviceOrientation: "portrait",
     showStatusBar: false,
-    subpackages: [{ name: SUBPACKAGE, root: `${SUBPACKAGE}/` }],
+    [host.subpackagesKey]: [{ name: SUBPACKAGE, root: `${SUBPACKAGE}/` }],
+    openDataContext: OPEN_DATA,
   };
-  writeFileSync(join(outDir, "game.json"), `${JSON.stringify(gameJson, null, 2)}\n`);
+  writeJson(join(outDir, "game.json"), gameJson);
+  writeJson(join(outDir, "project.config.json"), host.project(process.env.MINIGAME_APPID ?? ""));
   const files = filesOf(outDir).map((f) => ({ ...f, path: f.path.split("\\").join("/") }));
   const sizes = PackageSize.checkMain(host.mainName, files, SUBPACKAGE, host.mainLimit);
   console.log(
