@@ -15,10 +15,11 @@ vi.hoisted(() => {
 
 // The bench must time what play does: a still frame keeps the last picture, so timing a draw there
 // would charge the game for work it never does.
-it("draws a recorded frame only when the game would", () => {
+it("draws a recorded frame only when the game would, and counts the frames drawn", () => {
   Director.reset();
-  const render = vi.fn();
-  const pixi = { render, resize: vi.fn(), resolution: 1, canvas: new EventTarget(), renderGroup: {} };
+  const gl = { drawElements: vi.fn() };
+  const render = vi.fn(() => gl.drawElements());
+  const pixi = { render, gl, resize: vi.fn(), resolution: 1, canvas: new EventTarget(), renderGroup: {} };
   const renderer = PixiRenderer.wrap(pixi as unknown as Renderer);
   const recorder = new FrameRecorder(
     renderer,
@@ -37,5 +38,5 @@ it("draws a recorded frame only when the game would", () => {
   dot.setPosition(3, 4);
   director.frameClock.step(1 / 60);
   expect(render).toHaveBeenCalledTimes(2);
-  expect(recorder.figures().frames).toBe(6);
+  expect([recorder.figures().frames, recorder.drawn]).toEqual([6, 2]);
 });

@@ -43,6 +43,7 @@ export class FrameRecorder implements FrameSink {
   private _intervals = 0;
   private _rebuilds = 0;
   private _rebuildMs = 0;
+  private _drawn = 0;
   private _lastStart = -1;
   private _frameStart = 0;
   /** Where drawn frames are taped, while a block of the game is recorded for replay. */
@@ -69,6 +70,7 @@ export class FrameRecorder implements FrameSink {
     this._intervals = 0;
     this._rebuilds = 0;
     this._rebuildMs = 0;
+    this._drawn = 0;
     this.resume();
   }
 
@@ -97,6 +99,11 @@ export class FrameRecorder implements FrameSink {
     return this._count;
   }
 
+  /** Frames of this phase that drew anything: a frame that changed nothing draws nothing. */
+  get drawn(): number {
+    return this._drawn;
+  }
+
   /** Median script time of the frames from `from` on. */
   scriptMedianSince(from: number): number {
     return spread(this._script.subarray(Math.min(from, CAPACITY), Math.min(this._count, CAPACITY))).median;
@@ -123,6 +130,7 @@ export class FrameRecorder implements FrameSink {
   private _record(start: number, end: number): void {
     const i = this._count;
     const calls = this._counter.take();
+    if (calls > 0) this._drawn++;
     if (this._builds.take() > 0) this._rebuilds++;
     this._rebuildMs += this._builds.lastMs;
     // The first frame of a phase, or after a pause, has no interval of its own.

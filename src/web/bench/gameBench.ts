@@ -156,27 +156,19 @@ class GameBench {
     }
     const tasks = { count: 0, longest: 0 };
     this._tasks.take();
-    this._counter.take();
+    this._recorder.begin();
     const start = performance.now();
-    let frames = 0;
-    let drawn = 0;
-    let calls = 0;
-    while (performance.now() - start < seconds * 1000) {
-      await nextFrame();
-      const frameCalls = this._counter.take();
-      frames++;
-      if (frameCalls > 0) drawn++;
-      calls += frameCalls;
-    }
+    while (performance.now() - start < seconds * 1000) await nextFrame();
     const elapsed = (performance.now() - start) / 1000;
+    const { frames, drawCalls } = this._recorder.figures();
     await afterQueuedTasks();
     this._tasks.take(tasks);
     return {
       quietBefore: (start - lastTouch) / 1000,
       seconds: elapsed,
       frames,
-      drawnPerSecond: drawn / elapsed,
-      callsPerSecond: calls / elapsed,
+      drawnPerSecond: this._recorder.drawn / elapsed,
+      callsPerSecond: (drawCalls.mean * frames) / elapsed,
       tasks,
     };
   }
