@@ -1,12 +1,30 @@
 import type { BottleItem } from "./BottleItem";
 import { TapAction, TapRule } from "./board/TapRule";
 import type { GameCtrl } from "./GameCtrl";
+import { TapQueue } from "./TapQueue";
 
-/** Carries out the tap rule's answer on the bottles: lift, set down, switch the lifted bottle, or pour. */
+/**
+ * Carries out the tap rule's answer on the bottles: lift, set down, switch the lifted bottle, or pour.
+ * A tap on a bottle still busy with a pour waits for it, in order with the taps after it.
+ */
 export class BoardTaps {
+  private readonly _waiting = new TapQueue();
+  private readonly _play = (item: BottleItem) => void this.tap(item);
+
   constructor(private readonly _ctrl: GameCtrl) {}
 
+  /** Plays the taps that waited for their bottles, as far as those are at rest now. */
+  replay(): void {
+    if (this._waiting.size > 0) this._waiting.replay(this._play);
+  }
+
+  /** A new game: taps on the last one's bottles are gone with them. */
+  clear(): void {
+    this._waiting.clear();
+  }
+
   async tap(item: BottleItem): Promise<void> {
+    if (this._waiting.holds(item)) return;
     const ctrl = this._ctrl;
     if (ctrl.isRefresh) {
       await ctrl.props.onShuffleTap(item);

@@ -423,7 +423,10 @@ export class BottleItem extends BaseUI {
     this.painter.paintMarks();
   }
 
-  /** The tap gate: a video-locked bottle offers its video, an open one asks the controller. */
+  /**
+   * The tap gate: a video-locked bottle offers its video; one in play asks the controller, also while it
+   * is busy with a pour, whose end the controller then waits for.
+   */
   async onNodeClick(): Promise<void> {
     if (this._state.videoLocked) {
       const watched = await GameMgr.instance.showVideoAd();
@@ -432,7 +435,7 @@ export class BottleItem extends BaseUI {
       this._owner?.unlockBottle(this);
       return;
     }
-    if (!this.isTappable) return;
+    if (!this._state.inPlay) return;
     App.event.emit(EventTypes.On_Bottle_Item_Click, this);
   }
 

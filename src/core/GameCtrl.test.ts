@@ -143,6 +143,28 @@ describe("the tap rule", () => {
     expect(bed.colours().slice(0, 3)).toEqual([[1], [2], [1]]);
     expect(bed.node(0).parent).toBe(bed.ctrl.gridLayer);
   });
+
+  it("taps right after a pour on its busy source wait in order and play once it is back", async () => {
+    await course([[3, 5, 5], [5], [3, 3], []]);
+    await pour(0, 1, 0.1);
+    // the source is still tilting: lift it again and pour its 3 onto the 3s
+    bed.tap(0);
+    bed.tap(2);
+    await bed.advance(0.2);
+    expect(bed.ctrl.curr_item).toBeNull();
+    await bed.advance(3);
+    expect(bed.colours()).toEqual([[], [5, 5, 5], [3, 3, 3], []]);
+  });
+
+  it("a lifted bottle's tap on a target still filling pours once the fill ends", async () => {
+    await course([[5], [5], [5], []]);
+    await pour(0, 1, 0.1);
+    bed.tap(2);
+    await bed.advance(0.2);
+    bed.tap(1);
+    await bed.advance(3);
+    expect(bed.colours()).toEqual([[], [5, 5, 5], [], []]);
+  });
 });
 
 describe("one pour", () => {

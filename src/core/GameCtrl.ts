@@ -237,6 +237,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
       (payload) => this._views.countBagFill(payload.color),
       this,
     );
+    App.event.on(EventTypes.On_Pour_Water_Act_End, () => this._taps.replay(), this);
   }
 
   // ---- a game ----
@@ -285,6 +286,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
   /** Every frame of the game screen: clock, fly-ins, a pending win, the end check. */
   onUpdate(dt: number): void {
     if (!this.session.tick(dt)) return;
+    this._taps.replay();
     if (this.awaitList.length > 0 && this.btContent && this.nextBt?.isReady && !this._dealer.flying) {
       void this.flyIn(this.awaitList.shift()!);
     }
@@ -340,6 +342,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
   clearGame(): void {
     this._gameId++;
     this.curr_item = null;
+    this._taps.clear();
     this.session.stop();
     this._dealer.flying = false;
     for (const item of this.items) App.res.putNodeToPool(item.node);

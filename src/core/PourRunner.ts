@@ -84,8 +84,9 @@ export class PourRunner {
       if (job.completed) await this._collect(tar, game);
       if (game !== ctrl.gameId) return;
       ctrl.layers.rest(tar, tar.basePos);
-      App.event.emit(EventTypes.On_Pour_Water_Act_End);
+      // at rest before the end is told, so a tap that waited for this bottle can play at once
       tar.canClick = true;
+      App.event.emit(EventTypes.On_Pour_Water_Act_End);
     } finally {
       this._pours.endHalf(job);
     }
