@@ -4,6 +4,8 @@ import type { Random } from "../../src/engine/Random";
 import type { LevelPlan } from "./LevelPlanner";
 
 const CAPACITY = 4;
+/** Re-deals tried before a plan that cannot avoid a sorted bottle is refused instead of looped on. */
+const MAX_DEALS = 1000;
 
 /**
  * Deals a plan into level records: each colour gets at least one set, the units are shuffled into the
@@ -39,7 +41,7 @@ export class LevelDealer {
   private static _fill(units: number[], count: number, random: Random): number[][] {
     const sizes = Array(count).fill(Math.floor(units.length / count));
     for (let extra = units.length - sizes[0] * count, i = 0; extra > 0; extra--, i++) sizes[i]++;
-    for (;;) {
+    for (let attempt = 0; attempt < MAX_DEALS; attempt++) {
       shuffle(units, random);
       const lists: number[][] = [];
       let at = 0;
@@ -49,6 +51,7 @@ export class LevelDealer {
       }
       if (lists.every((list) => list.length < CAPACITY || new Set(list).size > 1)) return lists;
     }
+    throw new Error(`no deal of ${units.length} units into ${count} bottles leaves every full bottle mixed`);
   }
 
   private static _places(rows: readonly number[]): { x: number; y: number }[] {

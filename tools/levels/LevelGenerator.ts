@@ -16,8 +16,10 @@ export interface GeneratedLevel {
   difficulty: number;
 }
 
-/** Orders each cage is tried against while it is placed; the finished level is proved on all of them. */
-const PLACING_ORDERS = 4;
+/** Lines a level may need while its cages are placed; the finished level may take as many as the proof allows. */
+const PLACING_LINES = 8;
+/** Candidates dealt before a level that none of them proves is given up as an error, rather than looped on. */
+const MAX_ATTEMPTS = 200;
 const CAGE_TRIES = 12;
 const MAX_LOCK = 5;
 /** What a refused cage weighs against being off the aim (0.6: nearly a factor of two off). */
@@ -35,14 +37,21 @@ const PROOF_BUDGET = 30_000;
 export class LevelGenerator {
   private readonly _proof = new LevelProof();
 
-  generate(level: number, seed: number, aim: number, candidates: number): GeneratedLevel {
+  /** Throws once `attempts` candidates have been dealt without one that proves, rather than dealing on. */
+  generate(
+    level: number,
+    seed: number,
+    aim: number,
+    candidates: number,
+    attempts = MAX_ATTEMPTS,
+  ): GeneratedLevel {
     let best: GeneratedLevel | null = null;
     let bestCost = Number.POSITIVE_INFINITY;
-    for (let c = 0; c < candidates || !best; c++) {
+    for (let c = 0; c < candidates || (!best && c < attempts); c++) {
       const random = new Random(seed * 7919 + level * 104729 + c * 15485863);
       const plan = LevelPlanner.plan(level, random, DifficultyCurve.tension(level));
       const records = LevelDealer.deal(plan, random);
-      if (this._proof.prove(level, records, 1, PLACING_BUDGET).status !== "solved") continue;
+      if (this._proof.prove(level, records, PLACING_BUDGET, 1).status !== "solved") continue;
       this._placeCages(level, plan, records, random);
       const proof = this._proveDroppingCages(level, records);
       if (proof.status !== "solved" || !proof.result) continue;
@@ -55,13 +64,21 @@ export class LevelGenerator {
         bestCost = cost;
       }
     }
+    if (!best) throw new Error(`level ${level}: no candidate of ${attempts} could be proved`);
     return best;
+  }
+
+  /** A level kept from the table as it stands, when it wins every bag order; null when it must be made again. */
+  keep(level: number, records: LevelRecord[]): GeneratedLevel | null {
+    const proof = this._proof.prove(level, records);
+    if (proof.status !== "solved" || !proof.result) return null;
+    return { level, records, proof, difficulty: LevelDifficulty.measure(proof.result, records) };
   }
 
   /** The full proof; while it fails, the last caged bottle of the level loses its cage. */
   private _proveDroppingCages(level: number, records: LevelRecord[]): ProofResult {
     for (;;) {
-      const proof = this._proof.prove(level, records, undefined, PROOF_BUDGET);
+      const proof = this._proof.prove(level, records, PROOF_BUDGET);
       const caged = records.filter((record) => record.isLock === 1);
       if (proof.status === "solved" || caged.length === 0) return proof;
       Object.assign(caged[caged.length - 1], { isLock: 0, lockColor: 0, lockNums: 0 });
@@ -76,9 +93,9 @@ export class LevelGenerator {
     const sets = countSets(records);
     let placed = 0;
     for (let t = 0; t < CAGE_TRIES && placed < plan.cages; t++) {
-      const solved = this._proof.solveOrder(level, records, 1, PLACING_BUDGET);
-      if (solved.status !== "solved") return;
       const order = LevelSetup.order(level, records, 1);
+      const solved = this._proof.solver.solve(LevelSetup.board(records, order), PLACING_BUDGET);
+      if (solved.status !== "solved") return;
       const untouched = LevelReplay.replay(records, order, solved.pours).fillsBeforeTouch;
       const open = records
         .map((record, k) => ({ record, fills: untouched[k] }))
@@ -93,7 +110,7 @@ export class LevelGenerator {
       const most = Math.min(MAX_LOCK, Number.isFinite(fills) ? fills : MAX_LOCK, room);
       if (most < 1) continue;
       Object.assign(record, { isLock: 1, lockColor: color, lockNums: 1 + random.int(0, most) });
-      if (this._proof.prove(level, records, PLACING_ORDERS, PLACING_BUDGET).status === "solved") placed++;
+      if (this._proof.prove(level, records, PLACING_BUDGET, PLACING_LINES).status === "solved") placed++;
       else Object.assign(record, { isLock: 0, lockColor: 0, lockNums: 0 });
     }
   }

@@ -7,8 +7,10 @@ export interface RunFigures {
   seconds: number;
   /** Per level: milliseconds to make it. */
   makeMs: number[];
-  allOrders: number;
-  seededOrders: number;
+  /** Levels up to this one were kept from the table when they proved. */
+  kept: number;
+  /** Kept levels that had to be made again. */
+  remade: number[];
 }
 
 /** The short page beside the chart: how the table was made and what its levels hold, in blocks of levels. */
@@ -32,8 +34,11 @@ export class LevelReport {
         run.seed +
         "); do not edit by hand. The picture is `levels.svg`.",
       "",
-      `- ${levels.length} levels, every one solved by the game's own rule: ${run.allOrders} for every bag order ` +
-        `(no cages, so the order cannot matter), ${run.seededOrders} for each of the game's first 50 seeded bag orders.`,
+      `- ${levels.length} levels, every one won by the game's own rule for every bag order the game can deal: ` +
+        "an exact count over all orders rules out cages that can lock, then lines of pours are each checked " +
+        "over every order they claim (`tools/levels/solutions.json`).",
+      `- Levels 2 to ${Math.min(run.kept, levels.length)} kept as laid out; made again because some bag order could lock them: ` +
+        `${run.remade.join(", ") || "none"}.`,
       `- Difficulty: the solver's winning line length / 10 x the square root of its mean branching x ` +
         `(1 + 4 x its share of dead ends) x (1 + hidden units / 40).`,
       `- Aim: ${DifficultyCurve.base} x (1 + ${DifficultyCurve.growth} ln level) x a round of five ` +

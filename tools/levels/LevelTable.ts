@@ -1,15 +1,14 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
 import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
-import { LevelProof } from "../../src/core/levels/LevelProof";
+import { LevelProof, type ProvedLine } from "../../src/core/levels/LevelProof";
 import type { GeneratedLevel } from "./LevelGenerator";
 
-/** A level's stored solution: the order it plays (by seed) and the pours, one character per bottle. */
+/** A level's stored proof: lines of pours (one character per bottle), each with the bag starts it wins. */
 export interface StoredSolution {
-  seed: number;
-  /** "all", or how many of the game's seeded bag orders were each solved. */
-  orders: "all" | number;
   difficulty: number;
-  pours: string;
+  /** How many bag orders the game can deal for the level, in decimal. */
+  orders: string;
+  lines: { starts: string[]; pours: string }[];
 }
 
 const PLACE = { whNums: 0, isVideo: 0, isLock: 0, lockColor: 0, lockNums: 0 };
@@ -50,10 +49,12 @@ export class LevelTable {
   static solutionsText(levels: readonly GeneratedLevel[]): string {
     const lines = levels.map((g) => {
       const stored: StoredSolution = {
-        seed: g.proof.seed,
-        orders: g.proof.orders,
         difficulty: g.difficulty,
-        pours: LevelTable.encode(g.proof.result?.pours ?? []),
+        orders: String(g.proof.dealable),
+        lines: g.proof.lines.map((line) => ({
+          starts: line.starts.map((start) => start.join("")),
+          pours: LevelTable.encode(line.pours),
+        })),
       };
       return `  "${g.level}": ${JSON.stringify(stored)}`;
     });
@@ -66,6 +67,14 @@ export class LevelTable {
 
   static decode(text: string): number[] {
     return [...text].map((digit) => DIGITS.indexOf(digit));
+  }
+
+  /** The proved lines of a stored solution. */
+  static lines(stored: StoredSolution): ProvedLine[] {
+    return stored.lines.map((line) => ({
+      starts: line.starts.map((start) => LevelTable.decode(start)),
+      pours: LevelTable.decode(line.pours),
+    }));
   }
 }
 

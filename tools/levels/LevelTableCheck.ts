@@ -1,16 +1,20 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
-import { LevelReplay } from "../../src/core/levels/LevelReplay";
 import { LevelRules } from "../../src/core/levels/LevelRules";
-import { LevelSetup } from "../../src/core/levels/LevelSetup";
+import { LineCover } from "../../src/core/levels/LineCover";
 import { FIRST_LEVEL, LevelTable, type StoredSolution } from "./LevelTable";
 
 /**
  * The check of the shipped table: every level keeps the table's rules and the shape the table promises,
- * level 1 stands exactly as given, and every level's stored solution replays to a win by the game's rule
- * under the bag order it was solved for. Each failure names the level.
+ * level 1 stands exactly as given, and every level's stored lines win every bag order the game can deal
+ * for it, by the game's rule. Each failure names the level.
  */
 export class LevelTableCheck {
-  static check(table: Record<string, LevelRecord[]>, solutions: Record<string, StoredSolution>): string[] {
+  /** `everyOrder` false leaves out counting each line's orders: the quick check of the unit tests. */
+  static check(
+    table: Record<string, LevelRecord[]>,
+    solutions: Record<string, StoredSolution>,
+    everyOrder = true,
+  ): string[] {
     const failures: string[] = [];
     for (const [key, records] of Object.entries(table)) {
       const level = Number(key.slice("level_".length));
@@ -26,10 +30,7 @@ export class LevelTableCheck {
         fail("has no stored solution");
         continue;
       }
-      const order = LevelSetup.order(level, records, solution.seed);
-      const replay = LevelReplay.replay(records, order, LevelTable.decode(solution.pours));
-      if (replay.refused >= 0) fail(`its solution's pour ${replay.refused + 1} is refused`);
-      else if (!replay.won) fail("its solution does not win");
+      LineCover.check(level, records, LevelTable.lines(solution), everyOrder).forEach(fail);
     }
     return failures;
   }

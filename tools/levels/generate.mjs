@@ -1,12 +1,16 @@
-// Makes the level table: level 1 as it must stand, then levels 2 to 1000 from a seed on a pool of workers,
+// Makes the level table: level 1 as it must stand, levels 2 to the kept count taken from the shipped table
+// when they win every bag order (made again when they do not), the rest from a seed on a pool of workers,
 // a second round for any level that steps too far from its neighbours, and the files of LevelWriter.
-// Usage: npm run levels [-- seed [count]]
+// Usage: npm run levels [-- seed [count [kept]]]
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 import { runPool } from "./WorkerPool.mjs";
 
 const LEVELS = Number(process.argv[3] ?? 1000);
+/** The first levels stand as they were laid out; only one that can lock is made again. */
+const KEPT = Number(process.argv[4] ?? 42);
 const CANDIDATES = 4;
 const REPAIR_CANDIDATES = 10;
 const REPAIR_ROUNDS = 3;
@@ -14,27 +18,41 @@ const REPAIR_ROUNDS = 3;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const load = async (file) => (await runnerImport(join(root, file))).module;
 const { LevelTable } = await load("tools/levels/LevelTable.ts");
-const { LevelWriter } = await load("tools/levels/LevelWriter.ts");
+const { LevelWriter, OUTPUT } = await load("tools/levels/LevelWriter.ts");
 const { DifficultyCurve } = await load("tools/levels/DifficultyCurve.ts");
 
 const seed = Number(process.argv[2] ?? 1);
+const shipped = JSON.parse(readFileSync(join(root, OUTPUT.packagedTable), "utf8"));
 const worker = join(root, "tools/levels/worker.mjs");
 const started = performance.now();
+const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
 const job = (level, aim, candidates) => ({ level, seed, aim, candidates });
+const progress = (total, what) => {
+  let done = 0;
+  return () => {
+    if (++done % 50 === 0 || done === total)
+      console.log(`levels: ${what} ${done} of ${total} (${elapsed()})`);
+  };
+};
 
 const levels = [LevelTable.firstLevel()];
-const first = await runPool(
-  worker,
-  Array.from({ length: LEVELS - 1 }, (_, i) => job(i + 2, DifficultyCurve.target(i + 2), CANDIDATES)),
-);
+const jobs = Array.from({ length: LEVELS - 1 }, (_, i) => {
+  const level = i + 2;
+  const records = level <= KEPT ? shipped[`level_${level}`] : undefined;
+  return { ...job(level, DifficultyCurve.target(level), CANDIDATES), records };
+});
+const first = await runPool(worker, jobs, undefined, progress(jobs.length, "made"));
 levels.push(...first);
 const makeMs = first.map((made) => made.ms);
-console.log(`levels: made ${levels.length} levels in ${((performance.now() - started) / 1000).toFixed(0)} s`);
+const remade = first.filter((made, i) => jobs[i].records && !made.kept).map((made) => made.level);
+console.log(
+  `levels: made ${levels.length} levels in ${elapsed()}; of the kept ones made again: ${remade.join(", ") || "none"}`,
+);
 
-// A level that steps more than the bound from the one before is made again, aimed between its neighbours.
+// A made level that steps more than the bound from the one before is made again, aimed between its neighbours.
 for (let round = 0; round < REPAIR_ROUNDS; round++) {
   const spikes = [];
-  for (let i = 2; i < levels.length; i++) {
+  for (let i = Math.max(2, KEPT); i < levels.length; i++) {
     const before = levels[i - 1].difficulty;
     const step = Math.max(before, levels[i].difficulty) / Math.min(before, levels[i].difficulty);
     if (step > DifficultyCurve.maxStep) spikes.push(i);
@@ -43,23 +61,18 @@ for (let round = 0; round < REPAIR_ROUNDS; round++) {
   const aims = spikes.map((i) =>
     Math.sqrt(levels[i - 1].difficulty * (levels[i + 1] ?? levels[i - 1]).difficulty),
   );
-  const remade = await runPool(
+  const again = await runPool(
     worker,
     spikes.map((i, k) => job(i + 1, aims[k], REPAIR_CANDIDATES + round * 5)),
+    undefined,
+    progress(spikes.length, `round ${round + 1} remade`),
   );
   spikes.forEach((i, k) => {
-    levels[i] = remade[k];
+    levels[i] = again[k];
   });
   console.log(`levels: round ${round + 1} remade ${spikes.length} levels that stepped too far`);
 }
 
 const seconds = (performance.now() - started) / 1000;
-const allOrders = levels.filter((g) => g.proof.orders === "all").length;
-LevelWriter.write(root, levels, {
-  seed,
-  seconds,
-  makeMs,
-  allOrders,
-  seededOrders: levels.length - allOrders,
-});
+LevelWriter.write(root, levels, { seed, seconds, makeMs, kept: KEPT, remade });
 console.log(`levels: wrote ${levels.length} levels in ${seconds.toFixed(0)} s`);

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { LevelRecord } from "../../src/config/LevelRecord";
+import { LevelProof, type ProofResult } from "../../src/core/levels/LevelProof";
+import { cagedLevel } from "../../src/testing/cagedLevel";
 import { LevelGenerator } from "./LevelGenerator";
 import { LevelTable, type StoredSolution } from "./LevelTable";
 import { LevelTableCheck } from "./LevelTableCheck";
@@ -16,16 +18,40 @@ describe("the shipped level table", () => {
     expect(Object.keys(table())).toHaveLength(1000);
   });
 
-  it("keeps every rule and shape, and every stored solution replays to a win", () => {
-    expect(LevelTableCheck.check(table(), solutions())).toEqual([]);
+  it("keeps every rule and shape, and its stored lines win on their starts and start every dealable order", () => {
+    expect(LevelTableCheck.check(table(), solutions(), false)).toEqual([]);
   });
 
   it("fails a level whose cage is made impossible for its solution", () => {
     const levels = table();
     const stored = solutions();
-    const first = LevelTable.decode(stored[9].pours)[0];
+    const first = LevelTable.lines(stored[9])[0].pours[0];
     Object.assign(levels.level_9[first], { isLock: 1, lockColor: 0, lockNums: 5 });
-    expect(LevelTableCheck.check(levels, stored)).toEqual(["level 9: its solution's pour 1 is refused"]);
+    expect(LevelTableCheck.check({ level_9: levels.level_9 }, stored)).toContainEqual(
+      expect.stringMatching(/^level 9: line 1 from bags .*: pour 1 is refused$/),
+    );
+  });
+
+  it("fails a planted level whose stored line some dealable orders lose to its cage", () => {
+    const records = cagedLevel({ isLock: 1, lockColor: 3, lockNums: 1 });
+    const proof = new LevelProof().prove(50, records);
+    expect(proof.status).toBe("solved");
+    // The same board with a cage any fill lifts: orders opening with bags 1 and 2 now lock.
+    const planted = { level_50: cagedLevel() };
+    const stored = {
+      50: {
+        difficulty: 1,
+        orders: "6",
+        lines: [
+          { starts: ["3"], pours: LevelTable.encode(proof.lines[0].pours) },
+          { starts: ["1", "2"], pours: LevelTable.encode(proof.lines[0].pours) },
+        ],
+      },
+    };
+    const failures = LevelTableCheck.check(planted, stored);
+    expect(failures).toContainEqual(
+      expect.stringMatching(/^level 50: line 2 from bags 1: (loses \d+ orders|pour \d+ is refused)/),
+    );
   });
 
   it("fails a level whose cage waits for more bags of a colour than the level has", () => {
@@ -34,7 +60,7 @@ describe("the shipped level table", () => {
     const scarce = units.find((color) => units.filter((c) => c === color).length < 20)!;
     const bottle = levels.level_12.find((r) => r.colors.includes(scarce))!;
     Object.assign(bottle, { isLock: 1, lockColor: scarce, lockNums: 5 });
-    const failures = LevelTableCheck.check(levels, solutions());
+    const failures = LevelTableCheck.check({ level_12: levels.level_12 }, solutions());
     expect(failures).toHaveLength(1);
     expect(failures[0]).toMatch(/^level 12: bottle \d+: its cage waits for 5 bags of colour/);
   });
@@ -45,5 +71,26 @@ describe("the level generator", () => {
     const make = (seed: number) => LevelTable.tableText([new LevelGenerator().generate(9, seed, 30, 1)]);
     expect(make(3)).toBe(make(3));
     expect(make(4)).not.toBe(make(3));
+  });
+
+  it("gives up with an error after its attempts when no candidate proves, rather than dealing for ever", () => {
+    const refused: ProofResult = {
+      status: "unsolvable",
+      reason: "",
+      dealable: 1n,
+      failedOrders: 1n,
+      failed: null,
+      lines: [],
+      result: null,
+    };
+    const prove = vi.spyOn(LevelProof.prototype, "prove").mockReturnValue(refused);
+    try {
+      expect(() => new LevelGenerator().generate(9, 3, 30, 1, 5)).toThrow(
+        "level 9: no candidate of 5 could be proved",
+      );
+      expect(prove).toHaveBeenCalledTimes(5);
+    } finally {
+      prove.mockRestore();
+    }
   });
 });

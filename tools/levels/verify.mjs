@@ -1,16 +1,22 @@
-// Re-solves every level of the shipped table from scratch (no stored solution used) on a pool of workers and
-// prints the solver's figures: time per solve (median, 95th percentile, worst) and positions expanded.
-// Exits non-zero when any level is not proved solvable.
+// Proves every level of the shipped table again from scratch (no stored line used) on a pool of workers,
+// for every bag order the game can deal, then checks the table's rules, its stored lines and its
+// difficulty curve. Prints the figures; exits non-zero when anything fails.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runnerImport } from "vite";
 import { POOL_SIZE, runPool } from "./WorkerPool.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const table = JSON.parse(readFileSync(join(root, "assets/game/conf/levelConf.json"), "utf8"));
+const read = (file) => JSON.parse(readFileSync(join(root, file), "utf8"));
+const table = read("assets/game/conf/levelConf.json");
+const solutions = read("tools/levels/solutions.json");
 const started = performance.now();
 const jobs = Object.entries(table).map(([key, records]) => ({ level: Number(key.slice(6)), records }));
-const results = await runPool(join(root, "tools/levels/verifyWorker.mjs"), jobs);
+let done = 0;
+const results = await runPool(join(root, "tools/levels/verifyWorker.mjs"), jobs, POOL_SIZE, () => {
+  if (++done % 100 === 0) console.log(`verify: ${done} of ${jobs.length} levels proved`);
+});
 const seconds = (performance.now() - started) / 1000;
 
 const pick = (values, p) => values[Math.min(values.length - 1, Math.floor(p * values.length))];
@@ -19,24 +25,28 @@ const figures = (values) => {
   return { median: pick(sorted, 0.5), p95: pick(sorted, 0.95), worst: sorted[sorted.length - 1] };
 };
 const failed = results.filter((r) => r.status !== "solved");
-const times = figures(results.flatMap((r) => r.solveMs));
-const states = figures(results.flatMap((r) => r.expanded));
-const big = figures(results.filter((r) => table[`level_${r.level}`].length === 26).flatMap((r) => r.solveMs));
-const all = results.filter((r) => r.orders === "all").length;
+const times = figures(results.map((r) => r.ms));
+const lines = figures(results.map((r) => r.lines));
+const orders = results.reduce((sum, r) => sum + BigInt(r.orders), 0n);
 
-console.log(`verify: ${results.length} levels re-solved in ${seconds.toFixed(1)} s on ${POOL_SIZE} workers`);
 console.log(
-  `verify: ${all} proved for every bag order, ${results.length - all - failed.length} for 50 seeded orders each`,
+  `verify: ${results.length} levels proved again in ${seconds.toFixed(1)} s on ${POOL_SIZE} workers`,
 );
 console.log(
-  `verify: solve time per order (ms): median ${times.median.toFixed(1)}, p95 ${times.p95.toFixed(1)}, worst ${times.worst.toFixed(1)}`,
+  `verify: ${results.length - failed.length} won for every bag order the game can deal (${orders} orders in all)`,
 );
+console.log(`verify: lines per level: median ${lines.median}, p95 ${lines.p95}, worst ${lines.worst}`);
 console.log(
-  `verify: 26-bottle levels (ms): median ${big.median.toFixed(1)}, p95 ${big.p95.toFixed(1)}, worst ${big.worst.toFixed(1)}`,
-);
-console.log(
-  `verify: positions expanded per order: median ${states.median}, p95 ${states.p95}, worst ${states.worst}`,
+  `verify: proof time per level (ms): median ${times.median.toFixed(1)}, p95 ${times.p95.toFixed(1)}, worst ${times.worst.toFixed(1)}`,
 );
 for (const r of failed) console.log(`verify: level ${r.level} ${r.status}: ${r.reason}`);
-console.log(`verify: ${results.length - failed.length} passed, ${failed.length} failed`);
-process.exit(failed.length === 0 ? 0 : 1);
+
+const { module } = await runnerImport(join(root, "tools/levels/LevelTableCheck.ts"));
+const broken = module.LevelTableCheck.check(table, solutions);
+for (const reason of broken) console.log(`verify: ${reason}`);
+console.log(
+  `verify: table check: ${broken.length === 0 ? "every rule, shape and stored line holds" : `${broken.length} failures`}`,
+);
+const ok = failed.length === 0 && broken.length === 0;
+console.log(`verify: ${ok ? "passed" : "FAILED"}`);
+process.exit(ok ? 0 : 1);

@@ -1,30 +1,40 @@
 import type { LevelRecord } from "../../config/LevelRecord";
+import { BagCountTest } from "./BagCountTest";
 import { LevelRules } from "./LevelRules";
-import { LevelSetup } from "./LevelSetup";
 import { DEFAULT_BUDGET, LevelSolver, type SolveResult } from "./LevelSolver";
+import { LineSearch } from "./LineSearch";
+
+/** A line of pours that wins every dealt order beginning with one of its starts. */
+export interface ProvedLine {
+  starts: number[][];
+  pours: number[];
+}
 
 /** How far a level's solvability was shown. */
 export interface ProofResult {
+  /** "solved" only when every dealable bag order was won. */
   status: "solved" | "unsolvable" | "unknown" | "invalid";
-  /** Why the level is invalid, or which bag order failed. */
+  /** Why the level is invalid, or which bag orders fail. */
   reason: string;
-  /**
-   * "all" when the bag order cannot matter (no cages: fills only take away bottles that are out of play),
-   * otherwise the number of the game's own dealt orders (seeds 1..n) that were each solved.
-   */
-  orders: "all" | number;
-  /** The seed of the order the stored solution plays, and the solution's search figures. */
-  seed: number;
+  /** Distinct bag orders the game's deal can give the level. */
+  dealable: bigint;
+  /** Orders shown to lose: the count test's exact number, or 1 for the order the search could not win. */
+  failedOrders: bigint;
+  /** A losing order, when one was found. */
+  failed: number[] | null;
+  /** Lines that between them win every dealable order. */
+  lines: ProvedLine[];
+  /** The search of the first line, on the order with the smallest colours first. */
   result: SolveResult | null;
 }
 
-/** Seeded bag orders tried for a level with cages. */
-export const PROOF_ORDERS = 50;
+/** Lines a proof may need before it gives up: a level whose cages keep the order open that long is unknown. */
+export const MAX_LINES = 400;
 
 /**
- * A level counts as solvable only when it is solvable for every bag order the game can deal for it.
- * Without cages one solve proves every order; with cages each of the first `orders` seeded deals is
- * solved in turn, and the first failure answers.
+ * A level counts as solvable only when it is solvable for every bag order the game can deal. First the
+ * count test rules out orders that lock by their counts alone; then lines of pours are found until
+ * between them they win every dealable order, each checked over the orders it claims.
  */
 export class LevelProof {
   readonly solver = new LevelSolver();
@@ -32,33 +42,32 @@ export class LevelProof {
   prove(
     level: number,
     records: readonly LevelRecord[],
-    orders = PROOF_ORDERS,
     budget = DEFAULT_BUDGET,
+    maxLines = MAX_LINES,
   ): ProofResult {
     const invalid = LevelRules.check(level, records);
-    if (invalid.length > 0)
-      return { status: "invalid", reason: invalid.join("; "), orders: 0, seed: 0, result: null };
-    const caged = LevelSetup.hasCages(records) && level !== 1;
-    const seeds = caged ? orders : 1;
-    let first: SolveResult | null = null;
-    for (let seed = 1; seed <= seeds; seed++) {
-      const result = this.solveOrder(level, records, seed, budget);
-      first ??= result;
-      if (result.status !== "solved") {
-        const reason = `bag order of seed ${seed}: ${LevelSetup.order(level, records, seed).join(",")}`;
-        return { status: result.status, reason, orders: seed - 1, seed, result };
-      }
-    }
-    return { status: "solved", reason: "", orders: caged ? seeds : "all", seed: 1, result: first };
-  }
-
-  /** One solve under the order the game deals with `seed`. */
-  solveOrder(
-    level: number,
-    records: readonly LevelRecord[],
-    seed: number,
-    budget = DEFAULT_BUDGET,
-  ): SolveResult {
-    return this.solver.solve(LevelSetup.board(records, LevelSetup.order(level, records, seed)), budget);
+    const proof: ProofResult = {
+      status: "invalid",
+      reason: invalid.join("; "),
+      dealable: 0n,
+      failedOrders: 0n,
+      failed: null,
+      lines: [],
+      result: null,
+    };
+    if (invalid.length > 0) return proof;
+    const count = BagCountTest.run(level, records);
+    proof.dealable = count.dealable;
+    if (count.locked > 0n)
+      return Object.assign(proof, {
+        status: "unsolvable",
+        reason: `${count.locked} of ${count.dealable} bag orders lock by their counts, such as ${count.example?.join(",")}`,
+        failedOrders: count.locked,
+        failed: count.example,
+      });
+    proof.status = "solved";
+    proof.reason = "";
+    new LineSearch(this.solver, level, records, budget, maxLines, proof).run();
+    return proof;
   }
 }

@@ -5,7 +5,8 @@ import { BagQueue } from "../board/BagQueue";
 import { Board } from "../board/Board";
 import { BottleState } from "../board/BottleState";
 
-const FIRST_LEVEL_BAGS = [6, 1, 2];
+/** The first level always offers its bags in this order. */
+export const FIRST_LEVEL_BAGS: readonly number[] = [6, 1, 2];
 
 /** A level's records turned into the board and bag orders the game would deal from them. */
 export class LevelSetup {

@@ -102,22 +102,11 @@ describe("the level proof", () => {
       position: { x: [-240, 0, 240][k % 3], y: 181 - 250 * Math.floor(k / 3) },
     }));
 
-  it("proves a cage-free level for every bag order with one solve, and its solution replays", () => {
+  it("proves a cage-free level for every bag order with one line, and its line replays", () => {
     const records = place([record([1, 2, 1]), record([2, 1, 2]), record([1, 2]), record([])]);
     const proof = new LevelProof().prove(5, records);
-    expect([proof.status, proof.orders]).toEqual(["solved", "all"]);
-    expect(LevelReplay.replay(records, [1, 2], proof.result!.pours).won).toBe(true);
-  });
-
-  it("solves a caged level for each of the game's seeded bag orders", () => {
-    const records = place([
-      record([3, 3], { isLock: 1, lockColor: 0, lockNums: 1 }),
-      record([1, 1, 1, 3]),
-      record([1, 3]),
-      record([]),
-    ]);
-    const proof = new LevelProof().prove(5, records, 10);
-    expect([proof.status, proof.orders]).toEqual(["solved", 10]);
+    expect([proof.status, proof.lines.length, proof.dealable]).toEqual(["solved", 1, 2n]);
+    expect(LevelReplay.replay(records, [1, 2], proof.lines[0].pours).won).toBe(true);
   });
 
   it.each([

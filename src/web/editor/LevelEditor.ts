@@ -163,16 +163,15 @@ export class LevelEditor {
     const { verdict } = answer;
     const verdictNode = byId("verdict");
     verdictNode.dataset.status = verdict.status;
-    const orders =
-      verdict.orders === "all" ? "every bag order" : `each of ${verdict.orders} seeded bag orders`;
     const pours = (verdict.result?.pours.length ?? 0) / 2;
+    const lines = verdict.lines.length === 1 ? "one line" : `${verdict.lines.length} lines`;
     verdictNode.textContent =
       verdict.status === "solved"
-        ? `Solvable for ${orders}: ${pours} pours, difficulty ${answer.difficulty} (${answer.ms.toFixed(0)} ms).`
+        ? `Solvable for every bag order (${verdict.dealable} orders, won by ${lines}): ${pours} pours, difficulty ${answer.difficulty} (${answer.ms.toFixed(0)} ms).`
         : verdict.status === "invalid"
           ? "Not a valid level: see the rules above."
           : verdict.status === "unknown"
-            ? `Unknown: the search ran out of positions (${verdict.reason}).`
+            ? `Unknown: ${verdict.reason} (of ${verdict.dealable} bag orders).`
             : `Unsolvable: ${verdict.reason}.`;
   }
 
