@@ -69,6 +69,14 @@ export class LevelTable {
     return [...text].map((digit) => DIGITS.indexOf(digit));
   }
 
+  /** The pours of the stored line that wins `order`: the line one of whose starts begins it. */
+  static lineFor(stored: StoredSolution, order: readonly number[]): number[] {
+    const digits = order.join("");
+    const line = stored.lines.find((l) => l.starts.some((start) => digits.startsWith(start)));
+    if (!line) throw new Error(`no stored line wins bag order ${order.join(",")}`);
+    return LevelTable.decode(line.pours);
+  }
+
   /** The proved lines of a stored solution. */
   static lines(stored: StoredSolution): ProvedLine[] {
     return stored.lines.map((line) => ({

@@ -16,6 +16,9 @@ import { OUTPUT } from "./LevelWriter";
 const table: Record<string, LevelRecord[]> = JSON.parse(readFileSync(OUTPUT.packagedTable, "utf8"));
 const solutions: Record<string, StoredSolution> = JSON.parse(readFileSync(OUTPUT.solutions, "utf8"));
 
+/** The seed of the game's deal; the stored lines win every order, so any seed would do. */
+const DEAL_SEED = 1;
+
 let bed: GameTestBed;
 afterEach(() => bed?.dispose());
 
@@ -38,26 +41,30 @@ function settled(): boolean {
 // pour waits for the bags to come to rest. A sample: the first caged level, and a large one with hidden
 // units and cages.
 describe("the stored solutions played on the level screen", () => {
-  it.each([3, 9])("level %i is won with the bags the game deals from the solution's seed", async (level) => {
-    const records = table[`level_${level}`];
-    const solution = solutions[level];
-    bed = new GameTestBed({ cgLv: level });
-    UIHelper.initialize();
-    ConfData.instance.parse("levelConf", { [`level_${level}`]: records });
-    bed.app.harness.random.setSeed(solution.seed);
-    const ctrl = await bed.start(GameMode.Level);
-    const bags = ctrl.board.bags!;
-    expect([...bags.open, ...bags.waiting]).toEqual(LevelSetup.order(level, records, solution.seed));
-    const pours = LevelTable.decode(solution.pours);
-    for (let i = 0; i + 1 < pours.length; i += 2) {
-      await bed.app.runUntil(settled);
-      expect(ctrl.board.amount(pours[i], pours[i + 1])).toBeGreaterThan(0);
-      bed.tap(pours[i]);
-      await bed.advance(0.2);
-      bed.tap(pours[i + 1]);
-      await bed.advance(0.1);
-    }
-    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView));
-    expect([ctrl.delNum, bags.allFilled, UserData.instance.cgLv]).toEqual([ctrl.maxScore, true, level + 1]);
-  });
+  it.each([3, 9])(
+    "level %i is won with the bags the game deals, by the stored line for them",
+    async (level) => {
+      const records = table[`level_${level}`];
+      const solution = solutions[level];
+      bed = new GameTestBed({ cgLv: level });
+      UIHelper.initialize();
+      ConfData.instance.parse("levelConf", { [`level_${level}`]: records });
+      bed.app.harness.random.setSeed(DEAL_SEED);
+      const ctrl = await bed.start(GameMode.Level);
+      const bags = ctrl.board.bags!;
+      const order = LevelSetup.order(level, records, DEAL_SEED);
+      expect([...bags.open, ...bags.waiting]).toEqual(order);
+      const pours = LevelTable.lineFor(solution, order);
+      for (let i = 0; i + 1 < pours.length; i += 2) {
+        await bed.app.runUntil(settled);
+        expect(ctrl.board.amount(pours[i], pours[i + 1])).toBeGreaterThan(0);
+        bed.tap(pours[i]);
+        await bed.advance(0.2);
+        bed.tap(pours[i + 1]);
+        await bed.advance(0.1);
+      }
+      await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView));
+      expect([ctrl.delNum, bags.allFilled, UserData.instance.cgLv]).toEqual([ctrl.maxScore, true, level + 1]);
+    },
+  );
 });
