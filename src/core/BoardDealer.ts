@@ -1,6 +1,7 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
-import { EventTypes } from "../app/EventTypes";
+import { EffectMgr } from "../app/EffectMgr";
+import { type EventPosition, EventTypes } from "../app/EventTypes";
 import { ConfData } from "../config/ConfData";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
@@ -27,7 +28,18 @@ import { BagDeal } from "./board/BagDeal";
 import { BagQueue } from "./board/BagQueue";
 import { BottleState } from "./board/BottleState";
 import { ColorDeal } from "./ColorDeal";
-import type { FlyRequest, GameCtrl, NextColors } from "./GameCtrl";
+import type { GameCtrl } from "./GameCtrl";
+
+export interface NextColors {
+  colors: number[];
+  nums: number;
+}
+
+/** A collected bottle's slot waiting for the preview, and where on screen it stands. */
+export interface FlyRequest {
+  item: BottleItem;
+  wpos: EventPosition;
+}
 
 /** Bottle kinds of the board maps. */
 export const BottleKind = { Empty: 0, Dealt: 1, Video: 2 } as const;
@@ -50,6 +62,28 @@ export class BoardDealer {
   private readonly _placement: Placement = { x: 0, y: 0, scale: 1 };
 
   constructor(private readonly _ctrl: GameCtrl) {}
+
+  /** Sets the clock, deals the colours and places the bottles of the current mode. */
+  async initGame(): Promise<void> {
+    const ctrl = this._ctrl;
+    const game = ctrl.gameId;
+    const mode = ctrl.mode;
+    if (mode === GameMode.Level) ctrl.levelData = this.calcCgLeveData();
+    ctrl.session.startClock();
+    ctrl.colorList = this.initData();
+    setActive(ctrl.btContent, false);
+    setActive(ctrl.finishLayer, mode === GameMode.Level);
+    await this.deal(game);
+    if (game !== ctrl.gameId) return;
+    ctrl.capFit.fit(ctrl.items.map((item) => item.basePos));
+    EffectMgr.instance.prepareWinBurst();
+    if (mode === GameMode.Normal || mode === GameMode.Endless) {
+      await this.addNext();
+      if (game !== ctrl.gameId) return;
+      this.showNextBot();
+    }
+    App.event.emit(EventTypes.On_Game_Init);
+  }
 
   /** Places the bottles of the current mode; stops where it is when the game is cleared meanwhile. */
   async deal(game: number): Promise<void> {
@@ -237,6 +271,14 @@ export class BoardDealer {
     ctrl.nextBt?.setData(next.colors, ctrl);
     setActive(ctrl.btContent, next.nums > 0);
     App.event.emit(EventTypes.On_Bottle_Num_Change, next);
+  }
+
+  /** A frame of play: the first waiting slot takes the preview once it is ready and no glide runs. */
+  flyNext(): void {
+    const ctrl = this._ctrl;
+    if (ctrl.awaitList.length > 0 && ctrl.btContent && ctrl.nextBt?.isReady && !this.flying) {
+      void ctrl.flyIn(ctrl.awaitList.shift()!);
+    }
   }
 
   /** The preview glides into a collected bottle's slot and becomes that bottle. */

@@ -1,20 +1,15 @@
 import { App } from "../app/App";
-import { BundleType } from "../app/BundleType";
-import { EffectMgr } from "../app/EffectMgr";
-import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
-import { LayerEnum } from "../app/LayerEnum";
+import { type BottleDelPayload, EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
 import type { LevelRecord } from "../config/LevelRecord";
-import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
-import { TrackEnums } from "../platform/TrackEnums";
 import { PropItemType } from "../player/PropItemType";
 import { SkinData } from "../player/SkinData";
 import { SingleInstance } from "../util/SingleInstance";
-import { BoardDealer } from "./BoardDealer";
-import { BoardLayers, type GameLayers, setActive } from "./BoardLayers";
+import { BoardDealer, type FlyRequest, type NextColors } from "./BoardDealer";
+import { BoardLayers, type GameLayers } from "./BoardLayers";
 import { BoardTaps } from "./BoardTaps";
 import { BoardViews } from "./BoardViews";
 import { BottleItem, type CageRecord } from "./BottleItem";
@@ -22,10 +17,10 @@ import type { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
 import { Board } from "./board/Board";
 import { CapFit } from "./CapFit";
-import { GameConst } from "./GameConst";
 import { GameEffects } from "./GameEffects";
 import { GameSession, type SessionHost } from "./GameSession";
-import type { LiquidColor } from "./LiquidPalette";
+import { GameStage } from "./GameStage";
+import { type LiquidColor, LiquidPalette } from "./LiquidPalette";
 import { PourRunner } from "./PourRunner";
 import { PropActions, type TipsPair } from "./PropActions";
 
@@ -37,25 +32,7 @@ export interface PourRecord {
   tar: BottleItem;
 }
 
-export interface NextColors {
-  colors: number[];
-  nums: number;
-}
-
-export interface FlyRequest {
-  item: BottleItem;
-  wpos: EventPosition;
-}
-
-export { BottleKind, NO_LIMIT } from "./BoardDealer";
-
-const WHITE: LiquidColor = { body: 0xffffff, surface: 0xffffff };
-const VIEW_PREFABS: Record<GameMode, string> = {
-  [GameMode.Course]: "views/games/CourseView",
-  [GameMode.Level]: "views/games/GameView2",
-  [GameMode.Normal]: "views/games/GameView1",
-  [GameMode.Endless]: "views/games/GameView1",
-};
+export { BottleKind, type FlyRequest, type NextColors, NO_LIMIT } from "./BoardDealer";
 
 /**
  * The one game controller: the mode, the bottles and the tap-and-pour rule, dealing, the clock and the
@@ -89,6 +66,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
   private readonly _taps = new BoardTaps(this);
   private readonly _views = new BoardViews(this);
   private readonly _effects = new GameEffects(this.layers);
+  private readonly _stage = new GameStage(this);
 
   constructor() {
     SingleInstance.claim("GameCtrl", this);
@@ -204,25 +182,12 @@ export class GameCtrl implements BottleOwner, SessionHost {
   // ---- screens ----
 
   /** Puts the game screen of the current mode on the game layer; it starts the game once enabled. */
-  async addGame(): Promise<void> {
-    const mode = this.mode;
-    if (mode === GameMode.Course) App.track.trackEvent(TrackEnums.course);
-    const node = await App.res.getNodeFromPool(VIEW_PREFABS[mode], BundleType.Game);
-    if (!node) {
-      Log.error("[ 游戏界面加载失败 ] >", VIEW_PREFABS[mode]);
-      return;
-    }
-    if (mode === GameMode.Level) await this._effects.giveBackground(node);
-    this.removeGame();
-    this.gameNode = node;
-    App.gui.getLayer(LayerEnum.GAME_LAYER).addChild(node);
-    this.initEvent();
+  addGame(): Promise<void> {
+    return this._stage.addGame();
   }
 
   removeGame(): void {
-    if (!this.gameNode) return;
-    App.res.putNodeToPool(this.gameNode);
-    this.gameNode = null;
+    this._stage.removeGame();
   }
 
   init(layers: GameLayers): void {
@@ -263,33 +228,15 @@ export class GameCtrl implements BottleOwner, SessionHost {
   }
 
   /** Sets the clock, deals the colours and places the bottles of the current mode. */
-  async initGame(): Promise<void> {
-    const game = this._gameId;
-    const mode = this.mode;
-    if (mode === GameMode.Level) this.levelData = this.calcCgLeveData();
-    this.session.startClock();
-    this.colorList = this.initData();
-    setActive(this.btContent, false);
-    setActive(this.finishLayer, mode === GameMode.Level);
-    await this._dealer.deal(game);
-    if (game !== this._gameId) return;
-    this.capFit.fit(this.items.map((item) => item.basePos));
-    EffectMgr.instance.prepareWinBurst();
-    if (mode === GameMode.Normal || mode === GameMode.Endless) {
-      await this.addNext();
-      if (game !== this._gameId) return;
-      this.showNextBot();
-    }
-    App.event.emit(EventTypes.On_Game_Init);
+  initGame(): Promise<void> {
+    return this._dealer.initGame();
   }
 
   /** Every frame of the game screen: clock, fly-ins, a pending win, the end check. */
   onUpdate(dt: number): void {
     if (!this.session.tick(dt)) return;
     this._taps.replay();
-    if (this.awaitList.length > 0 && this.btContent && this.nextBt?.isReady && !this._dealer.flying) {
-      void this.flyIn(this.awaitList.shift()!);
-    }
+    this._dealer.flyNext();
     this.session.check(dt);
   }
 
@@ -501,13 +448,6 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   /** The drawing colours of a colour code under the current colour skin. */
   getColor(code: number): LiquidColor {
-    const map = GameConst.colorMap[SkinData.instance.color_skin - 1] ?? GameConst.colorMap[0];
-    if (!map) return WHITE;
-    const pair = map[code - 1];
-    if (!pair) {
-      if (code > 0) Log.error("[ 颜色不存在 ] >", code);
-      return WHITE;
-    }
-    return pair;
+    return LiquidPalette.of(SkinData.instance.color_skin, code);
   }
 }

@@ -2,15 +2,10 @@ import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { type EventPosition, EventTypes } from "../app/EventTypes";
 import { ResUtils } from "../app/ResUtils";
-import { ConfData } from "../config/ConfData";
-import { SkinType } from "../config/SkinConf";
-import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
-import { Sprite } from "../engine/Sprite";
-import { SkinData } from "../player/SkinData";
 import type { BoardLayers } from "./BoardLayers";
 
-/** The board's effects on the effect layers, as their events ask, and the level screen's theme background. */
+/** The board's effects on the effect layers, as their events ask. */
 export class GameEffects {
   constructor(private readonly _layers: BoardLayers) {}
 
@@ -20,19 +15,6 @@ export class GameEffects {
     App.event.on(EventTypes.On_Wh_Effect, this._onWhEffect, this);
     App.event.on(EventTypes.On_Dl_Effect, this._onDlEffect, this);
     App.event.on(EventTypes.On_Add_Bottle_Effect, this._onAddBottleEffect, this);
-  }
-
-  /** The background of the player's theme skin on the screen's "bg" sprite; a missing picture keeps the old one. */
-  async giveBackground(view: Node): Promise<void> {
-    const vo = ConfData.instance.skinConf.getSkinVo(SkinType.Theme, SkinData.instance.theme_skin);
-    if (!vo?.bg) return;
-    try {
-      const frame = await App.res.getSpriteFrame(`res/skin/${vo.bg}`, BundleType.Game);
-      const bg = view.findDescendant("bg")?.getComponent(Sprite);
-      if (bg) bg.spriteFrame = frame;
-    } catch (err) {
-      Log.warn("[ 背景加载失败 ] >", vo.bg, err);
-    }
   }
 
   private _onWhEffect(pos: EventPosition): void {

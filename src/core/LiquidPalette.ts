@@ -1,8 +1,12 @@
+import { Log } from "../engine/Log";
+
 /** The two drawing colours of one liquid unit: its body and the lighter strip at its surface. */
 export interface LiquidColor {
   readonly body: number;
   readonly surface: number;
 }
+
+const WHITE: LiquidColor = { body: 0xffffff, surface: 0xffffff };
 
 /**
  * The liquid colours of the three colour skins, eight codes each (code c is entry c - 1). Bags share
@@ -51,5 +55,14 @@ export class LiquidPalette {
   /** The pair of colour skin `skin` (1 to 3) for colour code `code` (1 to 8), or undefined outside. */
   static pair(skin: number, code: number): LiquidColor | undefined {
     return LiquidPalette.sets[skin - 1]?.[code - 1];
+  }
+
+  /** The drawing colours of colour `code` in skin `skin` (the first skin when unknown); white for a bad code. */
+  static of(skin: number, code: number): LiquidColor {
+    const set = LiquidPalette.sets[skin - 1] ?? LiquidPalette.sets[0];
+    const pair = set?.[code - 1];
+    if (pair) return pair;
+    if (code > 0) Log.error("[ 颜色不存在 ] >", code);
+    return WHITE;
   }
 }
