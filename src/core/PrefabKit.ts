@@ -67,7 +67,8 @@ export class PrefabKit {
       .getSpriteFrame(path, BundleType.Game)
       .then((frame) => {
         if (options.slice) frame.insets ??= options.slice;
-        if (sprite.isValid) sprite.spriteFrame = frame;
+        // The layout's picture is a default: one the screen set meanwhile (a bag's lock, a day's reward) stays.
+        if (sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
       })
       .catch((err) => Log.warn("[ 图片加载失败 ] >", path, err));
     return node;

@@ -13,6 +13,7 @@ import { LocalData } from "../player/LocalData";
 import { PropItemType } from "../player/PropItemType";
 import { RECORD_KEY } from "../player/RecordStore";
 import { UserData } from "../player/UserData";
+import { ENDLESS_QUESTION } from "../screens/meta/HomeView";
 import { AppTestBed } from "../testing/AppTestBed";
 import { AppStart } from "./AppStart";
 import { launchGame } from "./launchGame";
@@ -105,16 +106,27 @@ describe("start-up", () => {
     expect(App.gui.hasUI(UIEnum.HomeView)).toBe(false);
   });
 
-  it("offers the endless mode through a video, granted only when watched to the end", async () => {
+  it("offers the endless mode through a video, asked first and granted only when watched to the end", async () => {
     const start = await startWith({ cgLv: 3 });
     await bed.runUntil(() => start.isReady);
-    bed.harness.tap("btnWj");
+    const askAndAgree = async (agree: boolean) => {
+      bed.harness.tap("btnWj");
+      await bed.runUntil(() => App.gui.hasUI(UIEnum.WarnView) && !App.gui.isLock);
+      expect(bed.harness.label("tipsLab")).toBe(ENDLESS_QUESTION);
+      expect(bed.harness.find("videoAd")).toBeNull();
+      bed.harness.tap(agree ? "btnOk" : "btnNo");
+      await bed.harness.advance(0.1);
+    };
+    await askAndAgree(false);
+    await bed.harness.advance(1);
+    expect([ctrl.started, bed.harness.find("videoAd")]).toEqual([[], null]);
+    await askAndAgree(true);
     await bed.harness.advance(1);
     bed.harness.tap("btnVideoClose");
     await bed.harness.advance(0.1);
     expect(ctrl.started).toEqual([]);
     expect(bed.harness.find("videoAd")).toBeNull();
-    bed.harness.tap("btnWj");
+    await askAndAgree(true);
     await bed.harness.advance(5.2);
     expect(ctrl.started).toEqual([GameMode.Endless]);
     expect(Ad_Mgr.Instance.videoPresenter).not.toBeNull();

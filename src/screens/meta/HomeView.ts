@@ -15,7 +15,10 @@ import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
+import { WarnView } from "../play/WarnView";
 import { Breath } from "./Breath";
+
+export const ENDLESS_QUESTION = "无尽模式不耗体力：看一段视频即可开始，是否观看？";
 
 /**
  * The hub between games: the current level, gold and energy, the four ways to play, and the sign-in,
@@ -98,8 +101,12 @@ export class HomeView extends BasePanel {
     void this._playStart(GameMode.Normal);
   }
 
-  /** The endless mode costs a rewarded video instead of energy; each watched video starts its own game. */
+  /**
+   * The endless mode costs a rewarded video instead of energy; each watched video starts its own game.
+   * The player is told so and asked before the video starts.
+   */
   async onBtnWjClick(): Promise<void> {
+    if (!(await WarnView.ask(ENDLESS_QUESTION, "看视频"))) return;
     if (!(await GameMgr.instance.showVideoAd())) return;
     await this._enterGame(GameMode.Endless);
   }

@@ -16,7 +16,9 @@ import { PropItemType } from "../../player/PropItemType";
 import { RECORD_KEY } from "../../player/RecordStore";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
-import { GameView2 } from "./GameView2";
+import type { BoxItem } from "./BoxItem";
+import { GameView2, UNLOCK_BAG_QUESTION } from "./GameView2";
+import { NO_FREE_SLOT, NOTHING_TO_UNDO } from "./LevelPropBar";
 import { SAVED_LEVEL_KEY } from "./LevelResume";
 
 let bed: GameTestBed;
@@ -51,6 +53,15 @@ async function setBags(colours: number[]): Promise<void> {
     await box.setColor(colours[i]);
     box.isReady = true;
   }
+}
+
+/** Taps a locked bag and answers the question whether to watch a video for it. */
+async function answerBag(box: BoxItem, watch: boolean): Promise<void> {
+  bed.app.harness.tap(box.node);
+  await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WarnView) && !App.gui.isLock);
+  expect(bed.app.harness.label("tipsLab")).toBe(UNLOCK_BAG_QUESTION);
+  bed.app.harness.tap(watch ? "btnOk" : "btnNo");
+  await bed.advance(0.2);
 }
 
 /** Lifts `from`, taps `to` once it is up, and lets the pour, the capping and any fly end. */
@@ -155,6 +166,20 @@ describe("bags", () => {
     expect(locked.closeSp?.spriteFrame?.path).toBe("res/game/box/0-1");
   });
 
+  it("a locked bag keeps its locked picture when the layout's own picture arrives late", async () => {
+    bed = new GameTestBed({ cgLv: 1 });
+    UIHelper.initialize();
+    const assets = bed.app.harness.assets;
+    assets.held.add("res/game/box/1-1");
+    await bed.start(GameMode.Level);
+    await bed.advance(0.5);
+    assets.releaseHeld("res/game/box/");
+    await bed.advance(0.5);
+    const locked = screen().boxs.filter((box) => box.isLock);
+    expect(locked.length).toBeGreaterThan(0);
+    expect(locked.map((box) => box.closeSp?.spriteFrame?.path)).toEqual(locked.map(() => "res/game/box/0-1"));
+  });
+
   it("a level with fewer than two bag entries shows only the bags it has", async () => {
     await level(BOARD);
     const ctrl = bed.ctrl;
@@ -167,19 +192,22 @@ describe("bags", () => {
     expect(ctrl.board.bags!.waiting).toEqual([]);
   });
 
-  it("a locked bag opens for a watched video with a colour the board can fill; a refused video changes nothing", async () => {
+  it("a locked bag asks first, then opens for a watched video with a colour the board can fill; a no or a refused video changes nothing", async () => {
     await level(BOARD);
     const track = vi.spyOn(App.track, "trackEvent");
     const box = screen().boxs[2];
+    const presented: unknown[] = [];
+    Ad_Mgr.Instance.videoPresenter = { present: async () => presented.push(1) > 0 };
+    await answerBag(box, false);
+    expect([box.isLock, presented.length]).toEqual([true, 0]);
     refuseVideos();
-    bed.app.harness.tap(box.node);
-    await bed.advance(0.2);
+    await answerBag(box, true);
     expect([box.isLock, track.mock.calls.length]).toEqual([true, 0]);
     watchVideos();
     const waiting = bed.ctrl.board.bags!.waiting;
+    // A second tap while the question stands asks nothing more.
     bed.app.harness.tap(box.node);
-    bed.app.harness.tap(box.node);
-    await bed.advance(0.2);
+    await answerBag(box, true);
     // Colour 2 is the first on the board with four units in bottles still in play.
     expect([box.isLock, box.isReady, box.getColor()]).toEqual([false, true, 2]);
     expect(bed.ctrl.board.bags!.waiting).toEqual(waiting.filter((c) => c !== 2));
@@ -293,6 +321,18 @@ describe("prop buttons", () => {
     bed.app.harness.tap(node("btnDl"));
     await bed.advance(0.6);
     expect([bed.ctrl.isRefresh, video.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ["btnHt", NOTHING_TO_UNDO],
+    ["btnNewBottle", NO_FREE_SLOT],
+  ])("a greyed %s at the level's start tells why and asks for no video", async (button, tip) => {
+    await level(BOARD);
+    EffectMgr.instance.initLayer(App.gui.getLayer(LayerEnum.TIPS_LAYER));
+    const video = vi.spyOn(GameMgr.instance, "showVideoAd");
+    bed.app.harness.tap(node(button));
+    await bed.advance(0.3);
+    expect([bed.tips(), video.mock.calls.length]).toEqual([[tip], 0]);
   });
 
   it("a prop paid by a refused video is not used; a watched one is used without touching the stock", async () => {
@@ -472,8 +512,8 @@ describe("a reload", () => {
     await pour(1, 0);
     bed.tap(6);
     await bed.advance(0.5);
-    bed.app.harness.tap(view.boxs[2].node);
-    await bed.advance(0.5);
+    await answerBag(view.boxs[2], true);
+    await bed.advance(0.3);
     await pour(3, 6);
     const board = bed.colours();
     const shown = bags(view);

@@ -20,6 +20,7 @@ import { BaseGameView } from "./BaseGameView";
 import { BoxItem } from "./BoxItem";
 import { LevelPropBar } from "./LevelPropBar";
 import { LevelResume } from "./LevelResume";
+import { WarnView } from "./WarnView";
 
 const CHECK_SECONDS = 0.1;
 const IDLE_MS = 15000;
@@ -40,6 +41,8 @@ const HAND_ABOVE_BUTTON = 30;
 const HAND_BELOW_BAG = -45;
 const FIRST_LOCKED_BAG = 2;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
+export const UNLOCK_BAG_QUESTION = "看一段视频，解锁这个袋子？";
+const WATCH = "看视频";
 
 /**
  * The screen of the hand-made levels. Finished bottles wait in place until a bag of their colour is
@@ -349,10 +352,12 @@ export class GameView2 extends BaseGameView {
     return true;
   }
 
-  /** A locked bag opens for a rewarded video and takes a colour the board can fill at once if there is one. */
+  /** A locked bag opens for a rewarded video, once the player agreed to watch it, and takes a colour the board can fill at once if there is one. */
   async onBoxClick(payload: object): Promise<void> {
     const box = payload as BoxItem;
     if (!box.isLock) return;
+    // The player tapped a bag, not a video: the video is offered first, and why.
+    if (!(await WarnView.ask(UNLOCK_BAG_QUESTION, WATCH))) return;
     const level = UserData.instance.cgLv;
     const watched = await GameMgr.instance.showVideoAd({ lv: level, itemName: "解锁袋子" });
     // A second tap may have opened the bag already while this video ran.

@@ -14,6 +14,9 @@ import { UserData } from "../../player/UserData";
 const PRESS_GAP_MS = 500;
 const SILENT = { sound: {} };
 const NOTHING_TO_SHUFFLE = "没有可以打乱的瓶子";
+/** Why a greyed prop does nothing yet, told when it is pressed. */
+export const NOTHING_TO_UNDO = "还没有可以撤回的一步";
+export const NO_FREE_SLOT = "装满一瓶放进袋子后可添加空瓶";
 
 interface PropButton {
   node: Node | null;
@@ -116,7 +119,10 @@ export class LevelPropBar {
     }
     this.view.hideHand();
     const ctrl = GameCtrl.instance;
-    if (!ctrl.props.canRestore()) return;
+    if (!ctrl.props.canRestore()) {
+      void EffectMgr.instance.showTips(NOTHING_TO_UNDO);
+      return;
+    }
     this.ts_utc = now;
     if (!(await this._pay(this._ht))) return;
     await ctrl.onRestore();
@@ -126,9 +132,13 @@ export class LevelPropBar {
   async onBtnNewBottle(): Promise<void> {
     const now = services.clock.now();
     const ctrl = GameCtrl.instance;
-    if (now - this.js_utc < PRESS_GAP_MS || ctrl.bottleList.length === 0) return;
-    this.view.hideHand();
+    if (now - this.js_utc < PRESS_GAP_MS) return;
     this.js_utc = now;
+    if (ctrl.bottleList.length === 0) {
+      void EffectMgr.instance.showTips(NO_FREE_SLOT);
+      return;
+    }
+    this.view.hideHand();
     if (!(await this._pay(this._bottle))) return;
     await ctrl.onAddEmptyBottle();
     this.view.hideHand();
