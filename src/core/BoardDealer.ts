@@ -1,7 +1,8 @@
 import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { EffectMgr } from "../app/EffectMgr";
-import { type EventPosition, EventTypes } from "../app/EventTypes";
+import { type BottleDelPayload, type EventPosition, EventTypes } from "../app/EventTypes";
+import { UIEnum } from "../app/UIEnum";
 import { ConfData } from "../config/ConfData";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
@@ -9,6 +10,7 @@ import type { LevelRecord } from "../config/LevelRecord";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
 import { Vec2 } from "../engine/Vec2";
+import { PropItemType } from "../player/PropItemType";
 import { UserData } from "../player/UserData";
 import { ArrayUtil } from "../util/ArrayUtil";
 import { MathUtil } from "../util/MathUtil";
@@ -62,6 +64,27 @@ export class BoardDealer {
   private readonly _placement: Placement = { x: 0, y: 0, scale: 1 };
 
   constructor(private readonly _ctrl: GameCtrl) {}
+
+  /** Deals a new game of the current mode; completes once play has begun. */
+  async playGame(): Promise<void> {
+    const ctrl = this._ctrl;
+    const setting = GameSetting.instance;
+    ctrl.session.begin();
+    ctrl.isRefresh = false;
+    ctrl.awaitList.length = 0;
+    ctrl.clearGame();
+    const game = ctrl.gameId;
+    ctrl.layers.lock(true);
+    ctrl.session.reportStart();
+    ctrl.bottleList.length = 0;
+    await this.initGame();
+    if (game !== ctrl.gameId) return;
+    ctrl.layers.lock(false);
+    ctrl.session.isPause = false;
+    const mode = ctrl.mode;
+    const offerBottle = mode !== GameMode.Course && (mode !== GameMode.Level || setting.cg_show_bottle === 1);
+    if (offerBottle) void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Bottle });
+  }
 
   /** Sets the clock, deals the colours and places the bottles of the current mode. */
   async initGame(): Promise<void> {
@@ -271,6 +294,12 @@ export class BoardDealer {
     ctrl.nextBt?.setData(next.colors, ctrl);
     setActive(ctrl.btContent, next.nums > 0);
     App.event.emit(EventTypes.On_Bottle_Num_Change, next);
+  }
+
+  /** A collected bottle's slot waits for the preview. */
+  queueFly(request: BottleDelPayload): void {
+    if (request.item instanceof BottleItem)
+      this._ctrl.awaitList.push({ item: request.item, wpos: request.wpos });
   }
 
   /** A frame of play: the first waiting slot takes the preview once it is ready and no glide runs. */

@@ -4,6 +4,12 @@ import { BottleKind } from "./BoardDealer";
 import type { BottleItem, CageRecord } from "./BottleItem";
 import type { GameCtrl } from "./GameCtrl";
 
+/** The two bottles of the last pour, which undo can take back. */
+export interface PourRecord {
+  src: BottleItem;
+  tar: BottleItem;
+}
+
 /**
  * Keeps the board's bottles and their views in step: a bottle's new role, an unlock, a bottle leaving for
  * a bag, a bag's fill and the cages it counts down. Bottle n of the board is shown by `items[n]`.
@@ -11,8 +17,29 @@ import type { GameCtrl } from "./GameCtrl";
 export class BoardViews {
   private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _liftedCages: number[] = [];
+  private readonly _prevStep: PourRecord = { src: null!, tar: null! };
 
   constructor(private readonly _ctrl: GameCtrl) {}
+
+  /** The last pour while undo can still take it back, else null; one record, refreshed on every call. */
+  prevStep(): PourRecord | null {
+    const { board, items } = this._ctrl;
+    if (!board.canUndo) return null;
+    this._prevStep.src = items[board.undoSource];
+    this._prevStep.tar = items[board.undoTarget];
+    return this._prevStep;
+  }
+
+  /** Gives every bottle and the preview back to their pools and empties the board and its layers. */
+  clear(): void {
+    const ctrl = this._ctrl;
+    for (const item of ctrl.items) App.res.putNodeToPool(item.node);
+    if (ctrl.nextBt) App.res.putNodeToPool(ctrl.nextBt.node);
+    ctrl.nextBt = null;
+    ctrl.items.length = 0;
+    ctrl.board.clear();
+    ctrl.layers.clear();
+  }
 
   /** The board's state of the bottle takes the colours, hidden count, cage and kind; the view shows it from rest. */
   setBottle(

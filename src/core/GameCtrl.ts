@@ -1,18 +1,15 @@
 import { App } from "../app/App";
 import { type BottleDelPayload, EventTypes } from "../app/EventTypes";
-import { UIEnum } from "../app/UIEnum";
-import { GameMode } from "../config/GameMode";
-import { GameSetting } from "../config/GameSetting";
+import type { GameMode } from "../config/GameMode";
 import type { LevelRecord } from "../config/LevelRecord";
 import type { Node } from "../engine/Node";
-import { PropItemType } from "../player/PropItemType";
 import { SkinData } from "../player/SkinData";
 import { SingleInstance } from "../util/SingleInstance";
 import { BoardDealer, type FlyRequest, type NextColors } from "./BoardDealer";
 import { BoardLayers, type GameLayers } from "./BoardLayers";
 import { BoardTaps } from "./BoardTaps";
-import { BoardViews } from "./BoardViews";
-import { BottleItem, type CageRecord } from "./BottleItem";
+import { BoardViews, type PourRecord } from "./BoardViews";
+import type { BottleItem, CageRecord } from "./BottleItem";
 import type { BottleItem2 } from "./BottleItem2";
 import type { BottleOwner } from "./BottleOwner";
 import { Board } from "./board/Board";
@@ -24,20 +21,13 @@ import { type LiquidColor, LiquidPalette } from "./LiquidPalette";
 import { PourRunner } from "./PourRunner";
 import { PropActions, type TipsPair } from "./PropActions";
 
-export type { BoardBand, GameLayers } from "./BoardLayers";
-
-/** The two bottles of the last pour, which undo can take back. */
-export interface PourRecord {
-  src: BottleItem;
-  tar: BottleItem;
-}
-
 export { BottleKind, type FlyRequest, type NextColors, NO_LIMIT } from "./BoardDealer";
+export type { BoardBand, GameLayers } from "./BoardLayers";
+export type { PourRecord } from "./BoardViews";
 
 /**
- * The one game controller: the mode, the bottles and the tap-and-pour rule, dealing, the clock and the
- * step budget, the end and win checks, and the win, revive and fail flow. It draws nothing itself:
- * the game screen hands it its layers, forwards taps and calls `onUpdate` every frame.
+ * The game's one entry: it holds the board, its bottles and the game's shared state, and hands each call
+ * to the part that does that job (session, dealer, taps, pours, bottle views, layers, effects, stage).
  */
 export class GameCtrl implements BottleOwner, SessionHost {
   readonly session = new GameSession(this);
@@ -59,7 +49,6 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
   private _gameId = 0;
-  private readonly _prevStep: PourRecord = { src: null!, tar: null! };
   private readonly _waterNums = new Map<number, number>();
   private readonly _runner = new PourRunner(this);
   private readonly _dealer = new BoardDealer(this);
@@ -172,14 +161,8 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   /** The last pour while undo can still take it back, else null. */
   get prevStep(): PourRecord | null {
-    const board = this.board;
-    if (!board.canUndo) return null;
-    this._prevStep.src = this.items[board.undoSource];
-    this._prevStep.tar = this.items[board.undoTarget];
-    return this._prevStep;
+    return this._views.prevStep();
   }
-
-  // ---- screens ----
 
   /** Puts the game screen of the current mode on the game layer; it starts the game once enabled. */
   addGame(): Promise<void> {
@@ -205,26 +188,9 @@ export class GameCtrl implements BottleOwner, SessionHost {
     App.event.on(EventTypes.On_Pour_Water_Act_End, () => this._taps.replay(), this);
   }
 
-  // ---- a game ----
-
   /** Deals a new game of the current mode; completes once play has begun. */
-  async playGame(): Promise<void> {
-    const setting = GameSetting.instance;
-    this.session.begin();
-    this.isRefresh = false;
-    this.awaitList.length = 0;
-    this.clearGame();
-    const game = this._gameId;
-    this.layers.lock(true);
-    this.session.reportStart();
-    this.bottleList.length = 0;
-    await this.initGame();
-    if (game !== this._gameId) return;
-    this.layers.lock(false);
-    this.session.isPause = false;
-    const mode = this.mode;
-    const offerBottle = mode !== GameMode.Course && (mode !== GameMode.Level || setting.cg_show_bottle === 1);
-    if (offerBottle) void App.gui.openUI(UIEnum.PropItemView, { propType: PropItemType.Bottle });
+  playGame(): Promise<void> {
+    return this._dealer.playGame();
   }
 
   /** Sets the clock, deals the colours and places the bottles of the current mode. */
@@ -292,20 +258,13 @@ export class GameCtrl implements BottleOwner, SessionHost {
     this._taps.clear();
     this.session.stop();
     this._dealer.flying = false;
-    for (const item of this.items) App.res.putNodeToPool(item.node);
-    if (this.nextBt) App.res.putNodeToPool(this.nextBt.node);
-    this.nextBt = null;
-    this.items.length = 0;
-    this.board.clear();
-    this.layers.clear();
+    this._views.clear();
   }
 
   /** Level number past the table: one later level is drawn and kept while the player stays on that number. */
   calcCgLeveData(): LevelRecord[] {
     return this._dealer.calcCgLeveData();
   }
-
-  // ---- props ----
 
   onShuffle(): Promise<void> {
     return this.props.onShuffle();
@@ -335,8 +294,6 @@ export class GameCtrl implements BottleOwner, SessionHost {
     return this.props.onTips();
   }
 
-  // ---- the tap rule ----
-
   onGridItemClick(item: BottleItem): Promise<void> {
     return this._taps.tap(item);
   }
@@ -350,8 +307,6 @@ export class GameCtrl implements BottleOwner, SessionHost {
   recap(item: BottleItem): Promise<void> {
     return this._runner.recap(item);
   }
-
-  // ---- bottles and the board ----
 
   /** Gives bottle `item` a new role on the board, shown from rest. */
   setBottle(
@@ -383,17 +338,9 @@ export class GameCtrl implements BottleOwner, SessionHost {
     return this.board.openBag();
   }
 
-  // ---- layers ----
-
-  addToPourLayer(item: BottleItem): void {
-    this.layers.lift(item);
-  }
-
   addToGridLayer(item: BottleItem, pos: { x: number; y: number }): void {
     this.layers.rest(item, pos);
   }
-
-  // ---- dealing ----
 
   /** The queue of colour lists for a new game of the current mode (and its target). */
   initData(): number[][] {
@@ -433,8 +380,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
   }
 
   onBottleDel(request: BottleDelPayload): void {
-    if (!(request.item instanceof BottleItem)) return;
-    this.awaitList.push({ item: request.item, wpos: request.wpos });
+    this._dealer.queueFly(request);
   }
 
   flyIn(request: FlyRequest): Promise<void> {
