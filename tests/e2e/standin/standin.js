@@ -1,6 +1,8 @@
 // A stand-in for a mini-game host, built on the browser: it defines the host object (`wx` or `tt`, from
 // "?host=") over browser APIs, hides the DOM from the package, and runs the package's game.js as a host
 // would. `standin` lets a test choose how rewarded videos end and read the host calls the game made.
+// Honest to the hosts: the page's policy refuses code made from text, the package sees no `performance`,
+// and its canvases, images and audio have only the members the hosts' typings declare.
 (() => {
   const params = new URLSearchParams(location.search);
   const hostName = params.get("host") === "tt" ? "tt" : "wx";
@@ -12,8 +14,73 @@
   const realFetch = window.fetch.bind(window);
   const storage = window.localStorage;
   let screen = null;
+  // The browser's own canvas or image behind each host object handed to the package.
+  const real = new WeakMap();
+  const unwrap = (value) => real.get(value) ?? value;
+  // WebGL and 2D drawing take the host's objects as the hosts' do.
+  for (const [owner, names] of [
+    [WebGL2RenderingContext.prototype, ["texImage2D", "texSubImage2D"]],
+    [CanvasRenderingContext2D.prototype, ["drawImage", "createPattern"]],
+  ]) {
+    for (const name of names) {
+      const original = owner[name];
+      owner[name] = function (...args) {
+        return original.apply(this, args.map(unwrap));
+      };
+    }
+  }
+
+  /** A canvas with only the members of the hosts' Canvas. */
+  function hostCanvas(canvas) {
+    const wrapped = {
+      get width() {
+        return canvas.width;
+      },
+      set width(value) {
+        canvas.width = value;
+      },
+      get height() {
+        return canvas.height;
+      },
+      set height(value) {
+        canvas.height = value;
+      },
+      getContext: (kind, options) => canvas.getContext(kind, options),
+      toDataURL: () => canvas.toDataURL(),
+      toTempFilePath: (options) => options?.success?.({ tempFilePath: canvas.toDataURL() }),
+      toTempFilePathSync: () => canvas.toDataURL(),
+    };
+    real.set(wrapped, canvas);
+    return wrapped;
+  }
+
+  /** An image with only the members of the hosts' Image. */
+  function hostImage() {
+    const image = document.createElement("img");
+    const wrapped = {
+      onload: null,
+      onerror: null,
+      get src() {
+        return image.src;
+      },
+      set src(value) {
+        image.src = value;
+      },
+      get width() {
+        return image.naturalWidth;
+      },
+      get height() {
+        return image.naturalHeight;
+      },
+    };
+    image.onload = () => wrapped.onload?.();
+    image.onerror = () => wrapped.onerror?.({ errMsg: `image ${image.src} failed` });
+    real.set(wrapped, image);
+    return wrapped;
+  }
   const foreground = [];
   const background = [];
+  const interruptionEnded = [];
 
   function touchHandlers(phases) {
     const handlers = { start: [], move: [], end: [], cancel: [] };
@@ -123,19 +190,30 @@
         canvas.style.height = `${innerHeight}px`;
         document.body.appendChild(canvas);
       }
-      return canvas;
+      return hostCanvas(canvas);
     },
-    createImage: () => document.createElement("img"),
+    createImage: hostImage,
     createInnerAudioContext: audio,
-    getSystemInfoSync: () => ({
+    getWindowInfo: () => ({
       windowWidth: innerWidth,
       windowHeight: innerHeight,
       screenWidth: innerWidth,
       pixelRatio: devicePixelRatio,
-      system: "stand-in",
-      model: "browser",
-      version: "1.0.0",
     }),
+    getDeviceInfo: () => ({ system: "stand-in", model: "browser", platform: "ios" }),
+    getAppBaseInfo: () => ({ version: "1.0.0" }),
+    // Phones count in microseconds.
+    getPerformance: () => ({ now: () => performance.now() * 1000 }),
+    getNetworkType: ({ success }) => setTimeout(() => success?.({ networkType: "wifi" }), 0),
+    onAudioInterruptionEnd: (h) => interruptionEnded.push(h),
+    request({ url, method, header, data, success, fail }) {
+      record("request", url);
+      realFetch(url, { method, headers: header, body: data }).then(
+        async (r) => success?.({ statusCode: r.status, data: await r.text(), header: {} }),
+        () => fail?.({ errMsg: "request:fail" }),
+      );
+      return { abort() {} };
+    },
     getStorageSync: (key) => storage.getItem(key) ?? "",
     setStorageSync: (key, value) => storage.setItem(key, value),
     removeStorageSync: (key) => storage.removeItem(key),
@@ -209,9 +287,25 @@
     },
   };
   if (hostName === "tt") {
-    // Douyin has no share menu.
-    delete host.showShareMenu;
-    delete host.updateShareMenu;
+    // Douyin has no share menu, and tells the window in its one system record.
+    for (const name of [
+      "showShareMenu",
+      "updateShareMenu",
+      "getWindowInfo",
+      "getDeviceInfo",
+      "getAppBaseInfo",
+    ]) {
+      delete host[name];
+    }
+    host.getSystemInfoSync = () => ({
+      windowWidth: innerWidth,
+      windowHeight: innerHeight,
+      screenWidth: innerWidth,
+      pixelRatio: devicePixelRatio,
+      system: "stand-in",
+      model: "browser",
+      version: "1.0.0",
+    });
   }
   window[hostName] = host;
 
@@ -220,8 +314,9 @@
     for (const handler of handlers) handler({});
   });
 
-  // A host has no DOM: the package runs with the browser's globals hidden from it.
-  const HIDDEN = [
+  // A host has no DOM: the package runs with only the host's globals. Its free names resolve in this scope
+  // first: the host's globals, or nothing for the browser's own (the language's built-ins stay as they are).
+  const HIDDEN = new Set([
     "window",
     "document",
     "navigator",
@@ -235,12 +330,45 @@
     "Audio",
     "DOMParser",
     "AudioContext",
-  ];
-  for (const name of ["HTMLCanvasElement", "HTMLImageElement", "HTMLVideoElement"]) delete window[name];
+    "performance",
+    "queueMicrotask",
+    "URL",
+    "URLSearchParams",
+    "TextEncoder",
+    "TextDecoder",
+    "AbortController",
+    "HTMLCanvasElement",
+    "HTMLImageElement",
+    "HTMLVideoElement",
+    "WebGLRenderingContext",
+    "WebGL2RenderingContext",
+    "CanvasRenderingContext2D",
+  ]);
+  const gameGlobal = {
+    [hostName]: host,
+    console,
+    setTimeout: setTimeout.bind(window),
+    clearTimeout: clearTimeout.bind(window),
+    setInterval: setInterval.bind(window),
+    clearInterval: clearInterval.bind(window),
+    requestAnimationFrame: requestAnimationFrame.bind(window),
+    cancelAnimationFrame: cancelAnimationFrame.bind(window),
+  };
+  gameGlobal.GameGlobal = gameGlobal;
+  gameGlobal.globalThis = gameGlobal;
+  window.standinScope = new Proxy(gameGlobal, {
+    has: (target, name) => name in target || HIDDEN.has(name),
+    get: (target, name) => (name === Symbol.unscopables ? undefined : target[name]),
+  });
+  // Run as a script of its own (the policy allows blob: scripts, never eval), inside that scope.
   realFetch("game.js")
     .then((r) => r.text())
     .then((code) => {
-      const run = new Function(...HIDDEN, `${code}\n//# sourceURL=game.js`);
-      run(...HIDDEN.map(() => undefined));
+      const blob = new Blob([`with (window.standinScope) {\n${code}\n}\n//# sourceURL=game.js`], {
+        type: "text/javascript",
+      });
+      const script = document.createElement("script");
+      script.src = URL.createObjectURL(blob);
+      document.body.appendChild(script);
     });
 })();
