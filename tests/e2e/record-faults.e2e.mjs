@@ -62,12 +62,28 @@ function liquidsShown(shot) {
   return counts.filter((n) => n >= 40).length;
 }
 
+/**
+ * Whether the start scene still stands: its pink title ribbon fills the band across the logo. Its logo's
+ * bottles show liquid colours too, so a board is only taken for one once the start scene is gone.
+ */
+function startSceneShown(shot) {
+  let pink = 0;
+  for (let y = 225; y <= 245; y += 2) {
+    for (let x = 90; x <= 285; x += 2) {
+      const [r, g, b] = shot.at(x, y);
+      if (r > 180 && g < 130 && b > 120 && b < 180) pink++;
+    }
+  }
+  return pink >= 100;
+}
+
 /** Waits until the board shows at least three liquid colours (the first level has three); gives the seconds it took. */
 async function waitForBoard(page, name) {
   const started = Date.now();
   for (;;) {
     const png = await page.screenshot({ scale: "css", path: new URL(`${name}.png`, results).pathname });
-    if (liquidsShown(decodePng(png)) >= 3) return (Date.now() - started) / 1000;
+    const shot = decodePng(png);
+    if (!startSceneShown(shot) && liquidsShown(shot) >= 3) return (Date.now() - started) / 1000;
     assert.ok(Date.now() - started < 30_000, `${name}: no board was dealt`);
     await page.waitForTimeout(500);
   }
@@ -132,6 +148,34 @@ it("deals a board and keeps the stored progress under storage faults and a bad s
       const slot = await readSlot(page, key);
       assert.deepEqual([slot.cgLv, slot.gold, slot.save_seq > backup.save_seq], [7, 777, true], key);
     }
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});
+
+it("deals a board from a record holding a value nested 200 000 deep, with the progress kept", {
+  timeout: 120_000,
+}, async () => {
+  const session = await launchBrowser();
+  try {
+    const { page, errors } = session;
+    await page.route(/\/assets\/resources\/index\.ts/, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: SERVED_INDEX }),
+    );
+    await page.route(/\/served\/levelConf\.json/, (route) =>
+      route.fulfill({ contentType: "application/json", body: TABLES.empty.body }),
+    );
+    await page.goto(`${baseUrl()}/package.json`);
+    await page.evaluate((progress) => {
+      const deep = `${"[".repeat(200_000)}${"]".repeat(200_000)}`;
+      const record = JSON.stringify({ ...progress, login: Date.now() });
+      localStorage.setItem("ql_rec", record.replace("{", `{"notes": ${deep},`));
+    }, PROGRESS);
+    await page.goto(`${baseUrl()}/index.html?mode=level`);
+    await waitForBoard(page, "record-faults-deep");
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("ql_rec")));
+    assert.deepEqual([saved.cgLv, saved.gold, saved.notes], [7, 777, undefined]);
     assert.deepEqual(errors.map(String), []);
   } finally {
     await session.close();

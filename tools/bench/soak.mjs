@@ -1,0 +1,86 @@
+// Soak: random play in headless Chromium for a long while, switching between the timed board and a level
+// board every so often, with the heap (after forced collections) and the page's DOM nodes read at every
+// switch. The verdict is the heap's growth from the reading at five minutes to the last one.
+//
+//   npm run soak -- --minutes 30 --switch 100     play time, and seconds between two mode switches
+
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { createServer } from "vite";
+import { launchBrowser } from "../../tests/e2e/browser.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const { values: args } = parseArgs({
+  options: {
+    minutes: { type: "string", default: "30" },
+    switch: { type: "string", default: "100" },
+  },
+});
+const PLAY_MS = Number(args.minutes) * 60_000;
+const SWITCH_MS = Number(args.switch) * 1000;
+const SETTLED_MS = 5 * 60_000;
+const ALLOWED_GROWTH_MB = 3;
+const POURS_A_CALL = 10;
+const LEVEL = 23;
+const MB = 1024 * 1024;
+
+const server = await createServer({
+  root,
+  logLevel: "warn",
+  server: { port: 0, host: "127.0.0.1", hmr: false, watch: null },
+});
+await server.listen();
+const session = await launchBrowser({ width: 375, height: 667, deviceScaleFactor: 1 });
+try {
+  const { page, context, errors } = session;
+  await page.addInitScript((level) => localStorage.setItem("ql_rec", JSON.stringify({ cgLv: level })), LEVEL);
+  await page.goto(`http://127.0.0.1:${server.httpServer.address().port}/bench.html?level=${LEVEL}`);
+  await page.waitForFunction(() => window.__gameBench, null, { timeout: 180_000 });
+  const cdp = await context.newCDPSession(page);
+  const call = (method, arg) => page.evaluate(([m, a]) => window.__gameBench[m](a), [method, arg]);
+  const reading = async (at) => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    const { nodes } = await cdp.send("Memory.getDOMCounters");
+    return { at, heapMb: usedSize / MB, nodes };
+  };
+
+  const started = Date.now();
+  const readings = [];
+  const boards = ["timed", "level"];
+  let pours = 0;
+  for (let turn = 0; Date.now() - started < PLAY_MS; turn++) {
+    await call("deal", boards[turn % 2]);
+    const switchAt = Date.now() + SWITCH_MS;
+    // Each board's pour script counts from its deal.
+    let tally = { pours: 0 };
+    while (Date.now() < switchAt && Date.now() - started < PLAY_MS)
+      tally = await call("playPours", POURS_A_CALL);
+    pours += tally.pours;
+    readings.push(await reading(Date.now() - started));
+    const last = readings.at(-1);
+    console.error(
+      `soak: ${(last.at / 60_000).toFixed(1)} min, ${last.heapMb.toFixed(2)} MB, ${last.nodes} nodes`,
+    );
+  }
+  const settled = readings.find((entry) => entry.at >= SETTLED_MS) ?? readings[0];
+  const last = readings.at(-1);
+  const growth = last.heapMb - settled.heapMb;
+  console.log("minute  heap MB  DOM nodes");
+  for (const entry of readings) {
+    console.log(
+      `${(entry.at / 60_000).toFixed(1).padStart(6)}  ${entry.heapMb.toFixed(2).padStart(7)}  ${entry.nodes}`,
+    );
+  }
+  console.log(
+    `${pours} pours, ${readings.length} mode switches; heap ${settled.heapMb.toFixed(2)} MB at ` +
+      `${(settled.at / 60_000).toFixed(1)} min to ${last.heapMb.toFixed(2)} MB at the end: ` +
+      `${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB, ` +
+      `${growth <= ALLOWED_GROWTH_MB ? "within" : "past"} the ${ALLOWED_GROWTH_MB} MB allowed`,
+  );
+  if (errors.length) console.log(`page errors: ${errors.map(String).join("; ")}`);
+} finally {
+  await session.close();
+  await server.close();
+}
