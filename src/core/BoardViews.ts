@@ -1,5 +1,8 @@
 import { App } from "../app/App";
 import { type CollectEndPayload, EventTypes } from "../app/EventTypes";
+import { GameMode } from "../config/GameMode";
+import { GameMgr } from "../player/GameMgr";
+import { UserData } from "../player/UserData";
 import { BottleKind } from "./BoardDealer";
 import type { BottleItem, CageRecord } from "./BottleItem";
 import type { GameCtrl } from "./GameCtrl";
@@ -62,6 +65,20 @@ export class BoardViews {
     );
     if (n === board.undoSource || n === board.undoTarget) board.forgetUndo();
     item.setData(state, kind, ctrl);
+  }
+
+  /** A tap on a video-locked bottle offers the rewarded video; once watched the bottle opens for play. */
+  async offerUnlock(item: BottleItem): Promise<void> {
+    if (!(await GameMgr.instance.showVideoAd())) return;
+    const user = UserData.instance;
+    const mode = this._ctrl.mode;
+    if (mode === GameMode.Normal) App.track.trackEvent(`tz_vd_${user.ptLv}`);
+    else if (mode === GameMode.Endless) App.track.trackEvent("wj_vd");
+    else if (mode === GameMode.Level) {
+      App.track.trackEvent(`cg_vd_${user.cgLv}`);
+      App.track.trackEvent(`cg_kongping_${user.cgLv}`);
+    }
+    this.unlockBottle(item);
   }
 
   /** A rewarded video was watched for a video-locked bottle: it opens for play. */

@@ -13,8 +13,6 @@ import { Sprite } from "../engine/Sprite";
 import type { SpriteFrame } from "../engine/SpriteFrame";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
-import { GameMgr } from "../player/GameMgr";
-import { UserData } from "../player/UserData";
 import { MathUtil } from "../util/MathUtil";
 import type { BottleOwner } from "./BottleOwner";
 import { BottlePainter, setShown } from "./BottlePainter";
@@ -424,15 +422,12 @@ export class BottleItem extends BaseUI {
   }
 
   /**
-   * The tap gate: a video-locked bottle offers its video; one in play asks the controller, also while it
-   * is busy with a pour, whose end the controller then waits for.
+   * The tap gate: a tap on a video-locked bottle goes to its game, which offers the video; one in play
+   * asks the controller, also while it is busy with a pour, whose end the controller then waits for.
    */
-  async onNodeClick(): Promise<void> {
+  onNodeClick(): void {
     if (this._state.videoLocked) {
-      const watched = await GameMgr.instance.showVideoAd();
-      if (!watched) return;
-      this._reportVideo();
-      this._owner?.unlockBottle(this);
+      this._owner?.onLockedTap(this);
       return;
     }
     if (!this._state.inPlay) return;
@@ -678,17 +673,6 @@ export class BottleItem extends BaseUI {
     const units = this._state.units;
     if (this._state.hidden > 0) return false;
     return units.every((color) => color === units[0]);
-  }
-
-  private _reportVideo(): void {
-    const user = UserData.instance;
-    const mode = this.mode;
-    if (mode === GameMode.Normal) App.track.trackEvent(`tz_vd_${user.ptLv}`);
-    else if (mode === GameMode.Endless) App.track.trackEvent("wj_vd");
-    else if (mode === GameMode.Level) {
-      App.track.trackEvent(`cg_vd_${user.cgLv}`);
-      App.track.trackEvent(`cg_kongping_${user.cgLv}`);
-    }
   }
 }
 

@@ -323,6 +323,10 @@ export class GameCtrl implements BottleOwner, SessionHost {
     this._views.unlockBottle(item);
   }
 
+  onLockedTap(item: BottleItem): void {
+    void this._views.offerUnlock(item);
+  }
+
   hideBottle(item: BottleItem): void {
     this._views.hideBottle(item);
   }

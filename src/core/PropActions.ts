@@ -51,7 +51,7 @@ export class PropActions {
     this._removeMarks();
     // The board takes the new order at once; the bottle then shuffles its units and settles on it.
     const order = this.calcRefresh(item);
-    item.state.units.splice(0, order.length, ...order);
+    this.ctrl.board.reorder(this.ctrl.items.indexOf(item), order);
     await item.onRefresh();
   }
 

@@ -149,6 +149,12 @@ export class Board {
     this._undoTarget = -1;
   }
 
+  /** Bottle `bottle` takes `order` as its bottom units: the shuffle prop's new order of one bottle. */
+  reorder(bottle: number, order: readonly number[]): void {
+    const units = this.bottles[bottle]?.units;
+    if (units) units.splice(0, order.length, ...order);
+  }
+
   /** Every pour the rule allows now, source by source. */
   legalPours(out: Pour[] = []): Pour[] {
     out.length = 0;

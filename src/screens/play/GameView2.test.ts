@@ -215,6 +215,25 @@ describe("bags", () => {
   });
 });
 
+describe("the video-locked bottle", () => {
+  it("a tap offers the video through the controller: refused it stays locked, watched it opens empty and reports", async () => {
+    await level(BOARD);
+    const track = vi.spyOn(App.track, "trackEvent");
+    const locked = bed.bottle(6);
+    refuseVideos();
+    bed.tap(6);
+    await bed.advance(0.2);
+    expect([bed.ctrl.board.bottles[6].videoLocked, track.mock.calls.length]).toEqual([true, 0]);
+    watchVideos();
+    bed.tap(6);
+    await bed.advance(0.2);
+    expect([bed.ctrl.board.bottles[6].videoLocked, locked.video.active]).toEqual([false, false]);
+    expect(track.mock.calls.map(([name]) => name)).toEqual(["cg_vd_3", "cg_kongping_3"]);
+    await pour(5, 6);
+    expect(bed.colours()[6]).toEqual([1, 1]);
+  });
+});
+
 describe("flies cut short", () => {
   it.each([
     { name: "a replay", leave: () => App.event.emit(EventTypes.On_Game_Replay) },
