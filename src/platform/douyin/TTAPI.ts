@@ -18,6 +18,9 @@ export class TTAPI extends MiniGameAPI<TTHost> {
   constructor(host: TTHost | undefined, events: HostEvents) {
     super(host, events, undefined);
     this.shortcut = new TTShortcut(host);
+    // Douyin restarts at once and says whether it will.
+    this.restartGame = () =>
+      this._call("restartMiniProgramSync", (h) => h.restartMiniProgramSync?.()) === true;
   }
 
   protected override _systemRecord(): HostSystemInfo | undefined {

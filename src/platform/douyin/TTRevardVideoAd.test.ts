@@ -110,6 +110,15 @@ describe("TTAPI", () => {
     expect(api.getMenuButtonBoundingClientRect()).toEqual({ center: 60, top: 10 });
   });
 
+  it.each([
+    ["accepted", () => true, true],
+    ["refused", () => false, false],
+    ["missing", undefined, false],
+  ])("restarts through Douyin's synchronous restart: %s", (_, restart, restarted) => {
+    const douyin = Object.assign(new FakeMiniGameHost(), { restartMiniProgramSync: restart });
+    expect(new TTAPI(douyin, new RecordingHostEvents()).restartGame()).toBe(restarted);
+  });
+
   it("reports a return to the foreground without setting up a share menu", () => {
     const events = new RecordingHostEvents();
     new TTAPI(host, events);
