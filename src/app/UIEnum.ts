@@ -17,4 +17,5 @@ export enum UIEnum {
   CollectView = 17,
   ShopView = 19,
   GuideView = 20,
+  RankView = 21,
 }

@@ -21,6 +21,7 @@ const SCREENS: readonly [UIEnum, string, LayerEnum][] = [
   [UIEnum.CollectView, "views/CollectView", LayerEnum.TOP_LAYER],
   [UIEnum.ShopView, "views/ShopView", LayerEnum.TOP_LAYER],
   [UIEnum.GuideView, "views/GuideView", LayerEnum.TOP_LAYER],
+  [UIEnum.RankView, "views/RankView", LayerEnum.TOP_LAYER],
 ];
 
 export class UIHelper {

@@ -78,6 +78,8 @@ export class HomeView extends BasePanel {
     this.on(this._find("btnSkin"), this.onBtnSkinClick);
     this.on(this._find("btnCollect"), this.onBtnCollectClick);
     this.on(this._find("btnSound"), this.onBtnSoundClick);
+    this.on(this._find("btnInvite"), this.onBtnInviteClick);
+    this.on(this._find("btnRank"), this.onBtnRankClick);
     this.eventOn(EventTypes.On_Sign_Update, this.updateSignMarker);
     this.eventOn(EventTypes.On_Change_Skin, this.updateSkinMarker);
     this.eventOn(EventTypes.On_Game_Play, this.onBtnPtClick);
@@ -123,6 +125,14 @@ export class HomeView extends BasePanel {
   onBtnCollectClick(): void {
     App.track.trackEvent("coll");
     void App.gui.openUI(UIEnum.CollectView);
+  }
+
+  onBtnInviteClick(): void {
+    void App.gui.openUI(UIEnum.FriendView);
+  }
+
+  onBtnRankClick(): void {
+    void App.gui.openUI(UIEnum.RankView);
   }
 
   onBtnSoundClick(): void {

@@ -10,6 +10,7 @@ import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
+import { NetData } from "../../platform/NetData";
 import { LocalData } from "../../player/LocalData";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
@@ -383,6 +384,38 @@ describe("home screen", () => {
     expect([await scales(), bubble.scale]).toEqual([1, 1]);
     await bed.open(UIEnum.HomeView);
     expect(await scales()).toBeGreaterThan(10);
+  });
+});
+
+describe("friends and rankings", () => {
+  /** The scores the ranking's rows show, top first. */
+  function scores(): string[] {
+    const content = App.gui.getUI(UIEnum.RankView)?.findDescendant("content");
+    return (content?.children ?? [])
+      .filter((row) => row.active)
+      .map((row) => row.findDescendant("valueLab")?.getComponent(Label)?.string ?? "");
+  }
+
+  it("open from the home screen's buttons, and each ranking tab lists its own ranking", async () => {
+    start({});
+    await bed.open(UIEnum.HomeView);
+    await bed.press("btnInvite");
+    await bed.app.runUntil(() => bed.shown(UIEnum.FriendView) && !App.gui.isLock);
+    App.gui.closeUI(UIEnum.FriendView);
+    await bed.advance(0.3);
+    await bed.press("btnRank");
+    await bed.app.runUntil(() => bed.shown(UIEnum.RankView) && !App.gui.isLock);
+    await bed.advance(0.3);
+    const expected = (list: readonly { val: number }[]) => list.map((entry) => `${entry.val}分`);
+    const data = NetData.instance;
+    expect(scores()).toEqual(expected(data.rankList1));
+    for (const [tab, list] of [
+      ["btnChallenge", data.rankList3],
+      ["btnEndless", data.rankList2],
+    ] as const) {
+      await bed.press(tab);
+      expect(scores()).toEqual(expected(list));
+    }
   });
 });
 
