@@ -38,6 +38,11 @@ export abstract class Ad_Data_Base {
     }
   }
 
+  /** The size of the native ad card; a vendor whose record gives one overrides it. */
+  nativeSize(): { width: number; height: number } {
+    return { width: 650, height: 400 };
+  }
+
   /** The time `Ad_ShowTime` names, in milliseconds; NaN when it cannot be read. */
   showTime(): number {
     const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(this.Ad_ShowTime);

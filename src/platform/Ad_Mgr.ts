@@ -6,6 +6,7 @@ import type { Ad_Data_Base } from "./Ad_Data_Base";
 import { dayKey, HOLIDAYS, type Holiday } from "./HolidayTable";
 import { honor_Ad_Data } from "./honor_Ad_Data";
 import { huawei_Ad_Data } from "./huawei_Ad_Data";
+import type { NativeAdSource } from "./NativeAd";
 import { oppo_Ad_Data } from "./oppo_Ad_Data";
 import { vivo_Ad_Data } from "./vivo_Ad_Data";
 import { XiaoMi_Ad_Data } from "./XiaoMi_Ad_Data";
@@ -58,6 +59,8 @@ export enum BOX_KIND {
   EyeCare = "EyeCare",
   /** The add-to-desktop prompt. */
   Desktop = "Desktop",
+  /** The native ad card, before a screen opens. */
+  Native = "Native",
 }
 
 /** Shows the mediation's layers. */
@@ -76,6 +79,8 @@ const CHANCES_BETWEEN_BOXES = 6;
 export const EYE_CARE_MS = 40 * 60_000;
 /** Play time before the game offers to go on the desktop, once a run. */
 export const DESKTOP_OFFER_MS = 5 * 60_000;
+/** Least time between two native ad cards. */
+export const NATIVE_INTERVAL_MS = 90_000;
 
 /** Shows a rewarded video and completes with true when it was watched to its reward. */
 export interface VideoPresenter {
@@ -89,6 +94,8 @@ export interface VideoPresenter {
 export class Ad_Mgr {
   videoPresenter: VideoPresenter | null = null;
   boxPresenter: BoxPresenter | null = null;
+  /** The store's native ads; none in a build without a store. */
+  nativeSource: NativeAdSource | null = null;
 
   Ad_Platform = AD_PLATFORM.XIAOMI_APK;
   YunYing = YUNYING.Vantor;
@@ -117,6 +124,7 @@ export class Ad_Mgr {
   readonly _Map_Holiday = new Map<string, Holiday>();
   private _vendor: Ad_Data_Base | null = null;
   private _startedAt = 0;
+  private _boxAt = 0;
   private _eyeCareAt = 0;
   private _desktopOffered = false;
   private _chancesSinceLayer = CHANCES_BETWEEN_LAYERS;
@@ -183,6 +191,7 @@ export class Ad_Mgr {
     this._Is_Show_Box = this.isShow_Ad;
     this._startedAt = now;
     this._eyeCareAt = now;
+    this._boxAt = now;
     this._Show_Ad_Time = now;
     this.get_Area();
   }
@@ -208,16 +217,19 @@ export class Ad_Mgr {
     this._Is_Can_Show_Box =
       this._Is_Show_Box &&
       this._chancesSinceBox >= CHANCES_BETWEEN_BOXES &&
-      now - this._Show_Ad_Time >= this._Box_Duration * 1000;
+      now - this._boxAt >= this._Box_Duration * 1000;
     const presenter = this.boxPresenter;
     if (!presenter || this._presenting) return;
     const kind = this._dueKind(now, presenter);
-    if (!kind) return;
+    if (kind) this._present(presenter, kind);
+  }
+
+  private _present(presenter: BoxPresenter, kind: BOX_KIND): void {
     this._presenting = true;
     presenter.present(kind).then(
       (shown) => this._presented(kind, shown),
       (err: unknown) => {
-        Log.warn("[ 幸运礼包 ] > failed", err);
+        Log.warn("[ 广告层 ] > failed", kind, err);
         this._presented(kind, false);
       },
     );
@@ -240,19 +252,28 @@ export class Ad_Mgr {
     this._chancesSinceLayer = 0;
     if (kind === BOX_KIND.EyeCare) this._eyeCareAt = now;
     if (kind === BOX_KIND.Desktop) this._desktopOffered = true;
+    if (kind === BOX_KIND.Native) this._Show_Ad_Time = now;
     if (kind !== BOX_KIND.Box) return;
     this._chancesSinceBox = 0;
-    this._Show_Ad_Time = now;
+    this._boxAt = now;
     this._Is_Can_Show_Box = false;
   }
 
   /**
    * Before a screen opens. A device's first chance passes without an ad, so a new player's first screens
-   * stay clean; this build has no store SDK to show the later ones.
+   * stay clean; later, a store build shows its native ad card now and then, never twice within
+   * `NATIVE_INTERVAL_MS`.
    */
   Show_My_Ad(_isShow?: boolean): void {
-    if (!this.isShow_Ad || !this.is_First) return;
-    this.is_First = false;
-    this.vendorData.save({ is_First: false });
+    if (!this.isShow_Ad) return;
+    if (this.is_First) {
+      this.is_First = false;
+      this.vendorData.save({ is_First: false });
+      return;
+    }
+    const presenter = this.boxPresenter;
+    if (!this.nativeSource || !presenter || this._presenting) return;
+    if (this.Now_Time - this._Show_Ad_Time < NATIVE_INTERVAL_MS) return;
+    this._present(presenter, BOX_KIND.Native);
   }
 }

@@ -37,4 +37,8 @@ export class XiaoMi_Ad_Data extends Ad_Data_Base {
   readonly Native_Icon_Height = 100;
   readonly Native_Icon_Style: AdPlacement = { x: 230, y: -260, width: 145, height: 140 };
   readonly Main_Native_AD_Style: AdPlacement = { x: 50, y: 50, width: 160, height: 180 };
+
+  override nativeSize(): { width: number; height: number } {
+    return { width: this.Native_Width, height: this.Native_Height };
+  }
 }

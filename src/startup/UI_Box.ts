@@ -18,7 +18,10 @@ const MAX_REWARD = 50;
 /** A player who would rather not tap may leave after this long. */
 const SKIP_AFTER = 5;
 
-const LAYERS: Record<BOX_KIND, string> = {
+/** The layers this screen holds; the native ad has its own card. */
+export type BoxLayerKind = Exclude<BOX_KIND, BOX_KIND.Native>;
+
+const LAYERS: Record<BoxLayerKind, string> = {
   [BOX_KIND.Box]: "Layer_Box",
   [BOX_KIND.EyeCare]: "Layer_HuYanTiShi",
   [BOX_KIND.Desktop]: "Layer_CreateShortButton",
@@ -52,7 +55,7 @@ export class UI_Box extends Component {
     return this._progress;
   }
 
-  show(kind: BOX_KIND): void {
+  show(kind: BoxLayerKind): void {
     for (const [shown, name] of Object.entries(LAYERS)) this._show(name, shown === kind);
     this._show("result", false);
     this._show("btn_Skip", false);

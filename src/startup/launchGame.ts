@@ -6,6 +6,7 @@ import { Node } from "../engine/Node";
 import { services } from "../engine/Services";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import { Ad_Mgr } from "../platform/Ad_Mgr";
+import { SimulatedNativeAd } from "../platform/SimulatedNativeAd";
 import { SimulatedVideoAd } from "../platform/SimulatedVideoAd";
 import { StoreBuild } from "../platform/StoreBuild";
 import { AdButtons } from "./AdButtons";
@@ -30,6 +31,7 @@ export async function launchGame(scene: Node, firstFrame?: () => void): Promise<
   Ad_Mgr.Instance.boxPresenter ??= new BoxLayers();
   const store = StoreBuild.offer;
   Ad_Mgr.Instance.Ad_Platform = store.platform;
+  if (store.nativeAds) Ad_Mgr.Instance.nativeSource ??= new SimulatedNativeAd();
   const canvas = scene.getChildByName("Canvas") ?? scene;
   StartViews.canvas = canvas;
   const startPictures = services.assets.loadDir(START_BUNDLE, "res", SpriteFrame).catch(() => []);

@@ -32,6 +32,16 @@ for (const size of SIZES) {
         await page.screenshot({ path: new URL(`${size.name}-${shot}.png`, results).pathname });
         await page.evaluate((n) => window.__screens.closeStartView(n), name);
       }
+      // Ten fast taps open the box.
+      await page.evaluate(() => window.__screens.startView("UI_Box", "Box"));
+      const button = await page.evaluate(() => window.__screens.where("btn_OpenBox"));
+      for (let i = 0; i < 10; i++) await page.mouse.click(button.x, button.y);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: new URL(`${size.name}-box-opened.png`, results).pathname });
+      await page.evaluate(() => window.__screens.closeStartView("UI_Box"));
+      assert.ok(await page.evaluate(() => window.__screens.nativeCard()), "native card");
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: new URL(`${size.name}-native.png`, results).pathname });
       assert.deepEqual(errors.map(String), []);
     } finally {
       await session.close();

@@ -10,17 +10,19 @@ import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
 import { Vec2 } from "../../engine/Vec2";
-import type { BOX_KIND } from "../../platform/Ad_Mgr";
+import { Ad_Mgr, BOX_KIND } from "../../platform/Ad_Mgr";
+import { SimulatedNativeAd } from "../../platform/SimulatedNativeAd";
 import { LocalData } from "../../player/LocalData";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
 import { GameView2 } from "../../screens/play/GameView2";
+import { BoxLayers } from "../../startup/BoxLayers";
 import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { StartViews } from "../../startup/StartViews";
-import { UI_Box } from "../../startup/UI_Box";
+import { type BoxLayerKind, UI_Box } from "../../startup/UI_Box";
 import { WebRuntime } from "../WebRuntime";
 
 const SEED = 20240601;
@@ -76,12 +78,19 @@ const tour = {
     App.gui.closeUI(UIEnum[name]);
   },
   /** Opens a start-bundle screen over everything; the lucky box's layout shows the layer `kind`. */
-  async startView(name: string, kind?: BOX_KIND): Promise<boolean> {
+  async startView(name: string, kind?: BoxLayerKind): Promise<boolean> {
     const node = await StartViews.open(`views/${name}`);
     if (!node) return false;
     if (kind) node.getComponent(UI_Box)?.show(kind);
     await settle();
     return true;
+  },
+  /** The native ad card of a store build, filled from the simulated ad. */
+  async nativeCard(): Promise<boolean> {
+    Ad_Mgr.Instance.nativeSource = new SimulatedNativeAd();
+    const shown = await new BoxLayers().present(BOX_KIND.Native);
+    await settle();
+    return shown;
   },
   closeStartView(name: string): void {
     StartViews.canvas?.getChildByName(name)?.destroy();

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { App } from "../app/App";
+import { UIEnum } from "../app/UIEnum";
+import { Label } from "../engine/Label";
+import { Ad_Mgr, NATIVE_INTERVAL_MS } from "../platform/Ad_Mgr";
+import type { NativeAdData, NativeAdSource } from "../platform/NativeAd";
+import { SimulatedNativeAd } from "../platform/SimulatedNativeAd";
+import { MetaTestBed } from "../testing/MetaTestBed";
+import { BoxLayers } from "./BoxLayers";
+import { StartViews } from "./StartViews";
+
+describe("the native ad card", () => {
+  let bed: MetaTestBed;
+  let clicks: NativeAdData[];
+
+  function install(source: NativeAdSource): void {
+    const ads = Ad_Mgr.Instance;
+    ads.nativeSource = source;
+    ads.boxPresenter = new BoxLayers();
+    ads.init();
+  }
+
+  beforeEach(() => {
+    bed = new MetaTestBed();
+    StartViews.canvas = bed.app.harness.canvas;
+    clicks = [];
+    const simulated = new SimulatedNativeAd();
+    install({ load: () => simulated.load(), click: (ad) => clicks.push(ad) });
+  });
+  afterEach(() => bed.app.dispose());
+
+  /** Opens a screen, which gives the mediation its chance, then closes it again. */
+  async function openScreen(): Promise<void> {
+    await bed.open(UIEnum.SettingView);
+    await bed.advance(0.2);
+  }
+
+  it("comes up with a screen after the device's first chance, filled from the ad, and not again too soon", async () => {
+    await openScreen();
+    expect(bed.visible("huawei_Ad_Native_New")).toBe(false);
+    bed.app.harness.clock.advance(NATIVE_INTERVAL_MS);
+    App.gui.closeUI(UIEnum.SettingView);
+    await bed.advance(0.3);
+    await openScreen();
+    expect(bed.visible("huawei_Ad_Native_New")).toBe(true);
+    expect(bed.shown(UIEnum.SettingView)).toBe(true);
+    expect([
+      bed.label("lbl_AppName"),
+      bed.label("lbl_Version"),
+      bed.named("lblAd").getComponentInChildren(Label)?.string,
+    ]).toEqual(["Glassmere", "1.0.28", "广告"]);
+    expect(["lbl_Intro", "lbl_Privacy", "lbl_Permission"].map((name) => bed.label(name))).toEqual([
+      "介绍 |",
+      "隐私 |",
+      "权限 |",
+    ]);
+    await bed.press("btn_close_ad");
+    expect(bed.visible("huawei_Ad_Native_New")).toBe(false);
+    App.gui.closeUI(UIEnum.SettingView);
+    await bed.advance(0.3);
+    await openScreen();
+    expect(bed.visible("huawei_Ad_Native_New")).toBe(false);
+  });
+
+  it("takes the player to the ad from its button, and either close shuts it", async () => {
+    Ad_Mgr.Instance.is_First = false;
+    bed.app.harness.clock.advance(NATIVE_INTERVAL_MS);
+    await openScreen();
+    await bed.press("btn_Click");
+    expect([clicks.length, bed.visible("huawei_Ad_Native_New")]).toEqual([1, false]);
+  });
+
+  it.each([
+    ["fails", () => Promise.reject(new Error("no fill"))],
+    ["has none", () => Promise.resolve(null)],
+    ["never comes", () => new Promise<NativeAdData | null>(() => {})],
+  ])("leaves the screen open and shows nothing when the ad %s", async (_case, load) => {
+    install({ load, click: () => {} });
+    Ad_Mgr.Instance.is_First = false;
+    bed.app.harness.clock.advance(NATIVE_INTERVAL_MS);
+    await openScreen();
+    await bed.advance(6);
+    expect([bed.shown(UIEnum.SettingView), bed.visible("huawei_Ad_Native_New")]).toEqual([true, false]);
+  });
+});
