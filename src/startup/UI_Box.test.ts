@@ -32,7 +32,6 @@ describe("the lucky box", () => {
   async function presentSettled(layers: BoxLayers, kind: BOX_KIND): Promise<boolean> {
     const shown = layers.present(kind);
     await bed.advance(1.1);
-    await bed.app.runUntil(() => bed.visible("UI_Box") || bed.app.harness.scene.children.length > 0);
     return shown;
   }
 

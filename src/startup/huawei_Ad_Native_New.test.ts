@@ -29,10 +29,16 @@ describe("the native ad card", () => {
   });
   afterEach(() => bed.app.dispose());
 
-  /** Opens a screen, which gives the mediation its chance, then closes it again. */
+  /** Opens a screen, which gives the mediation its chance. */
   async function openScreen(): Promise<void> {
     await bed.open(UIEnum.SettingView);
     await bed.advance(0.2);
+  }
+
+  /** Opens a screen and waits for the card, whose layout may take a while to load the first time. */
+  async function openScreenWithCard(): Promise<void> {
+    await openScreen();
+    await bed.app.runUntil(() => bed.visible("huawei_Ad_Native_New"));
   }
 
   it("comes up with a screen after the device's first chance, filled from the ad, and not again too soon", async () => {
@@ -41,8 +47,7 @@ describe("the native ad card", () => {
     bed.app.harness.clock.advance(NATIVE_INTERVAL_MS);
     App.gui.closeUI(UIEnum.SettingView);
     await bed.advance(0.3);
-    await openScreen();
-    expect(bed.visible("huawei_Ad_Native_New")).toBe(true);
+    await openScreenWithCard();
     expect(bed.shown(UIEnum.SettingView)).toBe(true);
     expect([
       bed.label("lbl_AppName"),
@@ -65,7 +70,7 @@ describe("the native ad card", () => {
   it("takes the player to the ad from its button, and either close shuts it", async () => {
     Ad_Mgr.Instance.is_First = false;
     bed.app.harness.clock.advance(NATIVE_INTERVAL_MS);
-    await openScreen();
+    await openScreenWithCard();
     await bed.press("btn_Click");
     expect([clicks.length, bed.visible("huawei_Ad_Native_New")]).toEqual([1, false]);
   });
