@@ -23,6 +23,7 @@ import { parseArgs } from "node:util";
 import { createServer } from "vite";
 import { launchBrowser } from "../../tests/e2e/browser.mjs";
 import { printBoards, printHeap } from "./gameReport.mjs";
+import { writeHeapSnapshot } from "./heapSnapshot.mjs";
 import { topSelfTime } from "./profileSummary.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -90,14 +91,7 @@ try {
     return { js: usage.usedSize, blink: usage.embedderHeapUsedSize ?? 0 };
   };
   const snapshot = async (name) => {
-    if (!args["heap-snapshots"]) return;
-    const chunks = [];
-    const take = ({ chunk }) => chunks.push(chunk);
-    cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
-    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
-    mkdirSync(args["heap-snapshots"], { recursive: true });
-    writeFileSync(join(args["heap-snapshots"], `${name}.heapsnapshot`), chunks.join(""));
+    if (args["heap-snapshots"]) await writeHeapSnapshot(cdp, args["heap-snapshots"], name);
   };
   const profiled = async (name, run) => {
     if (!PROFILED.has(name.split("-")[1])) return run();

@@ -9,17 +9,20 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { createServer } from "vite";
 import { launchBrowser } from "../../tests/e2e/browser.mjs";
+import { writeHeapSnapshot } from "./heapSnapshot.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const { values: args } = parseArgs({
   options: {
     minutes: { type: "string", default: "30" },
     switch: { type: "string", default: "100" },
+    settled: { type: "string", default: "5" },
+    "heap-snapshots": { type: "string" },
   },
 });
 const PLAY_MS = Number(args.minutes) * 60_000;
 const SWITCH_MS = Number(args.switch) * 1000;
-const SETTLED_MS = 5 * 60_000;
+const SETTLED_MS = Number(args.settled) * 60_000;
 const ALLOWED_GROWTH_MB = 3;
 const POURS_A_CALL = 10;
 const LEVEL = 23;
@@ -46,7 +49,12 @@ try {
     return { at, heapMb: usedSize / MB, nodes };
   };
 
+  const snapshot = async (name) => {
+    if (args["heap-snapshots"]) await writeHeapSnapshot(cdp, args["heap-snapshots"], name);
+  };
+
   const started = Date.now();
+  let settledSnapshot = false;
   const readings = [];
   const boards = ["timed", "level"];
   let pours = 0;
@@ -60,10 +68,15 @@ try {
     pours += tally.pours;
     readings.push(await reading(Date.now() - started));
     const last = readings.at(-1);
+    if (!settledSnapshot && last.at >= SETTLED_MS) {
+      settledSnapshot = true;
+      await snapshot("settled");
+    }
     console.error(
       `soak: ${(last.at / 60_000).toFixed(1)} min, ${last.heapMb.toFixed(2)} MB, ${last.nodes} nodes`,
     );
   }
+  await snapshot("end");
   const settled = readings.find((entry) => entry.at >= SETTLED_MS) ?? readings[0];
   const last = readings.at(-1);
   const growth = last.heapMb - settled.heapMb;
