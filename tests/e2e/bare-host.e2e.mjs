@@ -130,6 +130,16 @@ for (const [build, hostName] of [
       assert.equal(plays(), before + 1, "the music plays again when the audio comes back");
     });
 
+    it("plays the same on a host whose optional calls throw, and whose server and network never answer", async () => {
+      const host = recordingHost(hostName, dir, {
+        throwing: OPTIONAL_CALLS.filter((name) => name !== "request"),
+        silent: ["request", "getNetworkType"],
+      });
+      const { poured } = await bootAndPour(host);
+      assert.equal(poured.cgScore, 1);
+      assert.deepEqual(host.errors, []);
+    });
+
     it("plays the same on a host without ads, shares, the club button or open data", async () => {
       const host = recordingHost(hostName, dir, { lacking: OPTIONAL_CALLS });
       const { poured } = await bootAndPour(host);

@@ -125,10 +125,15 @@ function imageSize(bytes) {
 }
 
 /**
- * A host named `hostName` ("wx" or "tt") over the package folder `dir`, lacking the calls in `lacking`.
+ * A host named `hostName` ("wx" or "tt") over the package folder `dir`, lacking the calls in `lacking`, with
+ * the calls in `throwing` throwing and those in `silent` taking their options and never calling back.
  * Gives the context and what a test drives and reads: `run`, `step`, `tap`, `storage`, `calls`, `errors`.
  */
-export function recordingHost(hostName, dir, { lacking = [], width = 375, height = 667 } = {}) {
+export function recordingHost(
+  hostName,
+  dir,
+  { lacking = [], throwing = [], silent = [], width = 375, height = 667 } = {},
+) {
   const calls = [];
   const errors = [];
   const storage = new Map();
@@ -311,6 +316,17 @@ export function recordingHost(hostName, dir, { lacking = [], width = 375, height
     });
   }
   for (const name of lacking) delete host[name];
+  for (const name of throwing) {
+    host[name] = () => {
+      throw new Error(`${name} broke`);
+    };
+  }
+  for (const name of silent) {
+    host[name] = (options) => {
+      record(name, options?.url);
+      return { abort() {}, onProgressUpdate() {} };
+    };
+  }
 
   const sandbox = {
     [hostName]: host,
