@@ -3,7 +3,7 @@ import { Node } from "../../engine/Node";
 import { Harness } from "../../testing/Harness";
 import { Nudge } from "./Nudge";
 
-it("nudges its node only while shown, and rests at home while hidden", async () => {
+it("nudges its node a few times each time it shows, and rests at home after them and while hidden", async () => {
   const harness = new Harness();
   const hand = new Node("hand");
   const finger = new Node("finger");
@@ -24,4 +24,6 @@ it("nudges its node only while shown, and rests at home while hidden", async () 
   hand.active = true;
   finger.setPosition(0, 0);
   expect(await at(0.5)).toEqual([10, -10]);
+  expect(await at(3.5)).toEqual([0, 0]);
+  expect(await at(0.5)).toEqual([0, 0]);
 });
