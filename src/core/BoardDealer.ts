@@ -8,6 +8,8 @@ import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
 import type { LevelRecord } from "../config/LevelRecord";
 import { Log } from "../engine/Log";
+import type { Node } from "../engine/Node";
+import type { Scope } from "../engine/Scope";
 import { services } from "../engine/Services";
 import { Vec2 } from "../engine/Vec2";
 import { PropItemType } from "../player/PropItemType";
@@ -73,12 +75,11 @@ export class BoardDealer {
     ctrl.isRefresh = false;
     ctrl.awaitList.length = 0;
     ctrl.clearGame();
-    const game = ctrl.gameId;
+    const scope = ctrl.scope;
     ctrl.layers.lock(true);
     ctrl.session.reportStart();
     ctrl.bottleList.length = 0;
-    await this.initGame();
-    if (game !== ctrl.gameId) return;
+    await scope.wait(this.initGame());
     ctrl.layers.lock(false);
     ctrl.session.isPause = false;
     const mode = ctrl.mode;
@@ -89,43 +90,40 @@ export class BoardDealer {
   /** Sets the clock, deals the colours and places the bottles of the current mode. */
   async initGame(): Promise<void> {
     const ctrl = this._ctrl;
-    const game = ctrl.gameId;
+    const scope = ctrl.scope;
     const mode = ctrl.mode;
     if (mode === GameMode.Level) ctrl.levelData = this.calcCgLeveData();
     ctrl.session.startClock();
     ctrl.colorList = this.initData();
     setActive(ctrl.btContent, false);
     setActive(ctrl.finishLayer, mode === GameMode.Level);
-    await this.deal(game);
-    if (game !== ctrl.gameId) return;
+    await scope.wait(this.deal(scope));
     ctrl.capFit.fit(ctrl.items.map((item) => item.basePos));
     EffectMgr.instance.prepareWinBurst();
     if (mode === GameMode.Normal || mode === GameMode.Endless) {
-      await this.addNext();
-      if (game !== ctrl.gameId) return;
+      await scope.wait(this.addNext());
       this.showNextBot();
     }
     App.event.emit(EventTypes.On_Game_Init);
   }
 
-  /** Places the bottles of the current mode; stops where it is when the game is cleared meanwhile. */
-  async deal(game: number): Promise<void> {
+  /** Places the bottles of the current mode; stops where it is when the game's scope ends meanwhile. */
+  async deal(scope: Scope): Promise<void> {
     const mode = this._ctrl.mode;
-    if (mode === GameMode.Course) await this._dealCourse(game);
-    else if (mode === GameMode.Level) await this._dealLevel(game);
-    else await this._dealTimed(game);
+    if (mode === GameMode.Course) await this._dealCourse(scope);
+    else if (mode === GameMode.Level) await this._dealLevel(scope);
+    else await this._dealTimed(scope);
   }
 
-  private async _dealCourse(game: number): Promise<void> {
+  private async _dealCourse(scope: Scope): Promise<void> {
     this._ctrl.layers.place(COURSE_POS.x, COURSE_POS.y, 1);
     const kinds = GameSetting.instance.new_map[0] ?? [1, 0, 1, 1];
     for (let k = 0; k < kinds.length; k++) {
-      await this.addItem(k, kinds[k], this._scratch.set(COURSE_SPACING * k, 0));
-      if (game !== this._ctrl.gameId) return;
+      await scope.wait(this.addItem(k, kinds[k], this._scratch.set(COURSE_SPACING * k, 0)));
     }
   }
 
-  private async _dealLevel(game: number): Promise<void> {
+  private async _dealLevel(scope: Scope): Promise<void> {
     const ctrl = this._ctrl;
     const records = ctrl.levelData ?? [];
     const fit = BoardLayout.fitLevel(records, ctrl.layers.band, this._placement);
@@ -135,12 +133,11 @@ export class BoardDealer {
       const kind = record.isVideo === 1 ? BottleKind.Video : BottleKind.Dealt;
       const cage = record.isLock ? { color: record.lockColor, num: record.lockNums } : null;
       const pos = this._scratch.set(record.position.x, record.position.y + LEVEL_Y_OFFSET);
-      await this.addItem(n, kind, pos, record.whNums, cage);
-      if (game !== ctrl.gameId) return;
+      await scope.wait(this.addItem(n, kind, pos, record.whNums, cage));
     }
   }
 
-  private async _dealTimed(game: number): Promise<void> {
+  private async _dealTimed(scope: Scope): Promise<void> {
     const ctrl = this._ctrl;
     const map = GameSetting.instance.challenge_map;
     const { x: layerX, y: layerY, scale } = BoardLayout.timed(map, this._placement);
@@ -149,8 +146,7 @@ export class BoardDealer {
     for (let r = 0; r < map.length; r++) {
       for (let c = 0; c < map[r].length; c++) {
         const pos = this._scratch.set(BoardLayout.columnX(c), BoardLayout.rowY(r));
-        await this.addItem(n++, map[r][c], pos);
-        if (game !== ctrl.gameId) return;
+        await scope.wait(this.addItem(n++, map[r][c], pos));
       }
     }
     const holder = ctrl.btContent;
@@ -248,13 +244,9 @@ export class BoardDealer {
     const ctrl = this._ctrl;
     const x = pos.x;
     const y = pos.y;
-    const game = ctrl.gameId;
     const prefab = BottleShape.wornPrefabs().bottle;
-    const node = await App.res.getNodeFromPool(prefab, BundleType.Game);
-    if (!node || game !== ctrl.gameId) {
-      App.res.putNodeToPool(node);
-      return;
-    }
+    const node = await ctrl.scope.wait(App.res.getNodeFromPool(prefab, BundleType.Game), toPool);
+    if (!node) return;
     const item = node.getComponent(BottleItem);
     if (!item) {
       Log.error("[ 瓶子预制体缺少组件 ] >", prefab);
@@ -276,12 +268,11 @@ export class BoardDealer {
     const ctrl = this._ctrl;
     const holder = ctrl.btContent;
     if (!holder) return;
-    const game = ctrl.gameId;
-    const node = await App.res.getNodeFromPool(BottleShape.wornPrefabs().next, BundleType.Game);
-    if (!node || game !== ctrl.gameId) {
-      App.res.putNodeToPool(node);
-      return;
-    }
+    const node = await ctrl.scope.wait(
+      App.res.getNodeFromPool(BottleShape.wornPrefabs().next, BundleType.Game),
+      toPool,
+    );
+    if (!node) return;
     holder.addChild(node);
     node.setPosition(this.nextBot_pos);
     node.scale = this.nextBot_scale;
@@ -316,13 +307,12 @@ export class BoardDealer {
     const preview = ctrl.nextBt;
     const holder = ctrl.btContent;
     if (!preview || !holder || preview.getColors().length === 0) return;
-    const game = ctrl.gameId;
+    const scope = ctrl.scope;
     this.flying = true;
     const landing = holder.toLocal({ x: request.wpos.x, y: request.wpos.y - FLY_DROP }, this._scratch);
     preview.node.scale = TIMED_SCALE;
     const distance = Math.hypot(landing.x - preview.node.x, landing.y - preview.node.y);
-    await preview.moveTo(landing, distance / FLY_SPEED);
-    if (game !== ctrl.gameId) return;
+    await scope.wait(preview.moveTo(landing, distance / FLY_SPEED));
     this.flying = false;
     ctrl.setBottle(request.item, preview.getColors(), BottleKind.Dealt);
     preview.node.setPosition(this.nextBot_pos);
@@ -330,4 +320,9 @@ export class BoardDealer {
     if (ctrl.mode === GameMode.Normal || ctrl.mode === GameMode.Endless) this.showNextBot();
     App.event.emit(EventTypes.On_Next_Fly_End);
   }
+}
+
+/** A node that arrives for a game already over goes straight back to its pool. */
+function toPool(node: Node | null): void {
+  App.res.putNodeToPool(node);
 }

@@ -36,7 +36,10 @@ export class BoardViews {
   /** Gives every bottle and the preview back to their pools and empties the board and its layers. */
   clear(): void {
     const ctrl = this._ctrl;
-    for (const item of ctrl.items) App.res.putNodeToPool(item.node);
+    for (const item of ctrl.items) {
+      item.release();
+      App.res.putNodeToPool(item.node);
+    }
     if (ctrl.nextBt) App.res.putNodeToPool(ctrl.nextBt.node);
     ctrl.nextBt = null;
     ctrl.items.length = 0;

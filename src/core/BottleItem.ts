@@ -261,6 +261,13 @@ export class BottleItem extends BaseUI {
     }
   }
 
+  /** The bottle leaves its game for the pool: its animations stop where they are and none of them goes on. */
+  release(): void {
+    this._epoch++;
+    this._stopTweens();
+    this.unscheduleAllCallbacks();
+  }
+
   /**
    * Shows the state as it now stands, at rest: for a change the board made outside a pour (an undo, a
    * shuffle). A running animation of the bottle stops where it is.

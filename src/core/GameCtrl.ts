@@ -3,6 +3,7 @@ import { type BottleDelPayload, EventTypes } from "../app/EventTypes";
 import type { GameMode } from "../config/GameMode";
 import type { LevelRecord } from "../config/LevelRecord";
 import type { Node } from "../engine/Node";
+import { Scope } from "../engine/Scope";
 import { SkinData } from "../player/SkinData";
 import { SingleInstance } from "../util/SingleInstance";
 import { BoardDealer, type FlyRequest, type NextColors } from "./BoardDealer";
@@ -47,8 +48,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   readonly layers = new BoardLayers();
 
-  /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
-  private _gameId = 0;
+  private _scope = new Scope();
   private readonly _waterNums = new Map<number, number>();
   private readonly _runner = new PourRunner(this);
   private readonly _dealer = new BoardDealer(this);
@@ -65,9 +65,9 @@ export class GameCtrl implements BottleOwner, SessionHost {
     return SingleInstance.get("GameCtrl");
   }
 
-  /** Bumped by every clear, so the animations of a finished game cannot touch the next one. */
-  get gameId(): number {
-    return this._gameId;
+  /** What the current game started; every clear ends it, so a finished game's work cannot touch the next. */
+  get scope(): Scope {
+    return this._scope;
   }
 
   get mode(): GameMode {
@@ -253,7 +253,8 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   /** Returns every bottle, the preview and the effects to their pools and empties the layers. */
   clearGame(): void {
-    this._gameId++;
+    this._scope.dispose();
+    this._scope = new Scope();
     this.curr_item = null;
     this._taps.clear();
     this.session.stop();

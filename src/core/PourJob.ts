@@ -1,3 +1,4 @@
+import type { Scope } from "../engine/Scope";
 import type { BottleItem } from "./BottleItem";
 import type { BottlePainter } from "./BottlePainter";
 import type { WaterOutArgs } from "./PourMotion";
@@ -13,8 +14,8 @@ export class PourJob implements WaterOutArgs {
   into!: BottlePainter;
   revealAt = -1;
   completed = false;
-  /** The game the pour belongs to; a cleared game ends its pours where they are. */
-  game = 0;
+  /** What the pour's game started; a cleared game ends its pours where they are. */
+  scope: Scope | null = null;
   /** Halves still playing: the source's from the tap, the target's from the source's pouring tilt. */
   halves = 0;
 

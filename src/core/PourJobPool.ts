@@ -25,6 +25,7 @@ export class PourJobPool {
     if (job.halves > 0) return;
     job.src = null;
     job.tar = null;
+    job.scope = null;
     this._free.push(job);
   }
 

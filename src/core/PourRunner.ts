@@ -4,6 +4,7 @@ import { EventTypes } from "../app/EventTypes";
 import { ResUtils } from "../app/ResUtils";
 import { GameMode } from "../config/GameMode";
 import { GameSetting } from "../config/GameSetting";
+import type { Scope } from "../engine/Scope";
 import { Vec2 } from "../engine/Vec2";
 import { GameMgr } from "../player/GameMgr";
 import { UserData } from "../player/UserData";
@@ -43,18 +44,17 @@ export class PourRunner {
     job.num = result.count;
     job.completed = result.completed;
     job.revealAt = result.revealed ? src.state.hidden : -1;
-    job.game = ctrl.gameId;
+    job.scope = ctrl.scope;
     job.dir = this._direction(src, tar);
     job.pos = tar.basePos;
     job.into = tar.painter;
     App.event.emit(EventTypes.On_Pour_Water_Act_Start);
     ctrl.layers.lift(src);
     ctrl.layers.lift(tar);
-    await src.waterOut(job);
+    const scope = ctrl.scope;
+    await scope.wait(src.waterOut(job), () => this._pours.endHalf(job));
     const revealAt = job.revealAt;
-    const stale = job.game !== ctrl.gameId;
     this._pours.endHalf(job);
-    if (stale) return;
     if (revealAt >= 0) this._emitReveal(src);
     ctrl.layers.rest(src, src.basePos);
     src.canClick = true;
@@ -64,9 +64,8 @@ export class PourRunner {
 
   /** A full bottle of a restored level board is capped again, silently and without a score. */
   async recap(item: BottleItem): Promise<void> {
-    const game = this._ctrl.gameId;
-    await item.disappear();
-    if (game === this._ctrl.gameId) this._showFinish(item);
+    await this._ctrl.scope.wait(item.disappear());
+    this._showFinish(item);
   }
 
   private _onSourceTilted(job: PourJob): void {
@@ -77,12 +76,12 @@ export class PourRunner {
   private async _pourIn(job: PourJob): Promise<void> {
     const ctrl = this._ctrl;
     const tar = job.tar!;
-    const game = job.game;
+    const scope = job.scope!;
+    // A game that ends meanwhile gives the job back here; the rest of the half never runs.
+    const release = () => this._pours.endHalf(job);
     try {
-      await tar.waterIn(job.color, job.num);
-      if (game !== ctrl.gameId) return;
-      if (job.completed) await this._collect(tar, game);
-      if (game !== ctrl.gameId) return;
+      await scope.wait(tar.waterIn(job.color, job.num), release);
+      if (job.completed) await scope.wait(this._collect(tar, scope), release);
       ctrl.layers.rest(tar, tar.basePos);
       // at rest before the end is told, so a tap that waited for this bottle can play at once
       tar.canClick = true;
@@ -92,7 +91,7 @@ export class PourRunner {
     }
   }
 
-  private async _collect(tar: BottleItem, game: number): Promise<void> {
+  private async _collect(tar: BottleItem, scope: Scope): Promise<void> {
     const ctrl = this._ctrl;
     const mode = ctrl.mode;
     GameMgr.instance.vibrateShort();
@@ -110,8 +109,7 @@ export class PourRunner {
       ctrl.onAddTime(GameSetting.instance.endless_add_time, false);
       App.event.emit(EventTypes.On_Endless_Clear_One);
     }
-    await tar.disappear();
-    if (game !== ctrl.gameId) return;
+    await scope.wait(tar.disappear());
     this._showFinish(tar);
     // Outside the level mode the capped bottle has faded out of its slot, which waits for a new bottle.
     if (mode !== GameMode.Level) tar.state.remove();

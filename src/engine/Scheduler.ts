@@ -50,6 +50,13 @@ export class Scheduler {
     });
   }
 
+  /** Timers still to run. */
+  get count(): number {
+    let n = 0;
+    for (const t of this._timers) if (!t.removed) n++;
+    return n;
+  }
+
   unschedule(callback: () => void, target: unknown): void {
     for (const t of this._timers) if (t.callback === callback && t.target === target) this._remove(t);
     this._compact();

@@ -9,6 +9,7 @@ import { UIHelper } from "../../app/UIHelper";
 import { ConfData } from "../../config/ConfData";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
 import { GameMgr } from "../../player/GameMgr";
@@ -254,6 +255,34 @@ describe("flies cut short", () => {
     expect([fills, bed.ctrl.delNum]).toEqual([[], 0]);
     expect(bed.ctrl.upEffectLayer?.children).toEqual([]);
     expect(screen().boxs.every((box) => !box.isOccupied && box.bottle === null)).toBe(true);
+  });
+});
+
+describe("a game ended mid-pour", () => {
+  /** What runs on the director: tweens and timers. */
+  const running = () => [director.tweens.count, director.scheduler.count];
+
+  it("leaves nothing running: no tween, timer, pour end, bag fill or stray node of it", async () => {
+    await level(BOARD);
+    bed.ctrl.clearGame();
+    await bed.advance(1);
+    const screenAlone = running();
+    void bed.ctrl.playGame();
+    await bed.app.runUntil(() => bed.ctrl.items.length === 7 && !App.gui.isLock);
+    bed.arrange(BOARD);
+    await setBags([2, 6]);
+    const ends = bed.app.record(EventTypes.On_Pour_Water_Act_End);
+    const fills = recordFills();
+    bed.tap(1);
+    await bed.advance(0.2);
+    bed.tap(0);
+    await bed.advance(0.4);
+    expect(running()[0]).toBeGreaterThan(screenAlone[0]);
+    bed.ctrl.clearGame();
+    await bed.advance(3);
+    expect(running()).toEqual(screenAlone);
+    expect([ends, fills]).toEqual([[], []]);
+    expect([bed.ctrl.upEffectLayer?.children, bed.ctrl.gridLayer?.children]).toEqual([[], []]);
   });
 });
 
