@@ -31,6 +31,8 @@ export interface LayoutTask {
 export class Director {
   readonly designSize: Readonly<Size> = { width: 750, height: 1334 };
   readonly visibleSize: Size = { width: 750, height: 1334 };
+  /** The strips at the top and bottom edges that a notch or a home bar covers, in design units. */
+  readonly safeInsets = { top: 0, bottom: 0 };
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenSystem();
   readonly input = new Input(this);
@@ -68,6 +70,11 @@ export class Director {
     this.visibleSize.width = width;
     this.visibleSize.height = height;
     for (const listener of this._viewListeners.slice()) listener();
+  }
+
+  setSafeInsets(top: number, bottom: number): void {
+    this.safeInsets.top = Math.max(0, top);
+    this.safeInsets.bottom = Math.max(0, bottom);
   }
 
   onViewResize(listener: () => void): () => void {

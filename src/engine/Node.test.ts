@@ -61,6 +61,33 @@ describe("node spaces", () => {
     expect(node.hitTest(50, 1290)).toBe(false);
   });
 
+  it.each([
+    // [drawn side, scale, touch size, distance from the centre, hit]
+    [60, 1, 0, 40, false],
+    [60, 1, 104, 40, true],
+    [60, 1, 104, 60, false],
+    [100, 0.8, 104, 50, true],
+    [100, 0.8, 0, 45, false],
+    [200, 1, 104, 90, true],
+  ])(
+    "a %i-unit box at scale %f with touch size %i takes a touch %i from its centre: %s",
+    (side, scale, touch, away, hit) => {
+      const h = new Harness();
+      const node = new Node("button");
+      node.setContentSize(side, side);
+      // an anchor off the centre: the box still grows about its middle
+      node.setAnchorPoint(0, 0);
+      node.scale = scale;
+      node.minTouchSize = touch;
+      h.canvas.addChild(node);
+      const middle = node.toWorld(new Vec2(side / 2, side / 2));
+      expect([node.hitTest(middle.x + away, middle.y), node.hitTest(middle.x, middle.y - away)]).toEqual([
+        hit,
+        hit,
+      ]);
+    },
+  );
+
   it("multiplies opacity down the tree", () => {
     const a = new Node("a");
     const b = new Node("b");

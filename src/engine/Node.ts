@@ -53,6 +53,8 @@ export class Node {
   private _opacity = 255;
   private readonly _color = new Color();
   private _width = 0;
+  /** The least side, in world units, of the box that takes touches: small buttons stay easy to hit. */
+  minTouchSize = 0;
   private _height = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
@@ -583,15 +585,19 @@ export class Node {
     return out;
   }
 
-  /** Whether a world point falls inside the (possibly rotated) content box. */
+  /**
+   * Whether a world point falls inside the (possibly rotated) content box, grown about its centre to
+   * `minTouchSize` world units on a side where it is drawn smaller.
+   */
   hitTest(worldX: number, worldY: number): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    this.getWorldMatrix().applyInverse(worldX, worldY, scratch);
-    const x0 = -this._anchorX * this._width;
-    const y0 = -this._anchorY * this._height;
-    return (
-      scratch.x >= x0 && scratch.x <= x0 + this._width && scratch.y >= y0 && scratch.y <= y0 + this._height
-    );
+    const matrix = this.getWorldMatrix();
+    matrix.applyInverse(worldX, worldY, scratch);
+    const width = Math.max(this._width, this.minTouchSize / (Math.hypot(matrix.a, matrix.b) || 1));
+    const height = Math.max(this._height, this.minTouchSize / (Math.hypot(matrix.c, matrix.d) || 1));
+    const x0 = (0.5 - this._anchorX) * this._width - width / 2;
+    const y0 = (0.5 - this._anchorY) * this._height - height / 2;
+    return scratch.x >= x0 && scratch.x <= x0 + width && scratch.y >= y0 && scratch.y <= y0 + height;
   }
 
   // ---- events ----

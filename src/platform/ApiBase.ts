@@ -11,6 +11,7 @@ import type {
 import type { StoreAccount } from "../app/StoreAccount";
 import { ServerConfig } from "../config/ServerConfig";
 import type { ShareEntry } from "../config/ShareEntry";
+import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import type { SpriteFrame } from "../engine/SpriteFrame";
 import { MathUtil } from "../util/MathUtil";
@@ -108,8 +109,10 @@ export class ApiBase implements HostApi {
     return undefined;
   }
 
+  /** A menu button's place in the top strip, below what a notch covers of the page. */
   getMenuButtonBoundingClientRect(): MenuButtonRect {
-    return { center: 70, top: 10 };
+    const notch = director.safeInsets.top;
+    return { center: 70 + notch, top: 10 + notch };
   }
 
   postMessage(_message: Record<string, unknown>): void {}

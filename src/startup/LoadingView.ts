@@ -1,4 +1,5 @@
 import { Component } from "../engine/Component";
+import { director } from "../engine/Director";
 import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
 
@@ -16,6 +17,7 @@ export class LoadingView extends Component {
   private _shown = 0;
   private _firstScreenUp = false;
   private _leaving = false;
+  private _offResize: (() => void) | null = null;
 
   /** The share of the bar drawn right now, 0 to 1. */
   get shown(): number {
@@ -25,7 +27,21 @@ export class LoadingView extends Component {
   protected override onLoad(): void {
     this._bar = this.node.findDescendant("bar")?.getComponent(Sprite) ?? null;
     this._draw();
+    this._coverView();
+    this._offResize = director.onViewResize(this._coverView);
   }
+
+  protected override onDestroy(): void {
+    this._offResize?.();
+  }
+
+  /** The background covers the whole window, a tall phone's too, instead of leaving bands above and below. */
+  private readonly _coverView = (): void => {
+    const bg = this.node.getChildByName("bg");
+    if (!bg) return;
+    const { width, height } = director.visibleSize;
+    bg.scale = Math.max(1, width / bg.width, height / bg.height);
+  };
 
   /** The loads have reached this share of the launch; a lower value than before changes nothing. */
   setProgress(fraction: number): void {

@@ -56,6 +56,20 @@ describe("the start scene", () => {
     expect(App.gui.hasUI(UIEnum.HomeView)).toBe(true);
   });
 
+  it("covers a tall phone's whole window with the loading background, leaving no bands", async () => {
+    director.setVisibleSize(750, 1624);
+    try {
+      void launchGame(bed.harness.scene);
+      await bed.runUntil(() => bed.harness.find("loadingPre") !== null);
+      const bg = bed.harness.get("loadingPre").getChildByName("bg")!;
+      const box = bg.getBoundingBoxToWorld();
+      expect(box.height).toBeGreaterThanOrEqual(1624);
+      expect(box.width).toBeGreaterThanOrEqual(750);
+    } finally {
+      director.setVisibleSize(750, 1334);
+    }
+  });
+
   it("asks a new device for the privacy agreement before anything logs in", async () => {
     bed.harness.storage.removeItem(PRIVACY_KEY);
     const launched = launchGame(bed.harness.scene);

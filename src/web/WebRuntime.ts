@@ -14,6 +14,7 @@ import { LocalStorageStore } from "./LocalStorageStore";
 import { copyPageGlobals } from "./PageGlobals";
 import { MAX_RESOLUTION, PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
+import { SafeArea } from "./SafeArea";
 import { SystemClock } from "./SystemClock";
 import { TextMeasurer } from "./TextMeasurer";
 import { WebAssetStore } from "./WebAssetStore";
@@ -46,7 +47,12 @@ export class WebRuntime {
     const runtime = new WebRuntime(renderer);
     runtime._installServices(soundsAfter);
     director.renderer = renderer;
-    const fitWindow = () => renderer.resize(window.innerWidth, window.innerHeight);
+    const safeArea = new SafeArea(document);
+    const fitWindow = () => {
+      renderer.resize(window.innerWidth, window.innerHeight);
+      const { top, bottom } = safeArea.insets();
+      director.setSafeInsets(top / renderer.fit.scale, bottom / renderer.fit.scale);
+    };
     fitWindow();
     window.addEventListener("resize", fitWindow);
     runtime.canvas.addComponent(Canvas);

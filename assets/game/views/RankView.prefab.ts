@@ -21,6 +21,7 @@ export default function build(): Node {
   DialogKit.title(panel, "排行榜", PANEL_H / 2 - 20);
   RANK_TABS.forEach(({ button }, index) => {
     const tab = PrefabKit.picture(button, panel, "res/ui/btn/tab_off", -200 + index * 200, 370);
+    DialogKit.touchable(tab);
     PrefabKit.picture("on", tab, "res/ui/btn/tab_on").active = false;
     DialogKit.caption("lab", tab, TAB_TEXTS[index], 34, 0, 4);
   });

@@ -20,8 +20,8 @@ function row(parent: Node, [text, icon, on, off]: readonly string[], y: number):
   caption.horizontalAlign = "left";
   caption.node.setAnchorPoint(0, 0.5);
   caption.node.x = -150;
-  PrefabKit.picture(on, line, "res/ui/btn/switch_on", 190, 0);
-  PrefabKit.picture(off, line, "res/ui/btn/switch_off", 190, 0);
+  DialogKit.touchable(PrefabKit.picture(on, line, "res/ui/btn/switch_on", 190, 0));
+  DialogKit.touchable(PrefabKit.picture(off, line, "res/ui/btn/switch_off", 190, 0));
 }
 
 /**

@@ -55,6 +55,7 @@ export default function build(): Node {
   DialogKit.title(panel, "装扮", 580);
   TABS.forEach(([name, text], index) => {
     const tab = PrefabKit.picture(name, panel, "res/ui/btn/tab_off", -200 + index * 200, 470);
+    DialogKit.touchable(tab);
     PrefabKit.picture("on", tab, "res/ui/btn/tab_on").active = false;
     DialogKit.caption("lab", tab, text, 34, 0, 4);
   });

@@ -8,6 +8,8 @@ import { SCREEN_H, SCREEN_W } from "./PlayLayout";
 
 export type ButtonColour = "green" | "orange" | "blue" | "red" | "purple" | "grey";
 
+/** 44 CSS pixels, the least touch target size, on the narrowest phone we fit (320 wide): in design units. */
+export const TOUCH_TARGET = 104;
 const DIALOG = { path: "res/ui/panel/dialog", inset: 64 };
 const DIALOG_SMALL = { path: "res/ui/panel/dialog_small", inset: 60 };
 /** Half the dim's width: wide enough for the spare areas of a 3:1 landscape window. */
@@ -86,7 +88,13 @@ export class DialogKit {
 
   /** A round icon button such as close or home. */
   static roundButton(name: string, parent: Node, icon: string, x: number, y: number): Node {
-    return PrefabKit.picture(name, parent, `res/ui/btn/round_${icon}`, x, y);
+    return DialogKit.touchable(PrefabKit.picture(name, parent, `res/ui/btn/round_${icon}`, x, y));
+  }
+
+  /** Grows a small button's touch box to the least a finger hits reliably, its picture unchanged. */
+  static touchable(node: Node): Node {
+    node.minTouchSize = TOUCH_TARGET;
+    return node;
   }
 
   /** A dark text on the board; multi-line texts wrap at `\n`. */
