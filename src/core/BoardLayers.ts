@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import type { Node } from "../engine/Node";
+import { Vec2 } from "../engine/Vec2";
 import type { BottleItem } from "./BottleItem";
 import { GameConst } from "./GameConst";
 
@@ -43,6 +44,21 @@ export class BoardLayers {
   downEffectLayer: Node | null = null;
   btContent: Node | null = null;
   band: BoardBand | null = null;
+  private readonly _world = new Vec2();
+
+  /**
+   * Where `point` of the board stands in `layer`, written into `out`, and the board's scale there: the
+   * effect layers stand as designed while the board is placed and scaled to fit the screen.
+   */
+  boardPointIn(layer: Node, point: { x: number; y: number }, out: Vec2): number {
+    const grid = this.gridLayer;
+    if (!grid) {
+      out.set(point.x, point.y);
+      return 1;
+    }
+    layer.toLocal(grid.toWorld(point, this._world), out);
+    return grid.scale / layer.scale;
+  }
 
   take(layers: GameLayers): void {
     this.gridLayer = layers.gridLayer ?? null;

@@ -3,10 +3,13 @@ import { BundleType } from "../app/BundleType";
 import { type EventPosition, EventTypes } from "../app/EventTypes";
 import { ResUtils } from "../app/ResUtils";
 import type { Node } from "../engine/Node";
+import { Vec2 } from "../engine/Vec2";
 import type { BoardLayers } from "./BoardLayers";
 
 /** The board's effects on the effect layers, as their events ask. */
 export class GameEffects {
+  private readonly _at = new Vec2();
+
   constructor(private readonly _layers: BoardLayers) {}
 
   /** Listens for the effects' events; earlier listeners of this game go. */
@@ -31,13 +34,16 @@ export class GameEffects {
     void this._effect(ResUtils.prefabs.AppearEff1, this._layers.upEffectLayer, pos);
   }
 
+  /** `pos` is a bottle's place on the board; the effect stands on that bottle, at the board's scale. */
   private async _effect(path: string, layer: Node | null, pos: EventPosition): Promise<void> {
     if (!layer) return;
-    const x = pos.x;
-    const y = pos.y;
+    const scale = this._layers.boardPointIn(layer, pos, this._at);
+    const x = this._at.x;
+    const y = this._at.y;
     const node = await App.res.getNodeFromPool(path, BundleType.Game);
     if (!node) return;
     layer.addChild(node);
     node.setPosition(x, y);
+    node.scale = scale;
   }
 }

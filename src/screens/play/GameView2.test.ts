@@ -531,6 +531,23 @@ describe("the board's place", () => {
     expect(span.top).toBeLessThanOrEqual(390.01);
     expect(span.bottom).toBeGreaterThanOrEqual(-515.01);
   });
+
+  it("on a board shrunk into the band, the shuffle's marks stand on their bottles, at the board's size", async () => {
+    bed = new GameTestBed({ cgLv: 23 });
+    ConfData.instance.parse("levelConf", { level_23: SHIPPED_LEVELS.level_23 });
+    await bed.start(GameMode.Level);
+    await bed.ctrl.onShuffle();
+    await bed.advance(0.2);
+    const grid = bed.ctrl.gridLayer!;
+    const marks = bed.ctrl.upEffectLayer!.children.filter((n) => n.name === "dlEff");
+    expect(marks.length).toBeGreaterThan(0);
+    const bottles = bed.ctrl.items.map((item) => item.node.getWorldPosition());
+    for (const mark of marks) {
+      const at = mark.getWorldPosition();
+      expect(bottles.some((b) => Math.hypot(b.x - at.x, b.y - at.y) < 0.5)).toBe(true);
+      expect(mark.scale).toBeCloseTo(grid.scale, 5);
+    }
+  });
 });
 
 describe("a reload", () => {

@@ -72,6 +72,7 @@ export class GameView2 extends BaseGameView {
   /** The board's bag that each of `boxs` shows; -1 while the bag is locked. */
   private readonly _bagOf: number[] = [];
   private readonly _scratch = new Vec2();
+  private readonly _flyFrom = new Vec2();
   private readonly _handOffset = new Vec2();
 
   protected layers(): GameLayers {
@@ -303,8 +304,9 @@ export class GameView2 extends BaseGameView {
       return;
     }
     layer.addChild(node);
-    node.setPosition(x, y);
-    node.scale = 1;
+    // the bottle leaves from where it stands on the board, at the board's size
+    node.scale = ctrl.layers.boardPointIn(layer, this._flyFrom.set(x, y), this._scratch);
+    node.setPosition(this._scratch);
     node.getComponent(BottleItem2)?.setData([color, color, color, color], ctrl);
     box.open();
     GameMgr.instance.vibrateShort();
