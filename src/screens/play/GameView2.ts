@@ -10,6 +10,7 @@ import { BottleItem2 } from "../../core/BottleItem2";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
+import { Scope } from "../../engine/Scope";
 import { services } from "../../engine/Services";
 import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
@@ -67,8 +68,8 @@ export class GameView2 extends BaseGameView {
   private _hand: Node | null = null;
   private _ui: Node | null = null;
   private _title: Label | null = null;
-  /** Bumped by every game start and by leaving the screen, so flies of an earlier game stop where they are. */
-  private _game = 0;
+  /** What this round of the screen started; every game start and leaving the screen end it, so earlier flies stop where they are. */
+  private _round = new Scope();
   /** The board's bag that each of `boxs` shows; -1 while the bag is locked. */
   private readonly _bagOf: number[] = [];
   private readonly _scratch = new Vec2();
@@ -122,7 +123,8 @@ export class GameView2 extends BaseGameView {
   }
 
   protected override onDisable(): void {
-    this._game++;
+    this._round.dispose();
+    this._round = new Scope();
     this.unscheduleAllCallbacks();
     for (const box of this.boxs) box.reset();
     super.onDisable();
@@ -158,7 +160,9 @@ export class GameView2 extends BaseGameView {
   // ---- a game ----
 
   override async playGame(): Promise<void> {
-    const game = ++this._game;
+    this._round.dispose();
+    const round = new Scope();
+    this._round = round;
     this._flights = 0;
     this.resume.begin();
     const level = UserData.instance.cgLv;
@@ -177,8 +181,8 @@ export class GameView2 extends BaseGameView {
       this._content.scale = START_SCALE;
     }
     this.hideHand();
-    await super.playGame();
-    if (game !== this._game || level !== 1) return;
+    await round.wait(super.playGame());
+    if (level !== 1) return;
     await App.gui.openUI(UIEnum.GuideView);
   }
 
@@ -190,10 +194,10 @@ export class GameView2 extends BaseGameView {
       .map((child) => child.getComponent(BottleItem))
       .filter((item) => item !== null);
     this.resume.restore();
-    const game = this._game;
+    const round = this._round;
     const unlock = () => {
       App.gui.isLock = false;
-      if (game === this._game) this.hand_utc = services.clock.now();
+      if (round.alive) this.hand_utc = services.clock.now();
     };
     if (!this._content) {
       unlock();
@@ -274,10 +278,10 @@ export class GameView2 extends BaseGameView {
       const box = this._freeBox(color);
       if (!box) continue;
       box.isOccupied = true;
-      const game = this._game;
       this._flights++;
-      void this.bottleFly(bottle.node.x, bottle.node.y, color, box).finally(() => {
-        if (game === this._game) this._flights--;
+      // A fly of an earlier round never settles here, so it counts only in its own round.
+      void this._round.wait(this.bottleFly(bottle.node.x, bottle.node.y, color, box)).finally(() => {
+        this._flights--;
       });
       GameCtrl.instance.hideBottle(bottle);
       return;
@@ -295,11 +299,11 @@ export class GameView2 extends BaseGameView {
 
   /** A full bottle of `color` leaves (x, y) on a jump arc into the bag, which then leaves and comes back. */
   async bottleFly(x: number, y: number, color: number, box: BoxItem): Promise<void> {
-    const game = this._game;
+    const round = this._round;
     const ctrl = GameCtrl.instance;
-    const node = await App.res.getNodeFromPool(NEXT_BOTTLE, BundleType.Game);
+    const node = await round.wait(App.res.getNodeFromPool(NEXT_BOTTLE, BundleType.Game), toPool);
     const layer = ctrl.upEffectLayer;
-    if (!node || !layer || game !== this._game) {
+    if (!node || !layer) {
       App.res.putNodeToPool(node);
       return;
     }
@@ -316,23 +320,23 @@ export class GameView2 extends BaseGameView {
     }
     this.hideHand();
     this.hand_tips_delay = 0;
-    const landed = await tween(node)
+    const flight = tween(node)
       .parallel(
         tween(node).jumpTo(FLY_SECONDS, { x: box.node.x, y: box.node.y + FLY_ABOVE_BAG }, FLY_HEIGHT, 1),
         tween(node).to(FLY_SECONDS, { scale: FLY_SCALE }),
       )
       .start().finished;
-    if (!landed || game !== this._game) {
+    if (!(await round.wait(flight, () => toPool(node)))) {
       App.res.putNodeToPool(node);
       return;
     }
-    if (!(await box.addBottle(node)) || game !== this._game) return;
-    if (!(await this._guideHooks(game))) return;
-    if (!(await box.boxOut()) || game !== this._game) return;
+    if (!(await round.wait(box.addBottle(node)))) return;
+    await round.wait(this._guideHooks(round));
+    if (!(await round.wait(box.boxOut()))) return;
     ctrl.fillBag(this._bagOf[this.boxs.indexOf(box)]);
     if (this._colorOf(box) !== 0) {
       this.updateBox(box);
-      if (!(await box.boxIn()) || game !== this._game) return;
+      if (!(await round.wait(box.boxIn()))) return;
       App.event.emit(EventTypes.On_Guide_Next_Step);
     }
     if (GameMgr.instance.guideStep === 5) {
@@ -342,16 +346,14 @@ export class GameView2 extends BaseGameView {
   }
 
   /** The level guide moves on when the first and the next full bottles land. */
-  private async _guideHooks(game: number): Promise<boolean> {
+  private async _guideHooks(round: Scope): Promise<void> {
     const gm = GameMgr.instance;
     if (gm.guideStep === 2) {
       App.event.emit(EventTypes.On_Guide_Next_Step);
-      await this.delay(2);
-      if (game !== this._game) return false;
+      await round.wait(this.delay(2));
       App.event.emit(EventTypes.On_Guide_Next_Step);
     }
     if (gm.guideStep === 6) App.event.emit(EventTypes.On_Guide_Next_Step);
-    return true;
   }
 
   /** A locked bag opens for a rewarded video, once the player agreed to watch it, and takes a colour the board can fill at once if there is one. */
@@ -437,4 +439,9 @@ export class GameView2 extends BaseGameView {
     const node = this.find(name);
     if (node) node.active = active;
   }
+}
+
+/** A flying bottle that arrives for an earlier round goes straight back to its pool. */
+function toPool(node: Node | null): void {
+  App.res.putNodeToPool(node);
 }
