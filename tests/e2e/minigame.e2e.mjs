@@ -14,10 +14,19 @@ process.env.NODE_ENV = "production";
 const results = fileURLToPath(new URL("../../test-results/", import.meta.url));
 const standin = fileURLToPath(new URL("./standin/", import.meta.url));
 
-// Level 1's two purple bottles and the home screen's endless button, in CSS pixels of a 375 x 667 screen.
+// Level 1's two purple bottles, the home screen's endless button and the yes ("看视频") of the question it
+// asks first, in CSS pixels of a 375 x 667 screen.
 const LEVEL1_ONE_PURPLE = [127, 285];
 const LEVEL1_THREE_PURPLE = [247, 285];
 const HOME_ENDLESS = [187, 523];
+const ASK_YES = [252, 388];
+
+/** Taps the endless button and says yes to watching its video. */
+async function startEndless(page) {
+  await page.mouse.click(...HOME_ENDLESS);
+  await page.waitForTimeout(800);
+  await page.mouse.click(...ASK_YES);
+}
 
 async function record(page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem("ql_rec"))) ?? "null");
@@ -98,7 +107,7 @@ for (const [build, hostName] of [
         await page.evaluate((how) => {
           standin.video = how;
         }, ending);
-        await page.mouse.click(...HOME_ENDLESS);
+        await startEndless(page);
         await page.waitForTimeout(1200);
         assert.ok(
           !(await hostCalls(page)).includes("uma.onStart 10000"),
@@ -108,7 +117,7 @@ for (const [build, hostName] of [
       await page.evaluate(() => {
         standin.video = "watch";
       });
-      await page.mouse.click(...HOME_ENDLESS);
+      await startEndless(page);
       await waitForCall(page, "uma.onStart 10000");
       await page.waitForTimeout(1500);
       await page.screenshot({ path: `${results}minigame-${build}-endless.png` });

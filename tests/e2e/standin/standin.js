@@ -30,26 +30,29 @@
     }
   }
 
+  /** An object whose fields `names` read and write those of `element`. */
+  function forwarding(element, names) {
+    const object = {};
+    for (const name of names) {
+      Object.defineProperty(object, name, {
+        enumerable: true,
+        get: () => element[name],
+        set: (value) => {
+          element[name] = value;
+        },
+      });
+    }
+    return object;
+  }
+
   /** A canvas with only the members of the hosts' Canvas. */
   function hostCanvas(canvas) {
-    const wrapped = {
-      get width() {
-        return canvas.width;
-      },
-      set width(value) {
-        canvas.width = value;
-      },
-      get height() {
-        return canvas.height;
-      },
-      set height(value) {
-        canvas.height = value;
-      },
+    const wrapped = Object.assign(forwarding(canvas, ["width", "height"]), {
       getContext: (kind, options) => canvas.getContext(kind, options),
       toDataURL: () => canvas.toDataURL(),
       toTempFilePath: (options) => options?.success?.({ tempFilePath: canvas.toDataURL() }),
       toTempFilePathSync: () => canvas.toDataURL(),
-    };
+    });
     real.set(wrapped, canvas);
     return wrapped;
   }
@@ -111,25 +114,15 @@
       for (const handler of ended) handler();
     });
     element.addEventListener("error", () => fail("audio error"));
-    return {
-      get src() {
-        return element.src;
-      },
-      set src(value) {
-        element.src = value;
-      },
-      get loop() {
-        return element.loop;
-      },
-      set loop(value) {
-        element.loop = value;
-      },
-      get volume() {
-        return element.volume;
-      },
-      set volume(value) {
+    const wrapped = forwarding(element, ["src", "loop"]);
+    Object.defineProperty(wrapped, "volume", {
+      enumerable: true,
+      get: () => element.volume,
+      set: (value) => {
         element.volume = Math.max(0, Math.min(1, value));
       },
+    });
+    return Object.assign(wrapped, {
       play: () => element.play().catch(() => fail("play refused")),
       stop: () => {
         element.pause();
@@ -138,7 +131,7 @@
       destroy: () => element.removeAttribute("src"),
       onEnded: (h) => ended.push(h),
       onError: (h) => failed.push(h),
-    };
+    });
   }
 
   /** A rewarded video: an overlay for `videoMs`, then it ends as `standin.video` says. */
