@@ -20,6 +20,7 @@ import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
+import { Scope } from "../../engine/Scope";
 import { services } from "../../engine/Services";
 import { Sprite } from "../../engine/Sprite";
 import { Tween, tween } from "../../engine/Tween";
@@ -96,8 +97,8 @@ export class GameView extends BaseGameView {
   private _refresh: PropButton | null = null;
   private _hint: PropButton | null = null;
   private _extraTime: PropButton | null = null;
-  /** Bumped by every game start, so a video that ends after a replay resumes nothing. */
-  private _game = 0;
+  /** What this game of the screen started; every game start ends it, so a video that ends after a replay resumes nothing. */
+  private _round = new Scope();
   /** Bottles collected in this run: the record's mode score keeps counting over all runs, for the ranking. */
   private _runScore = 0;
   private _shownSecond = -1;
@@ -217,7 +218,8 @@ export class GameView extends BaseGameView {
   }
 
   override async playGame(): Promise<void> {
-    this._game++;
+    this._round.dispose();
+    this._round = new Scope();
     this._runScore = 0;
     this.updateScore();
     this.hideLights();
@@ -404,12 +406,11 @@ export class GameView extends BaseGameView {
    * captured; the board is captured again once they are in, or it would stand without glass or liquid.
    */
   private async _drawWhenPicturesIn(): Promise<void> {
-    const game = this._game;
     const loads = BottleShape.worn()
       .pictures()
       .map((path) => App.res.getSpriteFrame(path, BundleType.Game).catch(() => null));
-    await Promise.all(loads);
-    if (game === this._game && this.enabledInHierarchy) this.requestDraw();
+    await this._round.wait(Promise.all(loads));
+    if (this.enabledInHierarchy) this.requestDraw();
   }
 
   onBottleCollect(payload: BottleCollectPayload): void {
@@ -540,12 +541,12 @@ export class GameView extends BaseGameView {
   /** The clock stands still while the video plays; it runs on afterwards unless something else paused it. */
   private async _watchVideo(itemName: string): Promise<boolean> {
     const ctrl = GameCtrl.instance;
-    const game = this._game;
+    const round = this._round;
     const lv = ctrl.mode === GameMode.Normal ? 1000 + UserData.instance.ptLv : 10000;
     const wasRunning = !ctrl.isPause;
     if (wasRunning) ctrl.gamePause();
     const watched = await GameMgr.instance.showVideoAd({ lv, itemName });
-    const still = game === this._game && this.enabledInHierarchy;
+    const still = round.alive && this.enabledInHierarchy;
     if (wasRunning && still) ctrl.gameResume();
     return watched && still;
   }
