@@ -37,13 +37,7 @@ export class BagQueue {
   }
 
   copyFrom(other: BagQueue): this {
-    this._waiting.length = 0;
-    for (const color of other._waiting) this._waiting.push(color);
-    this._next = other._next;
-    this._filled = other._filled;
-    this.open.length = 0;
-    for (const color of other.open) this.open.push(color);
-    return this;
+    return this._take(other._waiting, other._next, other._filled, other.open);
   }
 
   get state(): BagQueueState {
@@ -52,12 +46,16 @@ export class BagQueue {
 
   /** Takes back a state read from a save; the caller has checked it. */
   setState(state: BagQueueState): this {
+    return this._take(state.order, state.next, state.filled, state.open);
+  }
+
+  private _take(order: readonly number[], next: number, filled: number, open: readonly number[]): this {
     this._waiting.length = 0;
-    for (const color of state.order) this._waiting.push(color);
-    this._next = state.next;
-    this._filled = state.filled;
+    for (const color of order) this._waiting.push(color);
+    this._next = next;
+    this._filled = filled;
     this.open.length = 0;
-    for (const color of state.open) this.open.push(color);
+    for (const color of open) this.open.push(color);
     return this;
   }
 
