@@ -33,6 +33,7 @@ import { UserData } from "../../player/UserData";
 import { DateUtil } from "../../util/DateUtil";
 import { BaseGameView } from "./BaseGameView";
 import { GridSnapshot } from "./GridSnapshot";
+import { PropBadge } from "./PropBadge";
 import { Rotate } from "./Rotate";
 
 const PRESS_GAP_MS = 500;
@@ -60,10 +61,7 @@ interface PropButton {
   node: Node | null;
   kind: PropItemType;
   itemName: string;
-  add: Node | null;
-  video: Node | null;
-  plus: Node | null;
-  numLab: Label | null;
+  badge: PropBadge;
 }
 
 /**
@@ -566,14 +564,7 @@ export class GameView extends BaseGameView {
   }
 
   private _badge(button: PropButton | null, count: number): void {
-    if (!button) return;
-    if (button.numLab) {
-      button.numLab.string = String(count);
-      button.numLab.node.active = count > 0;
-    }
-    if (button.add) button.add.active = count > 0;
-    if (button.video) button.video.active = count <= 0;
-    if (button.plus) button.plus.active = count <= 0;
+    button?.badge.show(count);
   }
 
   private _button(name: string, prefix: string, kind: PropItemType, itemName: string): PropButton {
@@ -581,10 +572,7 @@ export class GameView extends BaseGameView {
       node: this.find(name),
       kind,
       itemName,
-      add: this.find(`${prefix}_add1`),
-      video: this.find(`${prefix}_video1`),
-      plus: this.find(`${prefix}_plus1`),
-      numLab: this._label(`${prefix}_numLab1`),
+      badge: PropBadge.find(this.node, prefix),
     };
   }
 

@@ -2,13 +2,13 @@ import { App } from "../../app/App";
 import type { BaseUI } from "../../app/BaseUI";
 import { EffectMgr } from "../../app/EffectMgr";
 import { GameCtrl } from "../../core/GameCtrl";
-import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { services } from "../../engine/Services";
 import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { UserData } from "../../player/UserData";
+import { PropBadge } from "./PropBadge";
 
 /** Presses of one prop button closer together than this are dropped. */
 const PRESS_GAP_MS = 500;
@@ -24,9 +24,7 @@ interface PropButton {
   itemName: string;
   /** The analytics event of a video-paid use, completed by the level. */
   event: string;
-  add: Node | null;
-  video: Node | null;
-  numLab: Label | null;
+  badge: PropBadge;
 }
 
 /** The level screen's three props: shuffle, undo and an extra empty bottle, paid from stock or by a video. */
@@ -49,9 +47,7 @@ export class LevelPropBar {
       kind,
       itemName,
       event,
-      add: find(`${prefix}_add1`),
-      video: find(`${prefix}_video1`),
-      numLab: find(`${prefix}_numLab1`)?.getComponent(Label) ?? null,
+      badge: PropBadge.find(this.view.node, prefix),
     });
     this._dl = button("btnDl", "dl", PropItemType.Dl, "打乱道具", "cg_props1_");
     this._ht = button("btnHt", "ht", PropItemType.Hb, "回退道具", "cg_props2_");
@@ -165,12 +161,6 @@ export class LevelPropBar {
   }
 
   private _badge(button: PropButton | null, count: number): void {
-    if (!button) return;
-    if (button.numLab) {
-      button.numLab.string = String(count);
-      button.numLab.node.active = count > 0;
-    }
-    if (button.add) button.add.active = count > 0;
-    if (button.video) button.video.active = count <= 0;
+    button?.badge.show(count);
   }
 }
