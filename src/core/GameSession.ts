@@ -43,6 +43,8 @@ export class GameSession {
   private _playTime = 0;
   private _maxTime = 0;
   private _reviveTimes = 3;
+  /** The level this game was dealt for: another page may move the record's level on meanwhile. */
+  private _playedLevel = 1;
 
   constructor(private readonly _host: SessionHost) {}
 
@@ -66,6 +68,8 @@ export class GameSession {
     this.isPause = true;
     this._reviveTimes = setting.revive_times;
     this.stepCount = this.mode === GameMode.Normal ? setting.pt_conf.step_count : NO_LIMIT;
+    const user = UserData.instance;
+    this._playedLevel = this.mode === GameMode.Normal ? user.ptLv : user.cgLv;
   }
 
   /** The clock of the mode; none for the level mode, the course and the game master. */
@@ -176,7 +180,7 @@ export class GameSession {
       App.track.trackEvent(`tz_win_${user.ptLv}`);
       NetData.instance.addTzNum(1);
     }
-    user.pass(mode);
+    user.pass(mode, this._playedLevel);
     void App.gui.openUI(UIEnum.WinView);
   }
 

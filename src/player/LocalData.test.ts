@@ -119,6 +119,17 @@ describe("two pages on one device", () => {
     expect(bed.stored()).toMatchObject({ gold: 125, cgScore: 15, cgLv: 3 });
   });
 
+  it("a win of a level another page has already passed keeps the level that page reached", () => {
+    bed.store({ cgLv: 2, login: bed.clock.now() });
+    bed.start();
+    otherPageSaves({ cgLv: 3 });
+    local().setValue("music", 0);
+    local().flush();
+    expect(UserData.instance.cgLv).toBe(3);
+    UserData.instance.pass(GameMode.Level, 2);
+    expect(bed.stored().cgLv).toBe(3);
+  });
+
   it("hears of another page's save at once and tells the screens", () => {
     const storage = new WatchedStorage();
     bed = new PlayerTestBed(undefined, storage);

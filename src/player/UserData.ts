@@ -419,18 +419,19 @@ export class UserData {
   }
 
   /**
-   * A game won: the next challenge or hand-made level, in the level mode the next cocktail, and the
-   * pass gold owed, all written in one save at once, so no crash keeps one part of a win without the
-   * rest. The win dialog pays what is owed (`payWin`); a start pays what a crash left owed.
+   * A game won: the level after the one played (unless another page has gone further meanwhile), in
+   * the level mode the next cocktail, and the pass gold owed, all written in one save at once, so no
+   * crash keeps one part of a win without the rest. The win dialog pays what is owed (`payWin`); a
+   * start pays what a crash left owed.
    */
-  pass(mode: GameMode): void {
+  pass(mode: GameMode, playedLevel = mode === GameMode.Normal ? this.ptLv : this.cgLv): void {
     if (mode !== GameMode.Normal && mode !== GameMode.Level) return;
     this.payWin(1);
     if (mode === GameMode.Normal) {
-      this._set("ptLv", this.ptLv + 1);
+      this._set("ptLv", Math.max(this.ptLv, playedLevel + 1));
       void NetMgr.instance.upCustoms();
     } else {
-      this._set("cgLv", this.cgLv + 1);
+      this._set("cgLv", Math.max(this.cgLv, playedLevel + 1));
       this._set("win_collect", Math.max(this.getNewCollectID(), 0));
       if (this.win_collect > 0) this.addCollect(this.win_collect);
       this.addRank(RankType.Total);
