@@ -3,25 +3,13 @@ import { join } from "node:path";
 import { type Asset, type AssetClass, AssetLoadError } from "../engine/Asset";
 import type { AssetStore } from "../engine/AssetStore";
 import { AudioClip } from "../engine/AudioClip";
-import {
-  AUDIO_EXTS,
-  type BundleEntry,
-  type BundleIndex,
-  IMAGE_EXTS,
-  indexFiles,
-  indexPrefabs,
-  JSON_EXTS,
-} from "../engine/BundleIndex";
+import { BundleCatalogue } from "../engine/BundleCatalogue";
+import type { BundleIndex } from "../engine/BundleIndex";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Prefab, type PrefabBuilder } from "../engine/Prefab";
 import { SpriteFrame } from "../engine/SpriteFrame";
 
 type IndexLoader = () => Promise<{ default: BundleIndex }>;
-
-interface LoadedBundle {
-  files: Map<string, BundleEntry[]>;
-  prefabs: Map<string, PrefabBuilder>;
-}
 
 const REPO_ROOT = join(import.meta.dirname, "..", "..");
 /** Sounds of the test store last this long unless a fixture says otherwise. */
@@ -32,7 +20,7 @@ export const TEST_SOUND_SECONDS = 0.2;
  * adds. Images report their true size (read from the PNG header), so layouts match the browser's.
  */
 export class MemoryAssetStore implements AssetStore {
-  private readonly _bundles = new Map<string, LoadedBundle>();
+  private readonly _catalogue = new BundleCatalogue();
   private readonly _cache = new Map<string, Asset>();
   private readonly _fixtures = new Map<string, Asset>();
   readonly released: Asset[] = [];
@@ -55,15 +43,14 @@ export class MemoryAssetStore implements AssetStore {
   }
 
   hasBundle(name: string): boolean {
-    return this._bundles.has(name);
+    return this._catalogue.has(name);
   }
 
   async loadBundle(name: string): Promise<void> {
-    if (this._bundles.has(name)) return;
+    if (this._catalogue.has(name)) return;
     const loader = this._loaders[`/assets/${name}/index.ts`];
     if (!loader) throw new AssetLoadError(name, "", "no such bundle");
-    const index = (await loader()).default;
-    this._bundles.set(name, { files: indexFiles(index), prefabs: indexPrefabs(index) });
+    this._catalogue.add(name, (await loader()).default);
   }
 
   /** Lets the held loads of paths starting with `prefix` go on. */
@@ -88,20 +75,7 @@ export class MemoryAssetStore implements AssetStore {
 
   async loadDir<T extends Asset>(bundle: string, dir: string, type: AssetClass<T>): Promise<T[]> {
     await this.loadBundle(bundle);
-    const loaded = this._bundles.get(bundle)!;
-    const prefix = dir.endsWith("/") || dir === "" ? dir : `${dir}/`;
-    const paths = new Set<string>();
-    for (const path of [...loaded.files.keys(), ...loaded.prefabs.keys()])
-      if (path.startsWith(prefix)) paths.add(path);
-    const result: T[] = [];
-    for (const path of paths) {
-      try {
-        result.push(await this.load(bundle, path, type));
-      } catch {
-        // a file of another kind under the same folder
-      }
-    }
-    return result;
+    return this._catalogue.loadDir(bundle, dir, (path) => this.load(bundle, path, type));
   }
 
   async loadRemote<T extends Asset>(url: string, type: AssetClass<T>): Promise<T> {
@@ -123,39 +97,21 @@ export class MemoryAssetStore implements AssetStore {
       throw new AssetLoadError(bundle, path, `fixture is not a ${type.name}`);
     }
     await this.loadBundle(bundle);
-    const loaded = this._bundles.get(bundle)!;
-    const make =
-      (type as unknown) === Prefab
-        ? this._prefab(loaded, bundle, path)
-        : this._file(loaded, bundle, path, type);
-    if (!make) throw new AssetLoadError(bundle, path, `no ${type.name} at this path`);
-    return make as T;
+    const catalogue = this._catalogue;
+    if ((type as unknown) === Prefab)
+      return new Prefab(bundle, path, catalogue.prefab(bundle, path)) as unknown as T;
+    return this._file(bundle, path, catalogue.entry(bundle, path, type).url, type) as T;
   }
 
-  private _prefab(loaded: LoadedBundle, bundle: string, path: string): Asset | null {
-    const build = loaded.prefabs.get(path);
-    return build ? new Prefab(bundle, path, build) : null;
-  }
-
-  private _file(loaded: LoadedBundle, bundle: string, path: string, type: AssetClass<Asset>): Asset | null {
-    const entries = loaded.files.get(path) ?? [];
+  /** Images report their true size, sounds a fixed length, JSON its parsed value. */
+  private _file(bundle: string, path: string, url: string, type: AssetClass<Asset>): Asset {
     const kind = type as unknown;
-    const pick = (exts: string[]) => entries.find((e) => exts.includes(e.ext.toLowerCase()));
     if (kind === SpriteFrame) {
-      const entry = pick(IMAGE_EXTS);
-      if (!entry) return null;
-      const { width, height } = imageSize(readUrl(entry.url));
-      return new SpriteFrame(bundle, path, width, height, entry.url);
+      const { width, height } = imageSize(readUrl(url));
+      return new SpriteFrame(bundle, path, width, height, url);
     }
-    if (kind === AudioClip) {
-      const entry = pick(AUDIO_EXTS);
-      return entry ? new AudioClip(bundle, path, TEST_SOUND_SECONDS, entry.url) : null;
-    }
-    if (kind === JsonAsset) {
-      const entry = pick(JSON_EXTS);
-      return entry ? new JsonAsset(bundle, path, JSON.parse(readUrl(entry.url).toString("utf8"))) : null;
-    }
-    return null;
+    if (kind === AudioClip) return new AudioClip(bundle, path, TEST_SOUND_SECONDS, url);
+    return new JsonAsset(bundle, path, JSON.parse(readUrl(url).toString("utf8")));
   }
 }
 

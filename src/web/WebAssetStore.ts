@@ -2,26 +2,14 @@ import { Texture } from "pixi.js";
 import { type Asset, type AssetClass, AssetLoadError } from "../engine/Asset";
 import type { AssetStore, RemoteOptions } from "../engine/AssetStore";
 import { AudioClip } from "../engine/AudioClip";
-import {
-  AUDIO_EXTS,
-  type BundleEntry,
-  type BundleIndex,
-  IMAGE_EXTS,
-  indexFiles,
-  indexPrefabs,
-  JSON_EXTS,
-} from "../engine/BundleIndex";
+import { BundleCatalogue } from "../engine/BundleCatalogue";
+import type { BundleIndex } from "../engine/BundleIndex";
 import { JsonAsset } from "../engine/JsonAsset";
-import { Prefab, type PrefabBuilder } from "../engine/Prefab";
+import { Prefab } from "../engine/Prefab";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import type { FileSource } from "./FileSource";
 
 type IndexLoader = () => Promise<{ default: BundleIndex }>;
-
-interface LoadedBundle {
-  files: Map<string, BundleEntry[]>;
-  prefabs: Map<string, PrefabBuilder>;
-}
 
 const REMOTE = "remote";
 
@@ -31,8 +19,8 @@ const REMOTE = "remote";
  * requests) until released. Images become textures, sounds decoded buffers, JSON parsed values.
  */
 export class WebAssetStore implements AssetStore {
-  private readonly _bundles = new Map<string, LoadedBundle>();
-  private readonly _loading = new Map<string, Promise<LoadedBundle>>();
+  private readonly _catalogue = new BundleCatalogue();
+  private readonly _loading = new Map<string, Promise<void>>();
   private readonly _cache = new Map<AssetClass<Asset>, Map<string, Promise<Asset>>>();
   /** Where each loaded asset sits in the cache, for `release`. */
   private readonly _slots = new Map<Asset, { type: AssetClass<Asset>; key: string }>();
@@ -43,7 +31,7 @@ export class WebAssetStore implements AssetStore {
   ) {}
 
   hasBundle(name: string): boolean {
-    return this._bundles.has(name);
+    return this._catalogue.has(name);
   }
 
   async loadBundle(name: string): Promise<void> {
@@ -55,15 +43,8 @@ export class WebAssetStore implements AssetStore {
   }
 
   async loadDir<T extends Asset>(bundle: string, dir: string, type: AssetClass<T>): Promise<T[]> {
-    const loaded = await this._bundle(bundle);
-    const prefix = dir === "" || dir.endsWith("/") ? dir : `${dir}/`;
-    const paths = new Set<string>();
-    for (const path of loaded.files.keys()) if (path.startsWith(prefix)) paths.add(path);
-    for (const path of loaded.prefabs.keys()) if (path.startsWith(prefix)) paths.add(path);
-    // All at once: one after another, each file would wait a round trip for the one before.
-    const results = await Promise.allSettled([...paths].map((path) => this.load(bundle, path, type)));
-    // A rejected one is a file of another kind in the same folder.
-    return results.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
+    await this._bundle(bundle);
+    return this._catalogue.loadDir(bundle, dir, (path) => this.load(bundle, path, type));
   }
 
   /** The kind asked for decides how the file is read, so `options.ext` is not needed here. */
@@ -99,9 +80,8 @@ export class WebAssetStore implements AssetStore {
     return pending;
   }
 
-  private _bundle(name: string): Promise<LoadedBundle> {
-    const loaded = this._bundles.get(name);
-    if (loaded) return Promise.resolve(loaded);
+  private _bundle(name: string): Promise<void> {
+    if (this._catalogue.has(name)) return Promise.resolve();
     let loading = this._loading.get(name);
     if (!loading) {
       loading = this._importBundle(name);
@@ -111,7 +91,7 @@ export class WebAssetStore implements AssetStore {
     return loading;
   }
 
-  private async _importBundle(name: string): Promise<LoadedBundle> {
+  private async _importBundle(name: string): Promise<void> {
     const loader = this._loaders[`/assets/${name}/index.ts`];
     if (!loader) throw new AssetLoadError(name, "", "no such bundle");
     let index: BundleIndex;
@@ -121,22 +101,14 @@ export class WebAssetStore implements AssetStore {
     } catch (err) {
       throw new AssetLoadError(name, "", `bundle failed to load (${String(err)})`);
     }
-    const loaded = { files: indexFiles(index), prefabs: indexPrefabs(index) };
-    this._bundles.set(name, loaded);
-    return loaded;
+    this._catalogue.add(name, index);
   }
 
   private async _make<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): Promise<T> {
-    const loaded = await this._bundle(bundle);
-    if ((type as unknown) === Prefab) {
-      const build = loaded.prefabs.get(path);
-      if (!build) throw new AssetLoadError(bundle, path, "no prefab at this path");
-      return new Prefab(bundle, path, build) as unknown as T;
-    }
-    const exts = extensionsOf(type);
-    const entry = loaded.files.get(path)?.find((e) => exts.includes(e.ext.toLowerCase()));
-    if (!entry) throw new AssetLoadError(bundle, path, `no ${type.name} at this path`);
-    return this._file(bundle, path, entry.url, type);
+    await this._bundle(bundle);
+    if ((type as unknown) === Prefab)
+      return new Prefab(bundle, path, this._catalogue.prefab(bundle, path)) as unknown as T;
+    return this._file(bundle, path, this._catalogue.entry(bundle, path, type).url, type);
   }
 
   private async _file<T extends Asset>(
@@ -165,12 +137,4 @@ export class WebAssetStore implements AssetStore {
     const sound = await this._files.sound(url);
     return new AudioClip(bundle, path, sound.duration, sound.source);
   }
-}
-
-function extensionsOf(type: AssetClass<Asset>): string[] {
-  const kind = type as unknown;
-  if (kind === SpriteFrame) return IMAGE_EXTS;
-  if (kind === AudioClip) return AUDIO_EXTS;
-  if (kind === JsonAsset) return JSON_EXTS;
-  return [];
 }
