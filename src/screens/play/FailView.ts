@@ -1,7 +1,6 @@
 import { App } from "../../app/App";
-import { BasePanel } from "../../app/BasePanel";
+import type { TapHandler } from "../../app/BaseUI";
 import { BundleType } from "../../app/BundleType";
-import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
@@ -10,16 +9,17 @@ import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { GameMgr } from "../../player/GameMgr";
 import { GameView } from "./GameView";
+import { PlayDialog } from "./PlayDialog";
 
 const OPEN_SCALE = 1.7;
 
 /** The end of a game that was not revived: play the same game again, or go home. */
-export class FailView extends BasePanel {
-  private _panel: Node | null = null;
+export class FailView extends PlayDialog {
+  protected override openScale = OPEN_SCALE;
   private _light: Node | null = null;
 
   override initUI(): void {
-    this._panel = this.seekChild(this.node, "panel");
+    super.initUI();
     this._light = this.seekChild(this.node, "light");
   }
 
@@ -39,14 +39,8 @@ export class FailView extends BasePanel {
     if (timed) label.string = `本局得分：${timed.runScore}`;
   }
 
-  override async playIn(): Promise<void> {
-    if (this._panel) await EffectMgr.instance.viewOpenAnim(this._panel, OPEN_SCALE);
-    this.initEvent();
-  }
-
-  override initEvent(): void {
-    this.on(this.seekChild(this.node, "btnAgain"), this.onBtnAgain);
-    this.on(this.seekChild(this.node, "btnHome"), this.onBtnHome);
+  protected buttons(): Record<string, TapHandler> {
+    return { btnAgain: this.onBtnAgain, btnHome: this.onBtnHome };
   }
 
   override update(): void {

@@ -1,32 +1,30 @@
 import { App } from "../../app/App";
-import { BasePanel } from "../../app/BasePanel";
-import { EffectMgr } from "../../app/EffectMgr";
+import type { TapHandler } from "../../app/BaseUI";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
 import { GameCtrl } from "../../core/GameCtrl";
-import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { type Tween, tween } from "../../engine/Tween";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { UserData } from "../../player/UserData";
+import { PlayDialog } from "./PlayDialog";
 
 interface PropOfferData {
   propType: PropItemType;
 }
 
 /** Offers one prop for a rewarded video in the middle of a game: extra time, or a video-locked bottle. */
-export class PropItemView extends BasePanel {
+export class PropItemView extends PlayDialog {
   propType: PropItemType = PropItemType.Bottle;
-  private _panel: Node | null = null;
   private _icons: Node[] = [];
   private _pulse: Tween<Node> | null = null;
 
   override initUI(): void {
-    this._panel = this.seekChild(this.node, "panel");
+    super.initUI();
     this._icons = this.seekChild(this.node, "icons")?.children.slice() ?? [];
     const video = this.seekChild(this.node, "btnVideo");
     if (video) {
@@ -38,23 +36,18 @@ export class PropItemView extends BasePanel {
     super.onOpen(data);
     this.propType = (data as PropOfferData | undefined)?.propType ?? PropItemType.Bottle;
     GameCtrl.instance.gamePause();
-    const tips = this.seekChild(this.node, "tipsLab3")?.getComponent(Label);
-    if (tips)
-      tips.string = `时间不多了\n增加${Math.floor(GameSetting.instance.prop_time_sec / 60)}分钟游戏时间`;
+    this.setLabel(
+      "tipsLab3",
+      `时间不多了\n增加${Math.floor(GameSetting.instance.prop_time_sec / 60)}分钟游戏时间`,
+    );
     this._icons.forEach((group, i) => {
       group.active = i === this.propType - 1;
     });
     this._pulse?.start();
   }
 
-  override async playIn(): Promise<void> {
-    if (this._panel) await EffectMgr.instance.viewOpenAnim(this._panel, 1);
-    this.initEvent();
-  }
-
-  override initEvent(): void {
-    this.on(this.seekChild(this.node, "btnVideo"), this.onBtnVideo);
-    this.on(this.seekChild(this.node, "btnNo"), this.onBtnNo);
+  protected buttons(): Record<string, TapHandler> {
+    return { btnVideo: this.onBtnVideo, btnNo: this.onBtnNo };
   }
 
   override onClose(): void {

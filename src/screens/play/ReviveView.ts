@@ -1,16 +1,14 @@
 import { App } from "../../app/App";
-import { BasePanel } from "../../app/BasePanel";
-import { EffectMgr } from "../../app/EffectMgr";
+import type { TapHandler } from "../../app/BaseUI";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
 import { GameCtrl } from "../../core/GameCtrl";
-import { Label } from "../../engine/Label";
-import type { Node } from "../../engine/Node";
 import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
+import { PlayDialog } from "./PlayDialog";
 
 interface ReviveData {
   /** 1 the time ran out, 2 the steps ran out. */
@@ -18,13 +16,8 @@ interface ReviveData {
 }
 
 /** Offers more time or more steps for a rewarded video when a timed game runs out. */
-export class ReviveView extends BasePanel {
+export class ReviveView extends PlayDialog {
   type = 1;
-  private _panel: Node | null = null;
-
-  override initUI(): void {
-    this._panel = this.seekChild(this.node, "panel");
-  }
 
   override onOpen(data?: unknown): void {
     super.onOpen(data);
@@ -34,18 +27,12 @@ export class ReviveView extends BasePanel {
     const step = this.seekChild(this.node, "stepNode");
     if (time) time.active = this.type === 1;
     if (step) step.active = this.type === 2;
-    this._label("tipsLab5", `时间到了\n增加${Math.floor(setting.revive_sec / 60)}分钟游戏时间`);
-    this._label("tipsLab6", `观看广告可以增加${setting.revive_step}步`);
+    this.setLabel("tipsLab5", `时间到了\n增加${Math.floor(setting.revive_sec / 60)}分钟游戏时间`);
+    this.setLabel("tipsLab6", `观看广告可以增加${setting.revive_step}步`);
   }
 
-  override async playIn(): Promise<void> {
-    if (this._panel) await EffectMgr.instance.viewOpenAnim(this._panel, 1);
-    this.initEvent();
-  }
-
-  override initEvent(): void {
-    this.on(this.seekChild(this.node, "btnVideo"), this.onBtnVideo);
-    this.on(this.seekChild(this.node, "btnNo"), this.onBtnNo);
+  protected buttons(): Record<string, TapHandler> {
+    return { btnVideo: this.onBtnVideo, btnNo: this.onBtnNo };
   }
 
   /** Every close resumes the game, before the screen hears the answer. */
@@ -70,10 +57,5 @@ export class ReviveView extends BasePanel {
   onBtnNo(): void {
     App.gui.closeUI(UIEnum.ReviveView);
     App.event.emit(EventTypes.On_Game_Revive, { isRevive: false });
-  }
-
-  private _label(name: string, text: string): void {
-    const label = this.seekChild(this.node, name)?.getComponent(Label);
-    if (label) label.string = text;
   }
 }

@@ -1,9 +1,9 @@
 import { App } from "../../app/App";
-import { BasePanel } from "../../app/BasePanel";
-import { EffectMgr } from "../../app/EffectMgr";
+import type { TapHandler } from "../../app/BaseUI";
 import { UIEnum } from "../../app/UIEnum";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
+import { PlayDialog } from "./PlayDialog";
 
 export interface WarnData {
   callback: (answer: { confirm: boolean }) => void;
@@ -18,8 +18,7 @@ const DEFAULT_TEXT = "确定要这样做吗？";
 const DEFAULT_OK = "确定";
 
 /** A plain yes-or-no question; yes calls the opener back. */
-export class WarnView extends BasePanel {
-  private _panel: Node | null = null;
+export class WarnView extends PlayDialog {
   private _confirmed = false;
 
   /**
@@ -36,10 +35,6 @@ export class WarnView extends BasePanel {
     });
   }
 
-  override initUI(): void {
-    this._panel = this.seekChild(this.node, "panel");
-  }
-
   override onOpen(data?: unknown): void {
     super.onOpen(data);
     this._confirmed = false;
@@ -54,14 +49,8 @@ export class WarnView extends BasePanel {
     super.onClose();
   }
 
-  override async playIn(): Promise<void> {
-    if (this._panel) await EffectMgr.instance.viewOpenAnim(this._panel, 1);
-    this.initEvent();
-  }
-
-  override initEvent(): void {
-    this.on(this.seekChild(this.node, "btnOk"), this.onBtnOk);
-    this.on(this.seekChild(this.node, "btnNo"), this.onBtnNo);
+  protected buttons(): Record<string, TapHandler> {
+    return { btnOk: this.onBtnOk, btnNo: this.onBtnNo };
   }
 
   onBtnOk(): void {

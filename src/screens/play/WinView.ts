@@ -1,7 +1,6 @@
 import { App } from "../../app/App";
-import { BasePanel } from "../../app/BasePanel";
+import type { TapHandler } from "../../app/BaseUI";
 import { BundleType } from "../../app/BundleType";
-import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
@@ -14,6 +13,7 @@ import { Sprite } from "../../engine/Sprite";
 import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
 import { MathUtil } from "../../util/MathUtil";
+import { PlayDialog } from "./PlayDialog";
 
 /** Seconds the pointer takes across the scale one way. */
 const SWEEP = 0.6;
@@ -28,7 +28,7 @@ const PZ_SPF = "res/skin/pz01";
  * The win dialog: pays the gold the win left owed, plainly or multiplied by where a sweeping pointer
  * stops for a rewarded video, and in the level mode shows the cocktail the win handed out.
  */
-export class WinView extends BasePanel {
+export class WinView extends PlayDialog {
   isPause = false;
   time = 0;
   readonly time_max = SWEEP;
@@ -36,7 +36,6 @@ export class WinView extends BasePanel {
   rate = 2;
   readonly rateArr: readonly number[] = [2, 3, 5, 3, 2];
 
-  private _panel: Node | null = null;
   private _light: Node | null = null;
   private _arrow: Node | null = null;
   private _iconSp: Sprite | null = null;
@@ -46,7 +45,7 @@ export class WinView extends BasePanel {
   private _shownRate = 0;
 
   override initUI(): void {
-    this._panel = this.seekChild(this.node, "panel");
+    super.initUI();
     this._light = this.seekChild(this.node, "light");
     this._arrow = this.seekChild(this.node, "arrow");
     this._iconSp = this.seekChild(this.node, "iconSp")?.getComponent(Sprite) ?? null;
@@ -62,15 +61,8 @@ export class WinView extends BasePanel {
     GameMgr.instance.showInterstitialAd();
   }
 
-  override async playIn(): Promise<void> {
-    if (this._panel) await EffectMgr.instance.viewOpenAnim(this._panel, 1);
-    this.initEvent();
-  }
-
-  override initEvent(): void {
-    this.on(this.seekChild(this.node, "btnNext"), this.onBtnNext);
-    this.on(this.seekChild(this.node, "btnDouble"), this.onBtnDouble);
-    this.on(this.seekChild(this.node, "btnShare"), this.onBtnShare);
+  protected buttons(): Record<string, TapHandler> {
+    return { btnNext: this.onBtnNext, btnDouble: this.onBtnDouble, btnShare: this.onBtnShare };
   }
 
   initView(): void {
