@@ -23,7 +23,8 @@ import {
   COURSE_SPACING,
   LEVEL_Y_OFFSET,
   type Placement,
-  TIMED_SCALE,
+  TIMED_BAND,
+  type TimedPlacement,
 } from "./BoardLayout";
 import { BottleItem, type CageRecord } from "./BottleItem";
 import { BottleItem2 } from "./BottleItem2";
@@ -50,7 +51,10 @@ export const BottleKind = { Empty: 0, Dealt: 1, Video: 2 } as const;
 
 export const NO_LIMIT = Number.MAX_SAFE_INTEGER;
 const FIRST_LEVEL_BAGS = [6, 1, 2];
-const FLY_DROP = 78.54166666666666;
+/** The preview lands this far below the slot's bottle, in the board's units. */
+const FLY_DROP = 130;
+/** How far below its slot's bottles the preview stands, in the board's units. */
+const PREVIEW_DROP = 110;
 const FLY_SPEED = 1500;
 
 /**
@@ -64,6 +68,7 @@ export class BoardDealer {
   flying = false;
   private readonly _scratch = new Vec2();
   private readonly _placement: Placement = { x: 0, y: 0, scale: 1 };
+  private readonly _timed: TimedPlacement = { x: 0, y: 0, scale: 1, columns: 1 };
 
   constructor(private readonly _ctrl: GameCtrl) {}
 
@@ -139,22 +144,18 @@ export class BoardDealer {
 
   private async _dealTimed(scope: Scope): Promise<void> {
     const ctrl = this._ctrl;
-    const map = GameSetting.instance.challenge_map;
-    const { x: layerX, y: layerY, scale } = BoardLayout.timed(map, this._placement);
+    const kinds = GameSetting.instance.challenge_map.flat();
+    const band = ctrl.layers.timedBand ?? TIMED_BAND;
+    const { x: layerX, y: layerY, scale, columns } = BoardLayout.timed(kinds.length, band, this._timed);
     ctrl.layers.place(layerX, layerY, scale);
-    let n = 0;
-    for (let r = 0; r < map.length; r++) {
-      for (let c = 0; c < map[r].length; c++) {
-        const pos = this._scratch.set(BoardLayout.columnX(c), BoardLayout.rowY(r));
-        await scope.wait(this.addItem(n++, map[r][c], pos));
-      }
+    for (let n = 0; n < kinds.length; n++) {
+      await scope.wait(this.addItem(n, kinds[n], BoardLayout.timedSlot(n, columns, this._scratch)));
     }
+    // The preview and its count stand in the slot after the one that follows the last bottle.
     const holder = ctrl.btContent;
-    const count = ctrl.items.length;
-    if (holder && count >= 9) {
-      const column = ctrl.items[count - 9].basePos.x;
-      const lastRow = ctrl.items[count - 1].basePos.y;
-      holder.setPosition(layerX + column * scale, layerY + (lastRow - 110) * scale);
+    if (holder && kinds.length > 0) {
+      const slot = BoardLayout.timedSlot(kinds.length + 1, columns, this._scratch);
+      holder.setPosition(layerX + slot.x * scale, layerY + (slot.y - PREVIEW_DROP) * scale);
     }
   }
 
@@ -309,8 +310,13 @@ export class BoardDealer {
     if (!preview || !holder || preview.getColors().length === 0) return;
     const scope = ctrl.scope;
     this.flying = true;
-    const landing = holder.toLocal({ x: request.wpos.x, y: request.wpos.y - FLY_DROP }, this._scratch);
-    preview.node.scale = TIMED_SCALE;
+    // it lands as large as the board's bottles
+    const scale = ctrl.gridLayer?.scaleX ?? 1;
+    const landing = holder.toLocal(
+      { x: request.wpos.x, y: request.wpos.y - FLY_DROP * scale },
+      this._scratch,
+    );
+    preview.node.scale = scale;
     const distance = Math.hypot(landing.x - preview.node.x, landing.y - preview.node.y);
     await scope.wait(preview.moveTo(landing, distance / FLY_SPEED));
     this.flying = false;

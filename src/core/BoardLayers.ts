@@ -1,6 +1,7 @@
 import { App } from "../app/App";
 import type { Node } from "../engine/Node";
 import { Vec2 } from "../engine/Vec2";
+import type { TimedBand } from "./BoardLayout";
 import type { BottleItem } from "./BottleItem";
 import { GameConst } from "./GameConst";
 
@@ -19,6 +20,8 @@ export interface GameLayers {
   btContent?: Node | null;
   /** The free band between the screen's bags and its buttons, in the layers' parent space. */
   boardBand?: BoardBand | null;
+  /** The timed screen's band between its counters and its props, in the layers' parent space. */
+  timedBand?: TimedBand | null;
 }
 
 /** A level board taller than this band is scaled down into it, so no bottle sits under the bags or buttons. */
@@ -59,6 +62,7 @@ export class BoardLayers {
     layer.toLocal(grid.toWorld(point, this._world), out);
     return grid.scale / layer.scale;
   }
+  timedBand: TimedBand | null = null;
 
   take(layers: GameLayers): void {
     this.gridLayer = layers.gridLayer ?? null;
@@ -72,6 +76,7 @@ export class BoardLayers {
     this.upEffectLayer = layers.upEffectLayer ?? null;
     this.downEffectLayer = layers.downEffectLayer ?? null;
     this.band = layers.boardBand ?? null;
+    this.timedBand = layers.timedBand ?? null;
     this.btContent = layers.btContent ?? null;
   }
 

@@ -9,8 +9,27 @@ export interface Placement {
   scale: number;
 }
 
-export const TIMED_SCALE = 0.6041666666666666;
-const MAX_SCALE = 1.4;
+/** Where the timed board may stand: its band's top and bottom, and its width, in the layers' parent space. */
+export interface TimedBand {
+  top: number;
+  bottom: number;
+  width: number;
+}
+
+export interface TimedPlacement extends Placement {
+  columns: number;
+}
+
+/** The timed screen's band on a 750 x 1334 screen, between its counters and its props. */
+export const TIMED_BAND: TimedBand = { top: 494, bottom: -390, width: 720 };
+/** The fewest and most columns the timed board flows into; a bottle grows no larger than this. */
+const MIN_COLUMNS = 6;
+const MAX_COLUMNS = 12;
+const MAX_TIMED_SCALE = 1;
+/** Slots kept after the last bottle: the next one free, the one after for the preview and its count. */
+const PREVIEW_SLOTS = 2;
+/** How far the preview's count reaches below the last row's glass, in the board's units. */
+const PREVIEW_ROOM = 60;
 export const COURSE_POS = { x: -165, y: 130 };
 export const COURSE_SPACING = 110;
 export const LEVEL_Y_OFFSET = 130;
@@ -21,15 +40,32 @@ const ROW_GAP = 55;
 
 /** The board's layout maths: the timed grid, the level's fit into its band. It places no node. */
 export class BoardLayout {
-  /** The timed grid of `map`'s rows, centred on the screen. */
-  static timed(map: readonly (readonly number[])[], out: Placement): Placement {
-    const scale = Math.min(TIMED_SCALE, MAX_SCALE);
-    const longest = map.reduce((max, row) => Math.max(max, row.length), 0);
-    const width = GameConst.BottleWidth * longest + COL_GAP * (longest - 1);
-    const height = GameConst.BottleHeight * map.length + ROW_GAP * (map.length - 1);
-    out.x = (-width * scale) / 2;
-    out.y = (height * scale) / 2;
-    out.scale = scale;
+  /**
+   * The timed board: `count` bottles in the map's order, flowed into as many columns as make them
+   * largest within `band` (the preview takes the slot after the next free one), centred in it.
+   */
+  static timed(count: number, band: TimedBand, out: TimedPlacement): TimedPlacement {
+    out.scale = 0;
+    for (let columns = MIN_COLUMNS; columns <= MAX_COLUMNS; columns++) {
+      const rows = Math.ceil((count + PREVIEW_SLOTS) / columns);
+      const width = BoardLayout.columnX(columns - 1) + GameConst.Half_BottleWidth;
+      const height = CORK_ROOM + GameConst.BottleHeight - BoardLayout.rowY(rows - 1) + PREVIEW_ROOM;
+      const scale = Math.min(MAX_TIMED_SCALE, band.width / width, (band.top - band.bottom) / height);
+      // Of two equal fits the wider grid keeps the board low and the rows short.
+      if (scale < out.scale) continue;
+      out.scale = scale;
+      out.columns = columns;
+      out.x = (-width * scale) / 2;
+      const top = (band.top + band.bottom) / 2 + (height * scale) / 2;
+      out.y = top - (CORK_ROOM + GameConst.BottleHeight / 2) * scale;
+    }
+    return out;
+  }
+
+  /** The column and row of slot `n` of a timed grid of `columns`. */
+  static timedSlot(n: number, columns: number, out: { x: number; y: number }): { x: number; y: number } {
+    out.x = BoardLayout.columnX(n % columns);
+    out.y = BoardLayout.rowY(Math.floor(n / columns));
     return out;
   }
 

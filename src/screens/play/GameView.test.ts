@@ -9,6 +9,8 @@ import { GameSetting } from "../../config/GameSetting";
 import { SkinType } from "../../config/SkinConf";
 import { BottleShape } from "../../core/BottleShape";
 import { COLOR_MARKS_KEY } from "../../core/ColorMarks";
+import { GameConst } from "../../core/GameConst";
+import { director } from "../../engine/Director";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
@@ -19,6 +21,7 @@ import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { DateUtil } from "../../util/DateUtil";
 import { GameView } from "./GameView";
+import { TIMED_FRAME } from "./PlayLayout";
 
 const MARKS = "res/game/bottle/mark";
 
@@ -404,5 +407,29 @@ describe("the grid snapshot after a change of look", () => {
     App.event.emit(EventTypes.On_Color_Mark_Change);
     await bed.advance(0.1);
     expect(screen().snapshots).toBe(rested + 1);
+  });
+});
+
+describe("the timed board on a tall phone", () => {
+  it("stands the props on the bottom edge and grows the bottles into the height between them and the counters", async () => {
+    await timed(GameMode.Normal);
+    const standard = bed.ctrl.gridLayer!.scaleX;
+    bed.dispose();
+    try {
+      bed = new GameTestBed({ cgLv: 5 });
+      UIHelper.initialize();
+      director.setVisibleSize(750, 1623);
+      await bed.start(GameMode.Normal);
+      await bed.advance(0.5);
+      const grid = bed.ctrl.gridLayer!;
+      expect(grid.scaleX).toBeGreaterThan(standard * 1.05);
+      const propTop = node("propBar").y + TIMED_FRAME.propY + TIMED_FRAME.propHalf;
+      expect(propTop).toBeLessThan(-1623 / 2 + 200);
+      const lowest = Math.min(...bed.ctrl.items.map((item) => item.node.getWorldPosition().y));
+      const propTopWorld = node("propBar").getWorldPosition().y + TIMED_FRAME.propY + TIMED_FRAME.propHalf;
+      expect(lowest - (GameConst.BottleHeight / 2) * grid.scaleX).toBeGreaterThan(propTopWorld);
+    } finally {
+      director.setVisibleSize(750, 1334);
+    }
   });
 });

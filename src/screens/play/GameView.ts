@@ -14,9 +14,11 @@ import { UIEnum } from "../../app/UIEnum";
 import { GameGlobals } from "../../config/GameGlobals";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import type { TimedBand } from "../../core/BoardLayout";
 import type { BottleItem } from "../../core/BottleItem";
 import { BottleShape } from "../../core/BottleShape";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
+import { director } from "../../engine/Director";
 import { Label } from "../../engine/Label";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
@@ -33,8 +35,10 @@ import { UserData } from "../../player/UserData";
 import { DateUtil } from "../../util/DateUtil";
 import { BaseGameView } from "./BaseGameView";
 import { GridSnapshot } from "./GridSnapshot";
+import { SCREEN_H, TIMED_FRAME } from "./PlayLayout";
 import { PropBadge } from "./PropBadge";
 import { Rotate } from "./Rotate";
+import { TopWidget } from "./TopWidget";
 
 const PRESS_GAP_MS = 500;
 const SILENT = { sound: {} };
@@ -146,6 +150,7 @@ export class GameView extends BaseGameView {
 
   protected layers(): GameLayers {
     return {
+      timedBand: this._fitFrame(),
       gridLayer: this.find("gridLayer"),
       pourLayer: this.find("pourLayer"),
       lockLayer: this.find("lockLayer"),
@@ -174,6 +179,26 @@ export class GameView extends BaseGameView {
     this._timeTween?.stop();
     this._stepTween?.stop();
     super.onDisable();
+  }
+
+  /**
+   * Stands the props on the screen's bottom edge (above a home bar) and gives the board the band
+   * between them and the counters under the top bar, in the board holder's space: on a tall phone
+   * the bottles grow into the height the screen has.
+   */
+  private _fitFrame(): TimedBand {
+    const frame = TIMED_FRAME;
+    const { height } = director.visibleSize;
+    const bar = this.find("propBar");
+    if (bar) bar.y = -(Math.max(height, SCREEN_H) - SCREEN_H) / 2 + director.safeInsets.bottom;
+    const top = this.find("top")?.getComponent(TopWidget)?.offsetY ?? 0;
+    const infoBottom = TopWidget.barY(top) - frame.infoBelowTop - frame.infoHalf;
+    const propTop = (bar?.y ?? 0) + frame.propY + frame.propHalf;
+    return {
+      top: infoBottom - frame.margin - frame.contentY,
+      bottom: propTop + frame.margin - frame.contentY,
+      width: frame.width,
+    };
   }
 
   initEvent(): void {

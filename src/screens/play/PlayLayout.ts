@@ -9,6 +9,21 @@ import { BoardIdle } from "./BoardIdle";
 export const SCREEN_W = 750;
 export const SCREEN_H = 1334;
 
+/**
+ * The timed screen's frame around its board: the counters hang this far under the top bar, half this
+ * tall; the props stand this high on the screen's bottom edge, half this tall; the board's holder sits here.
+ */
+export const TIMED_FRAME = {
+  infoBelowTop: 105,
+  infoHalf: 62,
+  propY: -590,
+  propHalf: 80,
+  contentY: -112,
+  /** Air between the board and what frames it. */
+  margin: 8,
+  width: 720,
+} as const;
+
 /** Builders the game screens' layouts share: the full-screen root, its background and the bottle layers. */
 export class PlayLayout {
   static root(name: string): Node {

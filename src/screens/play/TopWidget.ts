@@ -10,7 +10,12 @@ export class TopWidget extends Component {
   offsetY = 0;
 
   protected override start(): void {
+    this.node.y = TopWidget.barY(this.offsetY);
+  }
+
+  /** Where a bar of `offsetY` lands on the current screen, in its screen's space. */
+  static barY(offsetY: number): number {
     const center = App.platform.getMenuButtonBoundingClientRect()?.center ?? 0;
-    this.node.y = Math.floor(director.visibleSize.height / 2) - (center + this.offsetY);
+    return Math.floor(director.visibleSize.height / 2) - (center + offsetY);
   }
 }

@@ -5,12 +5,11 @@ import { Sprite } from "../../../../src/engine/Sprite";
 import { CoverPicture } from "../../../../src/screens/play/CoverPicture";
 import { DialogKit } from "../../../../src/screens/play/DialogKit";
 import { GameView } from "../../../../src/screens/play/GameView";
-import { PlayLayout } from "../../../../src/screens/play/PlayLayout";
+import { PlayLayout, TIMED_FRAME } from "../../../../src/screens/play/PlayLayout";
 import { Rotate } from "../../../../src/screens/play/Rotate";
 import { TopWidget } from "../../../../src/screens/play/TopWidget";
 
-const PROP_Y = -590;
-const INFO_Y = 452;
+const PROP_Y = TIMED_FRAME.propY;
 const CELL_X = 232;
 /** The night of the art direction, for counters and strips over the background. */
 const PANEL_INK = 0x2c2068;
@@ -23,7 +22,10 @@ function counter(name: string, parent: Node, size: number, x: number, y: number,
 /** A cell of the info panel: its frosted backing and the caption above its number. */
 function cell(name: string, parent: Node, caption: string, x: number, width: number): Node {
   const node = PrefabKit.node(name, parent, x, 0);
-  PrefabKit.shape("back", node, (g) => g.roundRect(-width / 2, -62, width, 124, 28).fill(PANEL_INK, 0.55));
+  const half = TIMED_FRAME.infoHalf;
+  PrefabKit.shape("back", node, (g) =>
+    g.roundRect(-width / 2, -half, width, half * 2, 28).fill(PANEL_INK, 0.55),
+  );
   DialogKit.caption("caption", node, caption, 26, 0, 34, 0xd8e4ff);
   return node;
 }
@@ -50,9 +52,9 @@ function light(name: string, parent: Node): void {
   node.active = false;
 }
 
-/** The time and step panel under the top bar: score, the clock with its bar, and the steps. */
-function info(root: Node): void {
-  const panel = PrefabKit.node("infoNode", root, 0, INFO_Y);
+/** The time and step panel under the top bar, which it follows: score, the clock with its bar, and the steps. */
+function info(top: Node): void {
+  const panel = PrefabKit.node("infoNode", top, 0, -TIMED_FRAME.infoBelowTop);
   const score = cell("scoreNode", panel, "分数", -CELL_X, 200);
   counter("scoreLab1", score, 40, 0, -16);
 
@@ -86,9 +88,9 @@ export default function build(): Node {
   DialogKit.roundButton("btnBack1", top, "pause", -310, 0).scale = 0.8;
   DialogKit.caption("lvLab1", top, "", 46, 0, 0);
   DialogKit.button("btnTest", top, "red", "胜利", 300, 0, 140).scale = 0.55;
-  info(root);
+  info(top);
 
-  const content = PrefabKit.node("content", root, 0, -112);
+  const content = PrefabKit.node("content", root, 0, TIMED_FRAME.contentY);
   PlayLayout.layers(content, ["shadownLayer"]);
   // The glass and liquid of the resting bottles, drawn as one picture by the grid sprite.
   PlayLayout.layers(PrefabKit.node("gridBoard", content), ["bottleLayer0", "gridLayer", "bottleLayer1"]);
@@ -109,7 +111,10 @@ export default function build(): Node {
   warn.active = false;
 
   const bar = PrefabKit.node("propBar", root);
-  PrefabKit.shape("back", bar, (g) => g.roundRect(-330, PROP_Y - 80, 660, 160, 48).fill(PANEL_INK, 0.45));
+  const half = TIMED_FRAME.propHalf;
+  PrefabKit.shape("back", bar, (g) =>
+    g.roundRect(-330, PROP_Y - half, 660, half * 2, 48).fill(PANEL_INK, 0.45),
+  );
   prop(bar, "btnSx1", "refresh", "sx", -200);
   prop(bar, "btnXc1", "hint", "xc", 0);
   prop(bar, "btnTime1", "time", "time", 200);
