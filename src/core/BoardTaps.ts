@@ -1,3 +1,5 @@
+import { App } from "../app/App";
+import { EventTypes } from "../app/EventTypes";
 import type { BottleItem } from "./BottleItem";
 import { TapAction, TapRule } from "./board/TapRule";
 import type { GameCtrl } from "./GameCtrl";
@@ -14,6 +16,12 @@ export class BoardTaps {
   constructor(private readonly _ctrl: GameCtrl) {}
 
   /** Plays the taps that waited for their bottles, as far as those are at rest now. */
+  /** Waiting taps play as soon as a pour ends; earlier listeners of this game go. */
+  bind(): void {
+    App.event.targetOff(this);
+    App.event.on(EventTypes.On_Pour_Water_Act_End, () => this.replay(), this);
+  }
+
   replay(): void {
     if (this._waiting.size > 0) this._waiting.replay(this._play);
   }

@@ -24,6 +24,12 @@ export class BoardViews {
 
   constructor(private readonly _ctrl: GameCtrl) {}
 
+  /** Listens for the bags' fills; earlier listeners of this game go. */
+  bind(): void {
+    App.event.targetOff(this);
+    App.event.on(EventTypes.On_Bottle_Collect_End, (payload) => this.countBagFill(payload.color), this);
+  }
+
   /** The last pour while undo can still take it back, else null; one record, refreshed on every call. */
   prevStep(): PourRecord | null {
     const { board, items } = this._ctrl;

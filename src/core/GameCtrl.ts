@@ -1,5 +1,4 @@
-import { App } from "../app/App";
-import { type BottleDelPayload, EventTypes } from "../app/EventTypes";
+import type { BottleDelPayload } from "../app/EventTypes";
 import type { GameMode } from "../config/GameMode";
 import type { LevelRecord } from "../config/LevelRecord";
 import type { Node } from "../engine/Node";
@@ -178,14 +177,9 @@ export class GameCtrl implements BottleOwner, SessionHost {
   }
 
   initEvent(): void {
-    App.event.targetOff(this);
     this._effects.bind();
-    App.event.on(
-      EventTypes.On_Bottle_Collect_End,
-      (payload) => this._views.countBagFill(payload.color),
-      this,
-    );
-    App.event.on(EventTypes.On_Pour_Water_Act_End, () => this._taps.replay(), this);
+    this._views.bind();
+    this._taps.bind();
   }
 
   /** Deals a new game of the current mode; completes once play has begun. */
