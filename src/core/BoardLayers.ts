@@ -111,12 +111,7 @@ export class BoardLayers {
 
   /** The lifted or pouring bottle is drawn as one piece above the grid, its glass in its own slots. */
   lift(item: BottleItem): void {
-    item.layer0.addChild(item.bottle0);
-    item.bottle0.setPosition(item.bot_pos0);
-    item.layer1.addChild(item.bottle1);
-    item.bottle1.setPosition(item.bot_pos1);
-    item.content.addChild(item.steel);
-    item.steel.setPosition(item.steelPos);
+    item.gatherParts();
     item.node.z = 0;
     this.pourLayer?.addChild(item.node);
   }
