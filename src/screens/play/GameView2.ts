@@ -4,7 +4,6 @@ import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { CAPACITY } from "../../config/BottleCapacity";
 import { GameGlobals } from "../../config/GameGlobals";
-import { GameSetting } from "../../config/GameSetting";
 import { BottleItem } from "../../core/BottleItem";
 import { BottleItem2 } from "../../core/BottleItem2";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
@@ -16,16 +15,14 @@ import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
 import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
-import { MathUtil } from "../../util/MathUtil";
 import { BaseGameView } from "./BaseGameView";
 import { BoxItem } from "./BoxItem";
+import { LevelHand } from "./LevelHand";
 import { LevelPropBar } from "./LevelPropBar";
 import { LevelResume } from "./LevelResume";
 import { WarnView } from "./WarnView";
 
 const CHECK_SECONDS = 0.1;
-const IDLE_MS = 15000;
-const SOFT_HAND_SECONDS = 5;
 const STUCK_DELAY = 2.5;
 const START_SCALE = 1.2;
 const ZOOM_SECONDS = 0.2;
@@ -36,10 +33,6 @@ const FLY_ABOVE_BAG = 200;
 const FLY_SCALE = 0.6;
 /** In the content's space: below the bags' row (and its shadow) and above the prop buttons. */
 const BOARD_BAND = { top: 390, bottom: -515 };
-/** The prop buttons sit on the bottom edge, so the hand points down at them from above. */
-const HAND_ABOVE_BUTTON = 30;
-/** The bags sit under the top bar, so the hand points up at them from below. */
-const HAND_BELOW_BAG = -45;
 const FIRST_LOCKED_BAG = 2;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
 export const UNLOCK_BAG_QUESTION = "看一段视频，解锁这个袋子？";
@@ -54,18 +47,14 @@ export class GameView2 extends BaseGameView {
   bottles: BottleItem[] = [];
   boxs: BoxItem[] = [];
   check_delay = CHECK_SECONDS;
-  hand_utc = 0;
-  guide_delay = 0;
-  hand_tips_delay = 0;
-  isSoftGuide = false;
   boxNum = 0;
 
   readonly props = new LevelPropBar(this);
+  readonly hand = new LevelHand(this.props, () => this._lockedBag());
   readonly resume = new LevelResume(this);
   /** Bottles on their way into a bag, bag moves included: the board is saved only when none is. */
   private _flights = 0;
   private _content: Node | null = null;
-  private _hand: Node | null = null;
   private _ui: Node | null = null;
   private _title: Label | null = null;
   /** What this round of the screen started; every game start and leaving the screen end it, so earlier flies stop where they are. */
@@ -74,7 +63,6 @@ export class GameView2 extends BaseGameView {
   private readonly _bagOf: number[] = [];
   private readonly _scratch = new Vec2();
   private readonly _flyFrom = new Vec2();
-  private readonly _handOffset = new Vec2();
 
   protected layers(): GameLayers {
     return {
@@ -94,7 +82,7 @@ export class GameView2 extends BaseGameView {
 
   protected override onLoad(): void {
     this._content = this.find("content");
-    this._hand = this.find("hand");
+    this.hand.bind(this.find("hand"));
     this._ui = this.find("ui");
     this._title = this.find("lvLab1")?.getComponent(Label) ?? null;
     const layer = this.find("boxLayer");
@@ -140,21 +128,7 @@ export class GameView2 extends BaseGameView {
       this.resume.saveIfChanged(this._flights > 0);
       this.check_delay = CHECK_SECONDS;
     }
-    if (ctrl.isPause) return;
-    if (this.hand_tips_delay > 0 && GameSetting.instance.show_hand_tips === 1) {
-      this.hand_tips_delay -= dt;
-      if (this.hand_tips_delay <= 0) {
-        this.hand_tips_delay = 0;
-        this.showHandTips();
-      }
-      return;
-    }
-    const hand = this._hand;
-    if (!hand) return;
-    if (!hand.active && services.clock.now() - this.hand_utc > IDLE_MS) this.showHand();
-    if (!hand.active) return;
-    this.guide_delay += dt;
-    if (this.guide_delay >= SOFT_HAND_SECONDS) this.hideHand();
+    if (!ctrl.isPause) this.hand.update(dt);
   }
 
   // ---- a game ----
@@ -168,11 +142,10 @@ export class GameView2 extends BaseGameView {
     const level = UserData.instance.cgLv;
     if (this._title) this._title.string = `关卡 ${level}`;
     if (this._ui) this._ui.active = level !== 1;
-    if (this._hand) this._hand.active = false;
+    this.hand.reset();
     this._setActive("warnNode", false);
     this._setActive("gridSp", false);
     this.boxNum = 0;
-    this.hand_tips_delay = 0;
     this.check_delay = CHECK_SECONDS;
     this.bottles = [];
     for (const box of this.boxs) box.reset();
@@ -197,7 +170,7 @@ export class GameView2 extends BaseGameView {
     const round = this._round;
     const unlock = () => {
       App.gui.isLock = false;
-      if (round.alive) this.hand_utc = services.clock.now();
+      if (round.alive) this.hand.hand_utc = services.clock.now();
     };
     if (!this._content) {
       unlock();
@@ -319,7 +292,7 @@ export class GameView2 extends BaseGameView {
       App.track.trackEvent(`cg_box_${this.boxNum}`);
     }
     this.hideHand();
-    this.hand_tips_delay = 0;
+    this.hand.hand_tips_delay = 0;
     const flight = tween(node)
       .parallel(
         tween(node).jumpTo(FLY_SECONDS, { x: box.node.x, y: box.node.y + FLY_ABOVE_BAG }, FLY_HEIGHT, 1),
@@ -377,62 +350,37 @@ export class GameView2 extends BaseGameView {
 
   // ---- the hand ----
 
+  get isSoftGuide(): boolean {
+    return this.hand.isSoftGuide;
+  }
+
   /** Stuck: no open, ready bag has a colour the board holds four units of. */
   checkTips(delay = 0): void {
     const units = GameCtrl.instance.getWaterNums();
-    const stuck = !this.boxs.some(
-      (box) =>
-        box.node.active &&
-        !box.isLock &&
-        box.isReady &&
-        !box.isOccupied &&
-        (units.get(this._colorOf(box)) ?? 0) >= CAPACITY,
-    );
-    if (stuck) {
-      this.hand_tips_delay = delay;
-    } else {
-      this.hand_tips_delay = 0;
-      if (this._hand) this._hand.active = false;
-    }
-    this.hand_utc = services.clock.now();
+    const fillable = (box: BoxItem) =>
+      box.node.active &&
+      !box.isLock &&
+      box.isReady &&
+      !box.isOccupied &&
+      (units.get(this._colorOf(box)) ?? 0) >= CAPACITY;
+    this.hand.checkTips(!this.boxs.some(fillable), delay);
   }
 
-  /** The idle suggestion: one of the props that can be used now, drawn at random. */
   showHand(): void {
-    const hand = this._hand;
-    if (!hand || hand.active) return;
-    const candidates = this.props.handCandidates();
-    if (candidates.length === 0) return;
-    hand.active = true;
-    this.guide_delay = 0;
-    this.isSoftGuide = true;
-    this._pointAt(MathUtil.randomArray(candidates), HAND_ABOVE_BUTTON);
+    this.hand.showHand();
   }
 
   hideHand(): void {
-    if (this._hand?.active && this.isSoftGuide) this._hand.active = false;
-    this.hand_utc = services.clock.now();
+    this.hand.hideHand();
   }
 
-  /** The stuck hint: the first locked bag, or else the extra-bottle button when a slot can take one. */
   showHandTips(): void {
-    this.hand_utc = services.clock.now();
-    const locked = this.boxs.slice(FIRST_LOCKED_BAG).find((box) => box.node.active && box.isLock);
-    const target = locked ? locked.node : this.props.stuckTarget();
-    if (!target || !this._hand) return;
-    this._hand.active = true;
-    this.isSoftGuide = false;
-    this._pointAt(target, locked ? HAND_BELOW_BAG : HAND_ABOVE_BUTTON);
+    this.hand.showHandTips();
   }
 
-  /** The fingertip `offsetY` above (or below, when negative) the target's centre, pointing at it. */
-  private _pointAt(target: Node, offsetY: number): void {
-    const hand = this._hand;
-    const parent = hand?.parent;
-    if (!hand || !parent) return;
-    const world = target.toWorld(this._handOffset.set(0, offsetY), this._scratch);
-    hand.setPosition(parent.toLocal(world, this._scratch));
-    hand.angle = offsetY > 0 ? 180 : 0;
+  /** The first locked bag from the third on: the one the stuck hint points at. */
+  private _lockedBag(): Node | null {
+    return this.boxs.slice(FIRST_LOCKED_BAG).find((box) => box.node.active && box.isLock)?.node ?? null;
   }
 
   private _setActive(name: string, active: boolean): void {
