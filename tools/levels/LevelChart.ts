@@ -1,10 +1,12 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
+import type { DifficultyFigures } from "../../src/core/levels/LevelDifficulty";
 import { DifficultyCurve } from "./DifficultyCurve";
 
-/** What the chart shows of one level. */
+/** What the chart shows of one level: its difficulty, the measures behind it and its make-up. */
 export interface LevelFigures {
   level: number;
   difficulty: number;
+  measures: DifficultyFigures;
   bottles: number;
   colors: number;
   cages: number;
@@ -28,12 +30,18 @@ interface Series {
   dashed?: boolean;
 }
 
-/** The picture of the table: difficulty by level over the aim, then bottles and colours, then cages and hidden units. */
+/** The picture of the table: difficulty by level over the aim and its band medians, the measures behind it, the make-up. */
 export class LevelChart {
-  static figures(level: number, records: readonly LevelRecord[], difficulty: number): LevelFigures {
+  static figures(
+    level: number,
+    records: readonly LevelRecord[],
+    difficulty: number,
+    measures: DifficultyFigures,
+  ): LevelFigures {
     return {
       level,
       difficulty,
+      measures,
       bottles: records.length,
       colors: new Set(records.flatMap((r) => r.colors)).size,
       cages: records.filter((r) => r.isLock === 1).length,
@@ -56,12 +64,22 @@ export class LevelChart {
         ],
       },
       {
-        title: "Difficulty (solver's measure), its mean over 25 levels, and the aim",
+        title: "Difficulty, its median over each band of 100 levels from level 43, and the aim",
         count: n,
         series: [
           { name: "difficulty", color: "#f4a582", values: difficulty },
-          { name: "mean of 25", color: "#b2182b", values: rollingMean(difficulty, 25) },
+          { name: "band median", color: "#b2182b", values: bandMedians(difficulty) },
           { name: "aim", color: "#364fc7", values: aim, dashed: true },
+        ],
+      },
+      {
+        title: "Measures behind it: pours of the line, hidden units, free room x 10, cage fills x 5",
+        count: n,
+        series: [
+          { name: "pours", color: "#1864ab", values: levels.map((l) => l.measures.pours) },
+          { name: "hidden", color: "#e67700", values: levels.map((l) => l.measures.hidden) },
+          { name: "room x10", color: "#2b8a3e", values: levels.map((l) => l.measures.space * 10) },
+          { name: "cages x5", color: "#495057", values: levels.map((l) => l.measures.cageFills * 5) },
         ],
       },
       {
@@ -70,14 +88,6 @@ export class LevelChart {
         series: [
           { name: "bottles", color: "#2b8a3e", values: levels.map((l) => l.bottles) },
           { name: "colours", color: "#862e9c", values: levels.map((l) => l.colors) },
-        ],
-      },
-      {
-        title: "Caged bottles and bottles with hidden units",
-        count: n,
-        series: [
-          { name: "cages", color: "#495057", values: levels.map((l) => l.cages) },
-          { name: "hidden", color: "#e67700", values: levels.map((l) => l.hidden) },
         ],
       },
     ];
@@ -116,18 +126,17 @@ export class LevelChart {
       const dash = s.dashed ? ' stroke-dasharray="6 4"' : "";
       out.push(`<polyline points="${points}" fill="none" stroke="${s.color}" stroke-width="1"${dash}/>`);
       out.push(
-        `<text x="${WIDTH - RIGHT - 260 + k * 90}" y="${top + 12}" fill="${s.color}" font-weight="bold">${s.name}</text>`,
+        `<text x="${WIDTH - RIGHT - 90 * series.length + k * 90}" y="${top + 12}" fill="${s.color}" font-weight="bold">${s.name}</text>`,
       );
     });
     return out.join("\n");
   }
 }
 
-/** Each value replaced by the mean of the `width` values around it. */
-function rollingMean(values: readonly number[], width: number): number[] {
-  return values.map((_, i) => {
-    const from = Math.max(0, i - Math.floor(width / 2));
-    const slice = values.slice(from, Math.min(values.length, from + width));
-    return slice.reduce((sum, v) => sum + v, 0) / slice.length;
-  });
+/** Each level's band median (0 for the first 42 levels, which are not banded). */
+function bandMedians(values: readonly number[]): number[] {
+  const out = values.map(() => 0);
+  for (const band of DifficultyCurve.bands(values))
+    for (let l = band.first; l <= band.last; l++) out[l - 1] = band.median;
+  return out;
 }

@@ -14,6 +14,7 @@ const MAX_DEALS = 1000;
  */
 export class LevelDealer {
   static deal(plan: LevelPlan, random: Random): LevelRecord[] {
+    if (plan.symmetric) return LevelDealer._mirrored(plan, random);
     const bottles = plan.rows.reduce((sum, n) => sum + n, 0);
     const dealt = bottles - plan.videos - plan.empties;
     const lists = LevelDealer._fill(LevelDealer._units(plan, random), dealt, random);
@@ -25,6 +26,30 @@ export class LevelDealer {
     const records = kinds.map((kind, i) => record(kind >= 0 ? lists[kind] : [], kind === -1, places[i]));
     LevelDealer._hide(records, plan.hidden, random);
     return records;
+  }
+
+  /**
+   * A board whose right half mirrors its left, colours, hidden units and all: the left half takes half of
+   * every set and the rows hold no middle bottle.
+   */
+  private static _mirrored(plan: LevelPlan, random: Random): LevelRecord[] {
+    const places = LevelDealer._places(plan.rows);
+    const left = places.filter((place) => place.x < 0);
+    const units = LevelDealer._units(plan, random)
+      .sort((a, b) => a - b)
+      .filter((_, i) => i % 2 === 0);
+    const dealt = left.length - plan.videos / 2 - plan.empties / 2;
+    const lists = LevelDealer._fill(shuffle(units, random), dealt, random);
+    const kinds = shuffle(
+      [...Array(plan.videos / 2).fill(-1), ...Array(plan.empties / 2).fill(-2), ...lists.map((_, i) => i)],
+      random,
+    );
+    const halves = kinds.map((kind, i) => record(kind >= 0 ? lists[kind] : [], kind === -1, left[i]));
+    LevelDealer._hide(halves, Math.round(plan.hidden / 2), random);
+    return places.map((place) => {
+      const mirror = halves.find((r) => r.position.y === place.y && r.position.x === -Math.abs(place.x))!;
+      return { ...mirror, position: { ...place }, colors: mirror.colors.slice() };
+    });
   }
 
   /** Every colour at least one set; the other sets go to random colours. */

@@ -5,6 +5,7 @@ import { LevelReplay } from "../../src/core/levels/LevelReplay";
 import { LevelSetup } from "../../src/core/levels/LevelSetup";
 import { Random } from "../../src/engine/Random";
 import { DifficultyCurve } from "./DifficultyCurve";
+import { chapterOf } from "./LevelChapters";
 import { LevelDealer } from "./LevelDealer";
 import { type LevelPlan, LevelPlanner } from "./LevelPlanner";
 
@@ -22,6 +23,9 @@ const PLACING_LINES = 8;
 const MAX_ATTEMPTS = 200;
 const CAGE_TRIES = 12;
 const MAX_LOCK = 5;
+/** How much a chapter plan's difficulty grows per unit of strength, as a power of e. */
+const STRENGTH_SCALE = 2.2;
+const MAX_STRENGTH = 1.6;
 /** What a refused cage weighs against being off the aim (0.6: nearly a factor of two off). */
 const MISSING_CAGE_COST = 0.6;
 /** A cage whose check needs more positions than this is dropped rather than waited for. */
@@ -47,15 +51,22 @@ export class LevelGenerator {
   ): GeneratedLevel {
     let best: GeneratedLevel | null = null;
     let bestCost = Number.POSITIVE_INFINITY;
+    const chapter = chapterOf(level);
+    // The strength of a chapter's plan, steered towards the aim by each candidate's measured difficulty.
+    let x = clampStrength(Math.log(aim / 12) / STRENGTH_SCALE);
     for (let c = 0; c < candidates || (!best && c < attempts); c++) {
       const random = new Random(seed * 7919 + level * 104729 + c * 15485863);
-      const plan = LevelPlanner.plan(level, random, DifficultyCurve.tension(level));
+      const plan = chapter
+        ? LevelPlanner.planChapter(level, chapter, x, random)
+        : LevelPlanner.plan(level, random, DifficultyCurve.tension(level));
       const records = LevelDealer.deal(plan, random);
-      if (this._proof.prove(level, records, PLACING_BUDGET, 1).status !== "solved") continue;
-      this._placeCages(level, plan, records, random);
-      const proof = this._proveDroppingCages(level, records);
-      if (proof.status !== "solved" || !proof.result) continue;
+      const proof = this._proveWithCages(level, plan, records, random);
+      if (proof?.status !== "solved" || !proof.result) {
+        x = clampStrength(x - 0.1);
+        continue;
+      }
       const difficulty = LevelDifficulty.measure(proof.result, records);
+      x = clampStrength(x + Math.log(aim / difficulty) / STRENGTH_SCALE);
       const missing = plan.cages - records.filter((record) => record.isLock === 1).length;
       // Off the aim counts by factor; each cage the plan asked for and the solver refused counts too.
       const cost = Math.abs(Math.log(difficulty / aim)) + MISSING_CAGE_COST * Math.max(0, missing);
@@ -68,11 +79,33 @@ export class LevelGenerator {
     return best;
   }
 
+  /**
+   * Any colour half the time, otherwise one colour; in a chapter of chains, mostly a colour whose units
+   * another cage holds, so that one cage must lift before the other can.
+   */
+  private static _cageColor(plan: LevelPlan, records: readonly LevelRecord[], random: Random): number {
+    const held = records.filter((r) => r.isLock === 1).flatMap((r) => r.colors);
+    if (plan.chains && held.length > 0 && random.next() < 0.7) return held[random.int(0, held.length)];
+    return random.next() < 0.5 ? 0 : 1 + random.int(0, plan.colors);
+  }
+
   /** A level kept from the table as it stands, when it wins every bag order; null when it must be made again. */
   keep(level: number, records: LevelRecord[]): GeneratedLevel | null {
     const proof = this._proof.prove(level, records);
     if (proof.status !== "solved" || !proof.result) return null;
     return { level, records, proof, difficulty: LevelDifficulty.measure(proof.result, records) };
+  }
+
+  /** Null when the board fails before any cage; otherwise cages placed and the full proof. */
+  private _proveWithCages(
+    level: number,
+    plan: LevelPlan,
+    records: LevelRecord[],
+    random: Random,
+  ): ProofResult | null {
+    if (this._proof.prove(level, records, PLACING_BUDGET, 1).status !== "solved") return null;
+    this._placeCages(level, plan, records, random);
+    return this._proveDroppingCages(level, records);
   }
 
   /** The full proof; while it fails, the last caged bottle of the level loses its cage. */
@@ -105,7 +138,7 @@ export class LevelGenerator {
       const candidates = late.length > 0 ? late : open.map(({ record }) => ({ record, fills: 1 }));
       if (candidates.length === 0) return;
       const { record, fills } = candidates[random.int(0, candidates.length)];
-      const color = random.next() < 0.5 ? 0 : 1 + random.int(0, plan.colors);
+      const color = LevelGenerator._cageColor(plan, records, random);
       const room = color === 0 ? MAX_LOCK : sets.get(color)! - asked(records, color);
       const most = Math.min(MAX_LOCK, Number.isFinite(fills) ? fills : MAX_LOCK, room);
       if (most < 1) continue;
@@ -114,6 +147,10 @@ export class LevelGenerator {
       else Object.assign(record, { isLock: 0, lockColor: 0, lockNums: 0 });
     }
   }
+}
+
+function clampStrength(x: number): number {
+  return Math.max(0, Math.min(MAX_STRENGTH, x));
 }
 
 function countSets(records: readonly LevelRecord[]): Map<number, number> {

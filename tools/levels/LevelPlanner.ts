@@ -1,4 +1,5 @@
 import type { Random } from "../../src/engine/Random";
+import type { Chapter } from "./LevelChapters";
 
 /** The make-up of one generated level, before any colour is dealt. */
 export interface LevelPlan {
@@ -13,6 +14,10 @@ export interface LevelPlan {
   hidden: number;
   /** Cages to try to place; the generator keeps only those the solver allows. */
   cages: number;
+  /** Cages wait for colours other cages hold. */
+  chains: boolean;
+  /** Each row mirrored left to right. */
+  symmetric: boolean;
 }
 
 const FIRST_HIDDEN_LEVEL = 7;
@@ -81,7 +86,56 @@ export class LevelPlanner {
       empties,
       hidden: Math.min(MAX_HIDDEN, Math.round(LevelPlanner._hidden(level, open - empties, random) * tension)),
       cages: Math.min(MAX_CAGES, Math.round(LevelPlanner._cages(level, random) * tension)),
+      chains: false,
+      symmetric: false,
     };
+  }
+
+  /**
+   * A level of a chapter at strength `x` (0 an open board, about 1 a hard late one, up to 1.6): more
+   * sets, less room, more hidden units and more cages as it grows, within the chapter's bounds.
+   */
+  static planChapter(level: number, chapter: Chapter, x: number, random: Random): LevelPlan {
+    const pick = ([least, most]: readonly [number, number]) => least + random.int(0, most - least + 1);
+    const colors = pick(chapter.colors);
+    const [fewest, most] = chapter.bottles;
+    const wanted = Math.round(fewest + (most - fewest) * Math.min(1, x)) + random.int(-1, 2);
+    const rows = LevelPlanner.rows(Math.max(fewest, Math.min(most, wanted)), chapter.symmetric);
+    const bottles = rows.reduce((sum, n) => sum + n, 0);
+    const videos = chapter.symmetric ? 2 : pick(chapter.videos);
+    const open = bottles - videos;
+    // Room in bottles' worth beside the units: four on an open board, one and a half on the tightest.
+    const space = Math.max(1.5, 4 - 2 * x + random.next() * 0.5);
+    const sets = Math.max(colors, Math.min(open - 1, Math.round(open - space)));
+    const roomy = open - sets;
+    const empties = chapter.symmetric
+      ? 2 * Math.min(1, Math.floor(roomy / 2))
+      : Math.min(3, Math.max(0, roomy - 1 - random.int(0, 2)));
+    const dealt = open - empties;
+    const hidden = Math.min(dealt, Math.round((2 + 12 * x) * chapter.hidden * (0.8 + 0.4 * random.next())));
+    return {
+      level,
+      rows,
+      colors,
+      sets,
+      videos,
+      empties,
+      hidden: Math.min(MAX_HIDDEN, hidden),
+      cages: Math.min(MAX_CAGES, Math.round((0.5 + 3.5 * x) * chapter.cages)),
+      chains: chapter.chains,
+      symmetric: chapter.symmetric,
+    };
+  }
+
+  /** Rows of at most seven bottles, as even as they go, the longer ones first; even rows for a mirror. */
+  static rows(bottles: number, symmetric: boolean): number[] {
+    const count = Math.ceil(bottles / (symmetric ? 6 : 7));
+    const rows = Array.from(
+      { length: count },
+      (_, r) => Math.floor(bottles / count) + (r < bottles % count ? 1 : 0),
+    );
+    if (symmetric) return rows.map((n) => n - (n % 2));
+    return rows;
   }
 
   private static _bottles(level: number, random: Random): number {

@@ -1,4 +1,5 @@
 import { DifficultyCurve } from "./DifficultyCurve";
+import { CHAPTERS } from "./LevelChapters";
 import type { LevelFigures } from "./LevelChart";
 
 /** Figures of one run of the generator, for the report page. */
@@ -11,58 +12,125 @@ export interface RunFigures {
   kept: number;
   /** Kept levels that had to be made again. */
   remade: number[];
+  /** Levels made again for standing too far above their neighbours. */
+  spikes: number[];
 }
 
-/** The short page beside the chart: how the table was made and what its levels hold, in blocks of levels. */
+/** What moves a level's difficulty, and which way: the generator's knobs. */
+const KNOBS = [
+  ["Sets", "more sets make a longer line; 12 to 24 after level 42", "up"],
+  [
+    "Free room",
+    "empty bottles and space above the units, 4 bottles' worth on an open board, 1.5 on the tightest",
+    "down",
+  ],
+  ["Bottles", "each chapter's range; more bottles with the same room spread the colours further", "up"],
+  ["Colours", "fewer colours mean fewer, longer runs; more mean more mixing per bottle", "up"],
+  [
+    "Video-locked bottles",
+    "take room out of play until a video is watched (the proof never watches one)",
+    "up",
+  ],
+  ["Hidden units", "the lower units of a bottle, most often three under its top", "up"],
+  ["Cages", "bottles shut until bags are filled; a chain makes one cage wait for another's colour", "up"],
+  [
+    "Round of five",
+    `the step of the level in its round scales its aim: ${DifficultyCurve.rhythm.join(", ")}`,
+    "both",
+  ],
+];
+
+/** The page beside the chart: how the table was made, what moves its difficulty, its chapters and its bands. */
 export class LevelReport {
   static markdown(levels: readonly LevelFigures[], run: RunFigures): string {
-    const step = DifficultyCurve.largestStep(levels.map((l) => l.difficulty));
-    const rows = [];
-    for (let first = 1; first <= levels.length; first = first === 1 ? 43 : first + 100) {
-      const last = Math.min(levels.length, first === 1 ? 42 : first + 99);
-      const block = levels.slice(first - 1, last);
-      rows.push(
-        `| ${first}-${last} | ${range(block, (l) => l.bottles)} | ${range(block, (l) => l.colors)} | ` +
-          `${mean(block, (l) => l.difficulty)} | ${range(block, (l) => l.difficulty)} | ` +
-          `${share(block, (l) => l.cages > 0)} | ${share(block, (l) => l.hidden > 0)} |`,
+    const difficulties = levels.map((l) => l.difficulty);
+    const bands = DifficultyCurve.bands(difficulties);
+    const broken = DifficultyCurve.check(difficulties);
+    const spike = largestSpike(difficulties);
+    const bandRows = bands.map((band) => {
+      const block = levels.slice(band.first - 1, band.last);
+      return (
+        `| ${band.first}-${band.last} | ${band.median} | ${band.steps.join(" / ")} | ` +
+        `${range(block, (l) => l.bottles)} | ${range(block, (l) => l.colors)} | ${mean(block, (l) => l.measures.pours)} | ` +
+        `${mean(block, (l) => l.measures.space)} | ${mean(block, (l) => l.measures.hidden)} | ${share(block, (l) => l.cages > 0)} |`
       );
-    }
+    });
+    const first = bands[0]?.median ?? 0;
+    const last = bands[bands.length - 1]?.median ?? 0;
     return [
       "# Levels",
       "",
-      "Written by `npm run levels` (seed " +
-        run.seed +
-        "); do not edit by hand. The picture is `levels.svg`.",
+      `Written by \`npm run levels\` (seed ${run.seed}); do not edit by hand. The picture is \`levels.svg\`.`,
+      "",
+      "## Proof",
       "",
       `- ${levels.length} levels, every one won by the game's own rule for every bag order the game can deal: ` +
-        "an exact count over all orders rules out cages that can lock, then lines of pours are each checked " +
-        "over every order they claim (`tools/levels/solutions.json`).",
-      `- Levels 2 to ${Math.min(run.kept, levels.length)} kept as laid out; made again because some bag order could lock them: ` +
-        `${run.remade.join(", ") || "none"}.`,
-      `- Difficulty: the solver's winning line length / 10 x the square root of its mean branching x ` +
-        `(1 + 4 x its share of dead ends) x (1 + hidden units / 40).`,
-      `- Aim: ${DifficultyCurve.base} x (1 + ${DifficultyCurve.growth} ln level) x a round of five ` +
-        `(${DifficultyCurve.rhythm.join(", ")}): a hard fourth level, then a breather.`,
-      `- Largest step between neighbours from level 2 on: x${step.factor.toFixed(2)} (at level ${step.level}; the bound is x${DifficultyCurve.maxStep}).`,
-      `- Mean difficulty by step of the round: ${rounds(levels)}.`,
+        "an exact count over all orders rules out cages that can lock (a bag fills only while four units of " +
+        "its colour stand outside cages and bags), then lines of pours are found until between them they win " +
+        "every order, each line checked exactly over the orders it claims (`tools/levels/solutions.json`).",
+      `- This run took levels 2 to ${Math.min(run.kept, levels.length)} from the table as it stood, each kept when it ` +
+        `proved; made again because some bag order could lock them: ${run.remade.join(", ") || "none"}. ` +
+        `A level from ${DifficultyCurve.firstBounded} on far above its neighbours was made again: ` +
+        `${run.spikes.join(", ") || "none"}.`,
+      "- `npm run levels:verify` proves every level again from scratch and checks the curve below.",
+      "",
+      "## Difficulty",
+      "",
+      "From the search of the winning line, which tries first what a player sees first (completing a " +
+        "bottle, then pouring onto the same colour), and from the board:",
+      "",
+      "difficulty = pours / 5 x (1 + ln effort) x (1 + 2 x dead-end share) x (mixing / 2) x (3 / free room)^0.7 " +
+        "x (1 + hidden units / 24) x (1 + cage fills / 10)",
+      "",
+      "where effort is the positions expanded per pour of the line, mixing the colours per filled bottle, " +
+        "free room the bottles' worth of room in play at the start, and cage fills the bag fills the cages wait for.",
+      "",
+      `Aim from level 43: ${DifficultyCurve.start} rising evenly by ratio to ${DifficultyCurve.end} at level 1000, ` +
+        `times the step of the round of five (${DifficultyCurve.rhythm.join(", ")}: easier, normal, harder, hard, breather). ` +
+        "The generator steers each chapter plan's strength towards the aim from the difficulty each candidate measures.",
+      "",
+      `- Band medians rise from ${first} to ${last} (x${first > 0 ? (last / first).toFixed(2) : "-"}; the bound is x${DifficultyCurve.minRise}).`,
+      `- Highest level over the mean of its ten neighbours, from level ${DifficultyCurve.firstBounded} on: ` +
+        `x${spike.factor.toFixed(2)} at level ${spike.level} (the bound is x${DifficultyCurve.maxSpike}).`,
+      `- Curve check: ${broken.length === 0 ? "every bound holds" : broken.join("; ")}.`,
       `- Generation: ${run.seconds.toFixed(0)} s; per level median ${percentile(run.makeMs, 0.5)} ms, ` +
         `95th percentile ${percentile(run.makeMs, 0.95)} ms, worst ${percentile(run.makeMs, 1)} ms.`,
       "",
-      "| Levels | Bottles | Colours | Mean difficulty | Difficulty | With cages | With hidden units |",
-      "|---|---|---|---|---|---|---|",
-      ...rows,
+      "| Levels | Median | Medians by step of the round | Bottles | Colours | Mean pours | Mean free room | Mean hidden units | With cages |",
+      "|---|---|---|---|---|---|---|---|---|",
+      ...bandRows,
+      "",
+      "## Knobs",
+      "",
+      "| Knob | What it is | Difficulty |",
+      "|---|---|---|",
+      ...KNOBS.map(([knob, what, way]) => `| ${knob} | ${what} | ${way} |`),
+      "",
+      "## Chapters",
+      "",
+      "Levels 1 to 42 open the game: the first board, then 12 and 14 bottles, then 20 to 26 bottles with all " +
+        "eight colours from level 6, cages from level 3 and hidden units from level 7. After them:",
+      "",
+      "| Levels | Chapter | What it brings |",
+      "|---|---|---|",
+      ...CHAPTERS.map((c) => `| ${c.first}-${c.last} | ${c.name} | ${c.introduces} |`),
       "",
     ].join("\n");
   }
 }
 
-/** Mean difficulty at each of the five steps of the round, from level 6 on. */
-function rounds(levels: readonly LevelFigures[]): string {
-  const steps = DifficultyCurve.rhythm.map((_, p) => {
-    const at = levels.filter((l) => l.level > 5 && (l.level - 1) % DifficultyCurve.rhythm.length === p);
-    return mean(at, (l) => l.difficulty);
-  });
-  return steps.join(", ");
+/** The level highest over the mean of its ten neighbours, where the bound holds. */
+function largestSpike(difficulties: readonly number[]): { factor: number; level: number } {
+  let factor = 0;
+  let level = 0;
+  for (let l = DifficultyCurve.firstBounded; l <= difficulties.length; l++) {
+    const ratio = difficulties[l - 1] / Math.max(1e-9, DifficultyCurve.neighbourMean(difficulties, l));
+    if (ratio > factor) {
+      factor = ratio;
+      level = l;
+    }
+  }
+  return { factor, level };
 }
 
 function range(block: readonly LevelFigures[], pick: (l: LevelFigures) => number): string {

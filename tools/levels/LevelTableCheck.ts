@@ -1,6 +1,7 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
 import { LevelRules } from "../../src/core/levels/LevelRules";
 import { LineCover } from "../../src/core/levels/LineCover";
+import { type Chapter, chapterOf } from "./LevelChapters";
 import { FIRST_LEVEL, LevelTable, type StoredSolution } from "./LevelTable";
 
 /**
@@ -44,6 +45,8 @@ export class LevelTableCheck {
     const colors = new Set(records.flatMap((r) => r.colors)).size;
     const sets = records.reduce((sum, r) => sum + r.colors.length, 0) / 4;
     const videos = records.filter((r) => r.isVideo === 1).length;
+    const chapter = chapterOf(level);
+    if (chapter) return LevelTableCheck._chapterShape(chapter, records, colors, videos);
     const want = level === 2 ? [12, 12, 5] : level === 3 ? [14, 14, 7] : [20, 26, level <= 5 ? 7 : 8];
     if (bottles < want[0] || bottles > want[1])
       reasons.push(`${bottles} bottles, not ${want[0]} to ${want[1]}`);
@@ -55,4 +58,33 @@ export class LevelTableCheck {
     if (records.filter((r) => r.isLock === 1).length > 7) reasons.push("more than seven cages");
     return reasons;
   }
+
+  /** A chapter's level keeps the chapter's colours, video-locked bottles and size; a mirror is mirrored. */
+  private static _chapterShape(
+    chapter: Chapter,
+    records: readonly LevelRecord[],
+    colors: number,
+    videos: number,
+  ): string[] {
+    const reasons: string[] = [];
+    const within = (value: number, [least, most]: readonly [number, number], what: string) => {
+      if (value < least || value > most) reasons.push(`${value} ${what}, not ${least} to ${most}`);
+    };
+    within(colors, chapter.colors, "colours");
+    within(videos, chapter.videos, "video-locked bottles");
+    // A mirrored row leaves out its middle bottle, so a mirror may fall below the chapter's fewest.
+    within(records.length, [chapter.bottles[0] - (chapter.symmetric ? 4 : 0), chapter.bottles[1]], "bottles");
+    if (records.filter((r) => r.isLock === 1).length > 7) reasons.push("more than seven cages");
+    if (chapter.symmetric && !isMirrored(records)) reasons.push("is not mirrored left to right");
+    return reasons;
+  }
+}
+
+/** Every bottle has a twin across the middle with the same units, hidden units and video lock; cages may differ. */
+function isMirrored(records: readonly LevelRecord[]): boolean {
+  const key = (r: LevelRecord) => JSON.stringify([r.colors, r.whNums, r.isVideo]);
+  return records.every((r) => {
+    const twin = records.find((o) => o.position.y === r.position.y && o.position.x === -r.position.x);
+    return twin !== undefined && twin !== r && key(twin) === key(r);
+  });
 }

@@ -1,4 +1,5 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
+import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
 import { LevelProof } from "../../src/core/levels/LevelProof";
 
 /** One level to prove again from scratch. */
@@ -15,6 +16,8 @@ export interface VerifyResult {
   /** Bag orders the game can deal for the level, in decimal. */
   orders: string;
   lines: number;
+  /** The difficulty measured from this proof's own search. */
+  difficulty: number;
   ms: number;
   expanded: number;
 }
@@ -32,6 +35,7 @@ export class LevelVerifyTask {
       reason: verdict.reason,
       orders: String(verdict.dealable),
       lines: verdict.lines.length,
+      difficulty: verdict.result ? LevelDifficulty.measure(verdict.result, job.records) : 0,
       ms: performance.now() - start,
       expanded: verdict.result?.expanded ?? 0,
     };

@@ -1,6 +1,6 @@
 // Makes the level table: level 1 as it must stand, levels 2 to the kept count taken from the shipped table
 // when they win every bag order (made again when they do not), the rest from a seed on a pool of workers,
-// a second round for any level that steps too far from its neighbours, and the files of LevelWriter.
+// more rounds for any level far above its neighbours, and the files of LevelWriter.
 // Usage: npm run levels [-- seed [count [kept]]]
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -49,30 +49,34 @@ console.log(
   `levels: made ${levels.length} levels in ${elapsed()}; of the kept ones made again: ${remade.join(", ") || "none"}`,
 );
 
-// A made level that steps more than the bound from the one before is made again, aimed between its neighbours.
+// A level far above its neighbours is made again, aimed no higher than half as much again as their mean;
+// the first twelve stand as laid out.
+const SPIKE = 0.9 * DifficultyCurve.maxSpike;
+const respiked = new Set();
 for (let round = 0; round < REPAIR_ROUNDS; round++) {
+  const difficulties = levels.map((made) => made.difficulty);
   const spikes = [];
-  for (let i = Math.max(2, KEPT); i < levels.length; i++) {
-    const before = levels[i - 1].difficulty;
-    const step = Math.max(before, levels[i].difficulty) / Math.min(before, levels[i].difficulty);
-    if (step > DifficultyCurve.maxStep) spikes.push(i);
-  }
+  for (let level = DifficultyCurve.firstBounded; level <= levels.length; level++)
+    if (difficulties[level - 1] > SPIKE * DifficultyCurve.neighbourMean(difficulties, level))
+      spikes.push(level);
   if (spikes.length === 0) break;
-  const aims = spikes.map((i) =>
-    Math.sqrt(levels[i - 1].difficulty * (levels[i + 1] ?? levels[i - 1]).difficulty),
+  const aims = spikes.map((level) =>
+    Math.min(DifficultyCurve.target(level), 1.5 * DifficultyCurve.neighbourMean(difficulties, level)),
   );
   const again = await runPool(
     worker,
-    spikes.map((i, k) => job(i + 1, aims[k], REPAIR_CANDIDATES + round * 5)),
+    spikes.map((level, k) => job(level, aims[k], REPAIR_CANDIDATES + round * 5)),
     undefined,
     progress(spikes.length, `round ${round + 1} remade`),
   );
-  spikes.forEach((i, k) => {
-    levels[i] = again[k];
+  spikes.forEach((level, k) => {
+    levels[level - 1] = again[k];
+    respiked.add(level);
   });
-  console.log(`levels: round ${round + 1} remade ${spikes.length} levels that stepped too far`);
+  console.log(`levels: round ${round + 1} remade ${spikes.length} levels far above their neighbours`);
 }
 
 const seconds = (performance.now() - started) / 1000;
-LevelWriter.write(root, levels, { seed, seconds, makeMs, kept: KEPT, remade });
+const spikes = [...respiked].sort((a, b) => a - b);
+LevelWriter.write(root, levels, { seed, seconds, makeMs, kept: KEPT, remade, spikes });
 console.log(`levels: wrote ${levels.length} levels in ${seconds.toFixed(0)} s`);

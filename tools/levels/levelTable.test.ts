@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { LevelRecord } from "../../src/config/LevelRecord";
 import { LevelProof, type ProofResult } from "../../src/core/levels/LevelProof";
 import { cagedLevel } from "../../src/testing/cagedLevel";
+import { DifficultyCurve } from "./DifficultyCurve";
 import { LevelGenerator } from "./LevelGenerator";
 import { LevelTable, type StoredSolution } from "./LevelTable";
 import { LevelTableCheck } from "./LevelTableCheck";
@@ -66,12 +67,55 @@ describe("the shipped level table", () => {
   });
 });
 
-describe("the level generator", () => {
-  it("makes the same level from the same seed, byte for byte, and another from another seed", () => {
-    const make = (seed: number) => LevelTable.tableText([new LevelGenerator().generate(9, seed, 30, 1)]);
-    expect(make(3)).toBe(make(3));
-    expect(make(4)).not.toBe(make(3));
+describe("the shipped difficulty curve", () => {
+  const stored = () => {
+    const all = solutions();
+    return Object.keys(table()).map((key) => all[key.slice("level_".length)].difficulty);
+  };
+
+  it("keeps its bounds: band medians rising, three times over, the round of five, no spike", () => {
+    expect(DifficultyCurve.check(stored())).toEqual([]);
   });
+
+  it.each([
+    {
+      name: "a planted spike",
+      plant: (d: number[]) => {
+        d[499] = 3 * DifficultyCurve.neighbourMean(d, 500);
+      },
+      failure: /^level 500: difficulty [\d.]+ is over 2 times its neighbours' mean/,
+    },
+    {
+      name: "a band no harder than the one before",
+      plant: (d: number[]) => {
+        for (let l = 843; l <= 942; l++) d[l - 1] = d[l - 101];
+      },
+      failure: /^levels 843-942: median difficulty [\d.]+ does not rise/,
+    },
+    {
+      name: "a band without its hard fourth levels",
+      plant: (d: number[]) => {
+        for (let l = 244; l <= 342; l += 5) d[l - 1] = d[l - 2];
+      },
+      failure: /^levels 243-342: the round of five does not show/,
+    },
+  ])("fails $name", ({ plant, failure }) => {
+    const difficulties = stored();
+    plant(difficulties);
+    expect(DifficultyCurve.check(difficulties)).toContainEqual(expect.stringMatching(failure));
+  });
+});
+
+describe("the level generator", () => {
+  it.each([9, 650])(
+    "makes level %i the same from the same seed, byte for byte, and another from another seed",
+    (level) => {
+      const make = (seed: number) =>
+        LevelTable.tableText([new LevelGenerator().generate(level, seed, DifficultyCurve.target(level), 1)]);
+      expect(make(3)).toBe(make(3));
+      expect(make(4)).not.toBe(make(3));
+    },
+  );
 
   it("gives up with an error after its attempts when no candidate proves, rather than dealing for ever", () => {
     const refused: ProofResult = {

@@ -1,6 +1,6 @@
 // Proves every level of the shipped table again from scratch (no stored line used) on a pool of workers,
-// for every bag order the game can deal, then checks the table's rules, its stored lines and its
-// difficulty curve. Prints the figures; exits non-zero when anything fails.
+// for every bag order the game can deal, then checks the table's rules, its stored lines and the curve of
+// the difficulties measured afresh (band medians rising, the round of five, no level far above its neighbours). Prints the figures; exits non-zero when anything fails.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -41,8 +41,22 @@ console.log(
 );
 for (const r of failed) console.log(`verify: level ${r.level} ${r.status}: ${r.reason}`);
 
-const { module } = await runnerImport(join(root, "tools/levels/LevelTableCheck.ts"));
-const broken = module.LevelTableCheck.check(table, solutions);
+const load = async (file) => (await runnerImport(join(root, file))).module;
+const { LevelTableCheck } = await load("tools/levels/LevelTableCheck.ts");
+const { DifficultyCurve } = await load("tools/levels/DifficultyCurve.ts");
+const difficulties = results.map((r) => r.difficulty);
+const bands = DifficultyCurve.bands(difficulties);
+console.log(`verify: band medians ${bands.map((b) => `${b.first}-${b.last} ${b.median}`).join(", ")}`);
+console.log(
+  `verify: last band's median x${(bands[bands.length - 1].median / bands[0].median).toFixed(2)} the first's`,
+);
+const broken = [
+  ...LevelTableCheck.check(table, solutions),
+  ...DifficultyCurve.check(difficulties),
+  ...results
+    .filter((r) => solutions[r.level] && solutions[r.level].difficulty !== r.difficulty)
+    .map((r) => `level ${r.level}: difficulty ${r.difficulty}, stored as ${solutions[r.level].difficulty}`),
+];
 for (const reason of broken) console.log(`verify: ${reason}`);
 console.log(
   `verify: table check: ${broken.length === 0 ? "every rule, shape and stored line holds" : `${broken.length} failures`}`,

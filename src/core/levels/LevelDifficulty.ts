@@ -1,18 +1,76 @@
 import type { LevelRecord } from "../../config/LevelRecord";
 import type { SolveResult } from "./LevelSolver";
 
+const CAPACITY = 4;
+
+/** The measures behind a level's difficulty. */
+export interface DifficultyFigures {
+  /** Pours of the winning line. */
+  pours: number;
+  /** Positions the search expanded per pour of the line: 1 when it never had to back up. */
+  effort: number;
+  /** Share of the expanded positions from which every line failed. */
+  deadShare: number;
+  /** Free room at the start in bottles' worth: empty bottles and the space above units, in play. */
+  space: number;
+  /** Colours per bottle that holds units, on average. */
+  mixing: number;
+  /** Units that start hidden; every one must be poured free on the way to the win. */
+  hidden: number;
+  /** Bag fills the cages wait for between them. */
+  cageFills: number;
+}
+
 /**
- * How hard a level plays, read from its solve: the length of the winning line, how many pours each of
- * its positions offered, and how much of the search ran into dead ends; hidden units add the guessing
- * the solver is spared. A long line through crowded positions with many false trails scores high.
+ * How hard a level plays to a person, from the board and from the search of its winning line. The
+ * search prefers the pours a player sees first (completing a bottle, then pouring onto the same colour),
+ * so the positions it must expand before the win and the dead ends it meets stand for the false trails
+ * a player tries. Little free room, well-mixed bottles, hidden units and cages each make every pour
+ * weigh more; a long line weighs by its length.
  */
 export class LevelDifficulty {
+  static figures(result: SolveResult, records: readonly LevelRecord[]): DifficultyFigures {
+    const pours = result.pours.length / 2;
+    let room = 0;
+    let colours = 0;
+    let filled = 0;
+    let hidden = 0;
+    let cageFills = 0;
+    for (const record of records) {
+      if (record.isLock === 1) cageFills += record.lockNums;
+      else if (record.isVideo === 0) room += CAPACITY - record.colors.length;
+      if (record.colors.length > 0) {
+        colours += new Set(record.colors).size;
+        filled++;
+      }
+      hidden += record.whNums;
+    }
+    return {
+      pours,
+      effort: pours > 0 ? Math.max(1, result.expanded / pours) : 1,
+      deadShare: result.expanded > 0 ? result.deadEnds / result.expanded : 0,
+      space: room / CAPACITY,
+      mixing: filled > 0 ? colours / filled : 0,
+      hidden,
+      cageFills,
+    };
+  }
+
   static measure(result: SolveResult, records: readonly LevelRecord[]): number {
     if (result.status !== "solved") return 0;
-    const pours = result.pours.length / 2;
-    const deadShare = result.expanded > 0 ? result.deadEnds / result.expanded : 0;
-    const hidden = records.reduce((sum, record) => sum + record.whNums, 0);
-    const value = (pours / 10) * Math.sqrt(result.branching) * (1 + 4 * deadShare) * (1 + hidden / 40);
+    return LevelDifficulty.combine(LevelDifficulty.figures(result, records));
+  }
+
+  /** The figures as one number; about 10 for an open first board of 15 sets and 100 for a tight, deep one. */
+  static combine(f: DifficultyFigures): number {
+    const value =
+      (f.pours / 5) *
+      (1 + Math.log(f.effort)) *
+      (1 + 2 * f.deadShare) *
+      (f.mixing / 2) *
+      (3 / Math.max(1, f.space)) ** 0.7 *
+      (1 + f.hidden / 24) *
+      (1 + f.cageFills / 10);
     return Math.round(value * 10) / 10;
   }
 }

@@ -1,0 +1,164 @@
+/** A stretch of levels with something of its own to learn. */
+export interface Chapter {
+  first: number;
+  last: number;
+  name: string;
+  /** What the chapter brings, for the levels page. */
+  introduces: string;
+  /** Least and most colours, bottles and video-locked bottles of its levels. */
+  colors: readonly [number, number];
+  bottles: readonly [number, number];
+  videos: readonly [number, number];
+  /** Scales the hidden units and the cages the difficulty asks for. */
+  hidden: number;
+  cages: number;
+  /** Cages wait for a colour whose units another cage holds. */
+  chains: boolean;
+  /** Every row is mirrored left to right, colours and hidden units; cages may break the mirror. */
+  symmetric: boolean;
+}
+
+const chapter = (c: Chapter) => c;
+
+/**
+ * The levels after the first 42, chapter by chapter, one band of 100 levels each. Each brings a twist and
+ * the later ones mix the twists that came before; within a chapter the difficulty still rises.
+ */
+export const CHAPTERS: readonly Chapter[] = [
+  chapter({
+    first: 43,
+    last: 142,
+    name: "Few colours",
+    introduces: "five or six colours with more sets each: long runs of one colour to build",
+    colors: [5, 6],
+    bottles: [16, 24],
+    videos: [2, 2],
+    hidden: 0.6,
+    cages: 0.5,
+    chains: false,
+    symmetric: false,
+  }),
+  chapter({
+    first: 143,
+    last: 242,
+    name: "Small and tight",
+    introduces: "small boards of 12 to 18 bottles with little room: every empty bottle counts",
+    colors: [6, 7],
+    bottles: [12, 18],
+    videos: [1, 2],
+    hidden: 0.8,
+    cages: 0.6,
+    chains: false,
+    symmetric: false,
+  }),
+  chapter({
+    first: 243,
+    last: 342,
+    name: "Big boards",
+    introduces: "24 to 28 bottles and all eight colours: more to keep in view",
+    colors: [8, 8],
+    bottles: [24, 28],
+    videos: [2, 2],
+    hidden: 1,
+    cages: 0.8,
+    chains: false,
+    symmetric: false,
+  }),
+  chapter({
+    first: 343,
+    last: 442,
+    name: "Glass under lock",
+    introduces: "three or four video-locked bottles on some boards, none on others",
+    colors: [7, 8],
+    bottles: [18, 26],
+    videos: [0, 4],
+    hidden: 1,
+    cages: 0.8,
+    chains: false,
+    symmetric: false,
+  }),
+  chapter({
+    first: 443,
+    last: 542,
+    name: "Cage chains",
+    introduces: "cages that wait for a colour held by another cage: lift them in the right order",
+    colors: [7, 8],
+    bottles: [20, 26],
+    videos: [2, 2],
+    hidden: 0.8,
+    cages: 1.4,
+    chains: true,
+    symmetric: false,
+  }),
+  chapter({
+    first: 543,
+    last: 642,
+    name: "Deep water",
+    introduces: "hidden units under most tops, three deep: what lies below decides the line",
+    colors: [7, 8],
+    bottles: [20, 26],
+    videos: [2, 2],
+    hidden: 1.6,
+    cages: 0.6,
+    chains: false,
+    symmetric: false,
+  }),
+  chapter({
+    first: 643,
+    last: 742,
+    name: "Mirrors",
+    introduces:
+      "symmetric boards: each row mirrored left to right, colours and hidden units, with cages that break the mirror",
+    colors: [6, 8],
+    bottles: [18, 26],
+    videos: [2, 2],
+    hidden: 1,
+    cages: 0.8,
+    chains: false,
+    symmetric: true,
+  }),
+  chapter({
+    first: 743,
+    last: 842,
+    name: "Mixed waters",
+    introduces: "the twists so far, mixed: small tight boards, big ones, locked glass and chains",
+    colors: [6, 8],
+    bottles: [14, 28],
+    videos: [1, 3],
+    hidden: 1.2,
+    cages: 1.1,
+    chains: true,
+    symmetric: false,
+  }),
+  chapter({
+    first: 843,
+    last: 942,
+    name: "High tide",
+    introduces: "deep hidden units with cage chains on crowded boards",
+    colors: [7, 8],
+    bottles: [20, 28],
+    videos: [2, 3],
+    hidden: 1.4,
+    cages: 1.2,
+    chains: true,
+    symmetric: false,
+  }),
+  chapter({
+    first: 943,
+    last: 1000,
+    name: "Glassmere",
+    introduces: "everything at once on the tightest boards",
+    colors: [7, 8],
+    bottles: [18, 28],
+    videos: [1, 3],
+    hidden: 1.4,
+    cages: 1.2,
+    chains: true,
+    symmetric: false,
+  }),
+];
+
+/** The chapter of `level`, or null for the first 42 levels, which follow the table's opening shape. */
+export function chapterOf(level: number): Chapter | null {
+  return CHAPTERS.find((c) => level >= c.first && level <= c.last) ?? null;
+}
