@@ -20,10 +20,8 @@ import { BottleShape } from "../../core/BottleShape";
 import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { director } from "../../engine/Director";
 import { Label } from "../../engine/Label";
-import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
 import { Scope } from "../../engine/Scope";
-import { services } from "../../engine/Services";
 import { Sprite } from "../../engine/Sprite";
 import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
@@ -36,12 +34,10 @@ import { DateUtil } from "../../util/DateUtil";
 import { BaseGameView } from "./BaseGameView";
 import { GridSnapshot } from "./GridSnapshot";
 import { SCREEN_H, TIMED_FRAME } from "./PlayLayout";
-import { PropBadge } from "./PropBadge";
 import { Rotate } from "./Rotate";
+import { TimedPropBar } from "./TimedPropBar";
 import { TopWidget } from "./TopWidget";
 
-const PRESS_GAP_MS = 500;
-const SILENT = { sound: {} };
 const WARN_STEPS = 5;
 const WARN_SECONDS = 30;
 const ROLL_SECONDS = 0.7;
@@ -61,13 +57,6 @@ const TIME_FLOAT = { x: 150, y: -40 };
 const SKIN_OFFSETS: Record<number, { x: number; y: number }> = { 1: { x: -1, y: 0 }, 6: { x: 0, y: 0.5 } };
 const NO_OFFSET = { x: 0, y: 0 };
 
-interface PropButton {
-  node: Node | null;
-  kind: PropItemType;
-  itemName: string;
-  badge: PropBadge;
-}
-
 /**
  * The timed screen of `Normal` and `Endless`: title, score, steps, the clock with its bar, the bottles
  * still to come, the refresh, hint and extra-time props, the lights, and the board at rest drawn as one
@@ -75,9 +64,7 @@ interface PropButton {
  */
 export class GameView extends BaseGameView {
   lights: Node[] = [];
-  dl_utc = 0;
-  ts_utc = 0;
-  js_utc = 0;
+  readonly props = new TimedPropBar(this, () => this._round.alive && this.enabledInHierarchy);
   isTimeRoll = false;
   isStepRoll = false;
   isDraw = false;
@@ -96,9 +83,6 @@ export class GameView extends BaseGameView {
   private _stepLayout: Node | null = null;
   private _content: Node | null = null;
   private _snapshot: GridSnapshot | null = null;
-  private _refresh: PropButton | null = null;
-  private _hint: PropButton | null = null;
-  private _extraTime: PropButton | null = null;
   /** What this game of the screen started; every game start ends it, so a video that ends after a replay resumes nothing. */
   private _round = new Scope();
   /** Bottles collected in this run: the record's mode score keeps counting over all runs, for the ranking. */
@@ -131,9 +115,7 @@ export class GameView extends BaseGameView {
     const gridSp = this.find("gridSp");
     const board = this.find("gridBoard");
     if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
-    this._refresh = this._button("btnSx1", "sx", PropItemType.Refresh, "刷新道具");
-    this._hint = this._button("btnXc1", "xc", PropItemType.Tips, "提示道具");
-    this._extraTime = this._button("btnTime1", "time", PropItemType.Time, "加时道具");
+    this.props.bind();
     if (this._warn) {
       this._warnPulse = tween(this._warn)
         .to(0.5, { opacity: 100 })
@@ -216,9 +198,7 @@ export class GameView extends BaseGameView {
     this.eventOn(EventTypes.On_Game_Step_Add, this.onStepAdd);
     this.eventOn(EventTypes.On_Endless_Clear_One, this.onEndlessClearOne);
     this.on(this._stepLayout, this.onStepTap);
-    this.on(this._refresh?.node, this.onBtnRefresh, this, SILENT);
-    this.on(this._hint?.node, this.onBtnHint, this, SILENT);
-    this.on(this._extraTime?.node, this.onBtnTime, this, SILENT);
+    this.props.register(this.onBtnRefresh, this.onBtnHint, this.onBtnTime);
     this.on(this.find("btnBack1"), this.onBtnBack);
     this.on(this.find("btnTest"), this.onBtnTest);
   }
@@ -268,7 +248,7 @@ export class GameView extends BaseGameView {
     const endless = GameCtrl.instance.mode === GameMode.Endless;
     if (this._title) this._title.string = endless ? "无尽模式" : `关卡 ${UserData.instance.ptLv}`;
     this.hideLights();
-    if (this._hint?.node) this._hint.node.active = true;
+    this.props.showHint();
     this.updateStepcount();
     this.updateScore();
   }
@@ -507,7 +487,7 @@ export class GameView extends BaseGameView {
   }
 
   async onBtnRefresh(): Promise<void> {
-    if (!(await this._pay(this._refresh, "dl_utc"))) return;
+    if (!(await this.props.payRefresh())) return;
     this._play(ResUtils.Audios.disruption);
     if (!UserData.instance.useProp(PropItemType.Refresh)) return;
     // the bottles the hint lit hold other colours now
@@ -517,7 +497,7 @@ export class GameView extends BaseGameView {
   }
 
   async onBtnHint(): Promise<void> {
-    if (!(await this._pay(this._hint, "ts_utc"))) return;
+    if (!(await this.props.payHint())) return;
     if (!UserData.instance.useProp(PropItemType.Tips)) return;
     const { item1, item2 } = GameCtrl.instance.onTips();
     if (!item1 || !item2) return;
@@ -526,7 +506,7 @@ export class GameView extends BaseGameView {
   }
 
   async onBtnTime(): Promise<void> {
-    if (!(await this._pay(this._extraTime, "js_utc"))) return;
+    if (!(await this.props.payExtraTime())) return;
     if (!UserData.instance.useProp(PropItemType.Time)) return;
     GameCtrl.instance.onAddTime(GameSetting.instance.add_time_sec);
   }
@@ -540,65 +520,8 @@ export class GameView extends BaseGameView {
     GameCtrl.instance.gameWin();
   }
 
-  /**
-   * The press guard, then the stock: true when the player holds one of the kind, or has just been given
-   * one for watching a video. A press within 500 ms of the last accepted one is dropped.
-   */
-  private async _pay(button: PropButton | null, stamp: "dl_utc" | "ts_utc" | "js_utc"): Promise<boolean> {
-    if (!button) return false;
-    const now = services.clock.now();
-    if (now - this[stamp] < PRESS_GAP_MS) {
-      if (stamp === "ts_utc") Log.info("[ 点的有点快 ] >");
-      return false;
-    }
-    this[stamp] = now;
-    if (this._count(button.kind) !== 0) return true;
-    this._play("audios/btn_click");
-    if (!(await this._watchVideo(button.itemName))) return false;
-    UserData.instance.addProp(button.kind, 1, false);
-    const user = UserData.instance;
-    App.track.trackEvent(GameCtrl.instance.mode === GameMode.Normal ? `tz_vd_${user.ptLv}` : "wj_vd");
-    return true;
-  }
-
-  /** The clock stands still while the video plays; it runs on afterwards unless something else paused it. */
-  private async _watchVideo(itemName: string): Promise<boolean> {
-    const ctrl = GameCtrl.instance;
-    const round = this._round;
-    const lv = ctrl.mode === GameMode.Normal ? 1000 + UserData.instance.ptLv : 10000;
-    const wasRunning = !ctrl.isPause;
-    if (wasRunning) ctrl.gamePause();
-    const watched = await GameMgr.instance.showVideoAd({ lv, itemName });
-    const still = round.alive && this.enabledInHierarchy;
-    if (wasRunning && still) ctrl.gameResume();
-    return watched && still;
-  }
-
   updateProp(): void {
-    const user = UserData.instance;
-    this._badge(this._refresh, user.sxNum);
-    this._badge(this._hint, user.tsNum);
-    this._badge(this._extraTime, user.jsNum);
-  }
-
-  private _count(kind: PropItemType): number {
-    const user = UserData.instance;
-    if (kind === PropItemType.Refresh) return user.sxNum;
-    if (kind === PropItemType.Tips) return user.tsNum;
-    return user.jsNum;
-  }
-
-  private _badge(button: PropButton | null, count: number): void {
-    button?.badge.show(count);
-  }
-
-  private _button(name: string, prefix: string, kind: PropItemType, itemName: string): PropButton {
-    return {
-      node: this.find(name),
-      kind,
-      itemName,
-      badge: PropBadge.find(this.node, prefix),
-    };
+    this.props.showBadges();
   }
 
   private _label(name: string): Label | null {
