@@ -55,6 +55,16 @@ describe("the shipped level table", () => {
     );
   });
 
+  it("fails a mirrored chapter's level whose halves no longer match", () => {
+    const levels = table();
+    const level = levels.level_650;
+    const left = level.find((r) => r.position.x < 0 && r.colors.length >= 2)!;
+    left.colors = [...left.colors.slice(1), left.colors[0]];
+    expect(LevelTableCheck.check({ level_650: level }, solutions(), false)).toContain(
+      "level 650: is not mirrored left to right",
+    );
+  });
+
   it("fails a level whose cage waits for more bags of a colour than the level has", () => {
     const levels = table();
     const units = levels.level_12.flatMap((r) => r.colors);
