@@ -1,14 +1,7 @@
 import { App } from "../../app/App";
 import { BundleType } from "../../app/BundleType";
 import { EffectMgr } from "../../app/EffectMgr";
-import {
-  type BottleCollectPayload,
-  type BottleDelPayload,
-  type BottleNumPayload,
-  EventTypes,
-  type StepAddPayload,
-  type TimeAddPayload,
-} from "../../app/EventTypes";
+import { type BottleCollectPayload, type BottleDelPayload, EventTypes } from "../../app/EventTypes";
 import { ResUtils } from "../../app/ResUtils";
 import { UIEnum } from "../../app/UIEnum";
 import { GameGlobals } from "../../config/GameGlobals";
@@ -22,26 +15,20 @@ import { director } from "../../engine/Director";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Scope } from "../../engine/Scope";
-import { Sprite } from "../../engine/Sprite";
-import { Tween, tween } from "../../engine/Tween";
+import { Tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
 import { RankType } from "../../platform/RankType";
-import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
-import { DateUtil } from "../../util/DateUtil";
 import { BaseGameView } from "./BaseGameView";
 import { GridSnapshot } from "./GridSnapshot";
 import { SCREEN_H, TIMED_FRAME } from "./PlayLayout";
 import { Rotate } from "./Rotate";
+import { TimedCounters } from "./TimedCounters";
 import { TimedPropBar } from "./TimedPropBar";
 import { TopWidget } from "./TopWidget";
 
-const WARN_STEPS = 5;
-const WARN_SECONDS = 30;
-const ROLL_SECONDS = 0.7;
-const PULSE_SECONDS = 0.1;
 const DEAL_SNAPSHOT_DELAY = 0.1;
 /**
  * How long a live board stands still before it is captured. A quick player lifts the next bottle
@@ -65,49 +52,23 @@ const NO_OFFSET = { x: 0, y: 0 };
 export class GameView extends BaseGameView {
   lights: Node[] = [];
   readonly props = new TimedPropBar(this, () => this._round.alive && this.enabledInHierarchy);
-  isTimeRoll = false;
-  isStepRoll = false;
+  readonly counters = new TimedCounters();
   isDraw = false;
   skin_offset = NO_OFFSET;
 
   private _title: Label | null = null;
-  private _score: Label | null = null;
-  private _steps: Label | null = null;
-  private _time: Label | null = null;
-  private _bar: Sprite | null = null;
-  private _bottles: Label | null = null;
-  private _endlessSteps: Node | null = null;
-  private _endlessBottles: Node | null = null;
-  private _warn: Node | null = null;
   private _lightNode: Node | null = null;
   private _stepLayout: Node | null = null;
   private _content: Node | null = null;
   private _snapshot: GridSnapshot | null = null;
   /** What this game of the screen started; every game start ends it, so a video that ends after a replay resumes nothing. */
   private _round = new Scope();
-  /** Bottles collected in this run: the record's mode score keeps counting over all runs, for the ranking. */
-  private _runScore = 0;
-  private _shownSecond = -1;
-  private _shownSteps = -2;
-  private readonly _timeRoll = { value: 0 };
-  private readonly _stepRoll = { value: 0 };
-  private _timeTween: Tween<{ value: number }> | null = null;
-  private _warnPulse: Tween<Node> | null = null;
-  private _stepTween: Tween<{ value: number }> | null = null;
   private readonly _scratch = new Vec2();
   private readonly _point = new Vec2();
   private readonly _drawLater = () => this.draw();
 
   protected override onLoad(): void {
     this._title = this._label("lvLab1");
-    this._score = this._label("scoreLab1");
-    this._steps = this._label("bsLab1");
-    this._time = this._label("timeLab1");
-    this._bar = this.find("bar1")?.getComponent(Sprite) ?? null;
-    this._bottles = this._label("bottleNum");
-    this._endlessSteps = this.find("wj_1");
-    this._endlessBottles = this.find("wj_2");
-    this._warn = this.find("warnNode");
     this._lightNode = this.find("lightNode");
     this._stepLayout = this.find("stepLayout");
     this._content = this.find("content");
@@ -116,13 +77,7 @@ export class GameView extends BaseGameView {
     const board = this.find("gridBoard");
     if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
     this.props.bind();
-    if (this._warn) {
-      this._warnPulse = tween(this._warn)
-        .to(0.5, { opacity: 100 })
-        .to(0.5, { opacity: 255 })
-        .union()
-        .repeatForever();
-    }
+    this.counters.bind(this.node);
     const test = this.find("btnTest");
     if (test) {
       test.active = GameGlobals.isTest;
@@ -158,8 +113,7 @@ export class GameView extends BaseGameView {
     UserData.instance.addRank(endless ? RankType.Endless : RankType.Challenge);
     this.unscheduleAllCallbacks();
     this._snapshot?.clear();
-    this._timeTween?.stop();
-    this._stepTween?.stop();
+    this.counters.stop();
     super.onDisable();
   }
 
@@ -188,14 +142,14 @@ export class GameView extends BaseGameView {
     this.eventOn(EventTypes.On_Next_Level, this.updateView);
     this.eventOn(EventTypes.On_Game_Init, this.onGameInit);
     this.eventOn(EventTypes.On_Prop_Num_Change, this.updateProp);
-    this.eventOn(EventTypes.On_Score_Change, this.onScoreChange);
-    this.eventOn(EventTypes.On_Bottle_Num_Change, this.onBottleNum);
+    this.eventOn(EventTypes.On_Score_Change, this.counters.onScoreChange, this.counters);
+    this.eventOn(EventTypes.On_Bottle_Num_Change, this.counters.onBottleNum, this.counters);
     this.eventOn(EventTypes.On_Pour_Water_Act_End, this.requestDraw);
     this.eventOn(EventTypes.On_Next_Fly_End, this.requestDraw);
     // the marks' switch or the arrival of their pictures repaints the bottles under the snapshot
     this.eventOn(EventTypes.On_Color_Mark_Change, this.requestDraw);
-    this.eventOn(EventTypes.On_Game_Time_Add, this.onTimeAdd);
-    this.eventOn(EventTypes.On_Game_Step_Add, this.onStepAdd);
+    this.eventOn(EventTypes.On_Game_Time_Add, this.counters.onTimeAdd, this.counters);
+    this.eventOn(EventTypes.On_Game_Step_Add, this.counters.onStepAdd, this.counters);
     this.eventOn(EventTypes.On_Endless_Clear_One, this.onEndlessClearOne);
     this.on(this._stepLayout, this.onStepTap);
     this.props.register(this.onBtnRefresh, this.onBtnHint, this.onBtnTime);
@@ -205,8 +159,7 @@ export class GameView extends BaseGameView {
 
   override update(dt: number): void {
     super.update(dt);
-    if (!this.isTimeRoll) this.updateTime();
-    if (!this.isStepRoll) this.updateStepcount();
+    this.counters.update();
   }
 
   /**
@@ -223,17 +176,8 @@ export class GameView extends BaseGameView {
   override async playGame(): Promise<void> {
     this._round.dispose();
     this._round = new Scope();
-    this._runScore = 0;
-    this.updateScore();
+    this.counters.reset();
     this.hideLights();
-    this.isStepRoll = false;
-    this.isTimeRoll = false;
-    this._shownSecond = -1;
-    this._shownSteps = -2;
-    this._timeTween?.stop();
-    this._stepTween?.stop();
-    if (this._warn) this._warn.active = false;
-    this._warnPulse?.stop();
     this._snapshot?.clear();
     this.unscheduleAllCallbacks();
     const stepPanel = this._stepLayout?.parent;
@@ -255,120 +199,23 @@ export class GameView extends BaseGameView {
 
   /** Bottles collected in this run, as the score counter shows them. */
   get runScore(): number {
-    return this._runScore;
+    return this.counters.runScore;
   }
 
-  onScoreChange(): void {
-    this._runScore++;
-    this.updateScore();
+  get isStepRoll(): boolean {
+    return this.counters.isStepRoll;
   }
 
   updateScore(): void {
-    if (this._score) this._score.string = String(this._runScore);
+    this.counters.updateScore();
   }
 
   updateStepcount(): void {
-    const ctrl = GameCtrl.instance;
-    this._showSteps(ctrl.stepCount);
-    if (this._endlessSteps) this._endlessSteps.active = ctrl.mode === GameMode.Endless;
-    this.warnCheck();
-  }
-
-  /** Endless play has no step budget: its label stays empty beside the endless mark. */
-  private _showSteps(steps: number): void {
-    const shown = GameCtrl.instance.mode === GameMode.Endless ? -1 : steps;
-    if (!this._steps || shown === this._shownSteps) return;
-    this._shownSteps = shown;
-    this._steps.string = shown < 0 ? "" : String(shown);
+    this.counters.updateStepcount();
   }
 
   updateTime(): void {
-    const ctrl = GameCtrl.instance;
-    if (GameMgr.instance.isGm) {
-      if (this._time) this._time.string = "";
-      this._shownSecond = -1;
-      return;
-    }
-    this._showTime(ctrl.playTime);
-    this.warnCheck();
-  }
-
-  onBottleNum(payload: BottleNumPayload): void {
-    const endless = GameCtrl.instance.mode === GameMode.Endless;
-    if (this._bottles) {
-      this._bottles.string = endless ? "" : String(payload.nums);
-      this._bottles.node.active = !endless;
-    }
-    if (this._endlessBottles) this._endlessBottles.active = endless;
-  }
-
-  warnCheck(): void {
-    const warn = this._warn;
-    if (!warn) return;
-    const ctrl = GameCtrl.instance;
-    const low = ctrl.stepCount <= WARN_STEPS || ctrl.playTime <= WARN_SECONDS;
-    if (warn.active === low) return;
-    warn.active = low;
-    // The pulse runs only while the warning shows, so a calm board changes nothing per frame.
-    if (low) this._warnPulse?.start();
-    else this._warnPulse?.stop();
-  }
-
-  private _showTime(seconds: number): void {
-    const ctrl = GameCtrl.instance;
-    // Label and bar move once a second: a running clock makes no new string and dirties no node between.
-    const second = Math.ceil(seconds);
-    if (second === this._shownSecond) return;
-    this._shownSecond = second;
-    if (this._time) this._time.string = DateUtil.secondFormat1(second);
-    if (this._bar)
-      this._bar.fillRange = ctrl.maxTime > 0 ? Math.min(1, Math.max(0, second / ctrl.maxTime)) : 0;
-  }
-
-  // ---- count-ups ----
-
-  onTimeAdd(payload: TimeAddPayload): void {
-    this.warnCheck();
-    this.isTimeRoll = true;
-    if (payload.isAudio) this._play(ResUtils.Audios.add);
-    this._timeTween?.stop();
-    const roll = this._timeRoll;
-    roll.value = payload.old;
-    this._timeTween = tween(roll)
-      .to(ROLL_SECONDS, { value: payload.now }, { onUpdate: () => this._showTime(roll.value) })
-      .call(() => {
-        this.isTimeRoll = false;
-        this.updateTime();
-      })
-      .start();
-    this._pulse(this._time?.node ?? null);
-  }
-
-  onStepAdd(payload: StepAddPayload): void {
-    this.warnCheck();
-    this.isStepRoll = true;
-    this._play(ResUtils.Audios.add);
-    this._stepTween?.stop();
-    const roll = this._stepRoll;
-    roll.value = payload.old;
-    this._stepTween = tween(roll)
-      .to(ROLL_SECONDS, { value: payload.now }, { onUpdate: () => this._showSteps(Math.ceil(roll.value)) })
-      .call(() => {
-        this.isStepRoll = false;
-        this.updateStepcount();
-      })
-      .start();
-    this._pulse(this._stepLayout);
-  }
-
-  private _pulse(node: Node | null): void {
-    if (!node) return;
-    Tween.stopAllByTarget(node);
-    node.scale = 1;
-    tween(node)
-      .repeat(3, tween(node).to(PULSE_SECONDS, { scale: 1.2 }).to(PULSE_SECONDS, { scale: 1 }))
-      .set({ scale: 1 })
-      .start();
+    this.counters.updateTime();
   }
 
   onEndlessClearOne(): void {
