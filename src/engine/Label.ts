@@ -23,6 +23,8 @@ const approximateWidth: TextMeasure = (text, fontSize) => {
 export class Label extends RenderComponent {
   /** The browser installs a real measurer; headless runs keep the approximation. */
   static measure: TextMeasure = approximateWidth;
+  /** Rewrites every text set, to show the game in another language; none keeps the texts as given. */
+  static translate: ((text: string) => string) | null = null;
 
   /** Bumped when anything but the text changes, so the renderer restyles only then. */
   styleVersion = 0;
@@ -44,7 +46,8 @@ export class Label extends RenderComponent {
     return this._string;
   }
   set string(value: string | number) {
-    const text = String(value ?? "");
+    const given = String(value ?? "");
+    const text = Label.translate ? Label.translate(given) : given;
     if (text === this._string) return;
     this._string = text;
     this._changed();

@@ -11,6 +11,7 @@ import { launchGame } from "../startup/launchGame";
 import { BrowserShortcut } from "./BrowserShortcut";
 import { LoadMarks } from "./LoadMarks";
 import { registerOfflineCache } from "./OfflineCache";
+import { PageLocale } from "./PageLocale";
 import { WebRuntime } from "./WebRuntime";
 
 const OFFLINE_COPY_DELAY_MS = 5000;
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   // The music and the sounds wait for the first tap: before it, the network carries the first screen.
   const soundsAfter = marks.firstTapOrWait;
   const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false, soundsAfter });
+  PageLocale.apply();
   GameRoot.build();
   App.platform.shortcut = shortcut;
   App.platform.restartGame = () => {

@@ -42,6 +42,8 @@ export default function build(): Node {
   DialogKit.button("btnReplay", btns, "green", "重新开始", 0, -70, 360);
   DialogKit.text("versionLabel", panel, "", 24, 0, -330);
   DialogKit.text("idLab", panel, "ID:", 24, 0, -370);
+  // The web build's language switch, beside the version; the dialog names the other language on it.
+  DialogKit.button("btnLang", panel, "blue", "English", 205, -350, 200).scale = 0.62;
   DialogKit.roundButton("btnClose", panel, "close", 262, GAME_HEIGHT / 2 - 40);
   root.addComponent(SettingView);
   return root;

@@ -75,7 +75,7 @@ export default function build(): Node {
     ["lbl_Permission", "权限 |"],
   ];
   links.forEach(([name, text], i) => {
-    const link = leftLabel(name, card, 22, 0x4b7bd4, -290 + i * 86, -320);
+    const link = leftLabel(name, card, 22, 0x4b7bd4, -290 + i * 118, -320);
     link.string = text;
     link.node.setContentSize(80, 40);
   });

@@ -5,9 +5,12 @@ import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { GameGlobals } from "../../config/GameGlobals";
 import { GameSetting } from "../../config/GameSetting";
+import { LANG_KEY, Lang, Locale } from "../../config/Locale";
 import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
+import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
+import { services } from "../../engine/Services";
 import { LocalData } from "../../player/LocalData";
 import { UserData } from "../../player/UserData";
 import type { EnergyViewData } from "./EnergyView";
@@ -54,6 +57,7 @@ export class SettingView extends BasePanel {
     const id = this.seekChild(this.node, "idLab")?.getComponent(Label);
     if (id) id.string = `ID:${App.http.getOpenId()}`;
     this._show("debug", GameGlobals.isTest);
+    this._showLanguageSwitch();
   }
 
   override async playIn(): Promise<void> {
@@ -69,6 +73,19 @@ export class SettingView extends BasePanel {
     this.on(this.seekChild(this.node, "btnClose"), this.onBtnClose);
     this.on(this.seekChild(this.node, "btnBack"), this.onBtnBack);
     this.on(this.seekChild(this.node, "btnReplay"), this.onBtnReplay);
+    this.on(this.seekChild(this.node, "btnLang"), this.onBtnLang);
+  }
+
+  /** The other language is kept for the next start, and the game starts again in it. */
+  onBtnLang(): void {
+    const next = Locale.current === Lang.En ? Lang.Zh : Lang.En;
+    try {
+      services.storage.setItem(LANG_KEY, next);
+    } catch (err) {
+      Log.warn("[ 语言设置 ] 保存失败", err);
+      return;
+    }
+    App.platform.restartGame();
   }
 
   /** Draws every switch and hands music and effects to the sound service, so a toggle acts at once. */
@@ -124,6 +141,7 @@ export class SettingView extends BasePanel {
       ["rows", top - 140],
       ["versionLabel", 80 - top],
       ["idLab", 44 - top],
+      ["btnLang", 62 - top],
     ];
     const board = panel.getChildByName("board");
     if (board) board.height = panel.height;
@@ -131,6 +149,13 @@ export class SettingView extends BasePanel {
       const node = panel.getChildByName(name);
       if (node) node.y = y;
     }
+  }
+
+  private _showLanguageSwitch(): void {
+    this._show("btnLang", Locale.switchable);
+    const caption = this.seekChild(this.node, "btnLang")?.getComponentInChildren(Label);
+    // Each language's own name, so a player who cannot read the current one still finds theirs.
+    if (caption) caption.string = Locale.current === Lang.En ? "中文" : "English";
   }
 
   private _show(name: string, visible: boolean): void {

@@ -23,6 +23,7 @@ import { launchGame } from "../../startup/launchGame";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
 import { StartViews } from "../../startup/StartViews";
 import { type BoxLayerKind, UI_Box } from "../../startup/UI_Box";
+import { PageLocale } from "../PageLocale";
 import { WebRuntime } from "../WebRuntime";
 
 const SEED = 20240601;
@@ -87,8 +88,11 @@ const tour = {
   },
   /** The native ad card of a store build, filled from the simulated ad. */
   async nativeCard(): Promise<boolean> {
-    Ad_Mgr.Instance.nativeSource = new SimulatedNativeAd();
+    const ads = Ad_Mgr.Instance;
+    const kept = ads.nativeSource;
+    ads.nativeSource = new SimulatedNativeAd();
     const shown = await new BoxLayers().present(BOX_KIND.Native);
+    ads.nativeSource = kept;
     await settle();
     return shown;
   },
@@ -192,6 +196,7 @@ const tour = {
 async function main(): Promise<void> {
   runtime = await WebRuntime.start(document.getElementById("game")!);
   services.storage.setItem(PRIVACY_KEY, "1");
+  PageLocale.apply();
   GameRoot.build();
   await launchGame(runtime.scene);
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
