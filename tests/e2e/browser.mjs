@@ -25,6 +25,24 @@ export function findChromium() {
   throw new Error(INSTALL_HINT);
 }
 
+/** The screen tour's dialogs, with the screens' names; a dialog whose layout is not in the game yet is skipped. */
+export const TOUR_DIALOGS = [
+  "WinView",
+  "FailView",
+  "ReviveView",
+  "WarnView",
+  "PropItemView",
+  "SettingView",
+  "SkinView",
+  "DailyRewardView",
+  "SignInView",
+  "HelpView",
+  "EnergyView",
+  "CollectView",
+  "ShopView",
+  "FriendView",
+];
+
 /** The address of the dev server that run.mjs started. */
 export function baseUrl() {
   return process.env.E2E_BASE_URL ?? "http://127.0.0.1:5173";

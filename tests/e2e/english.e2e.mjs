@@ -3,26 +3,12 @@
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { it } from "node:test";
-import { baseUrl, launchBrowser } from "./browser.mjs";
+import { baseUrl, launchBrowser, TOUR_DIALOGS } from "./browser.mjs";
 
 const results = new URL("../../test-results/english/", import.meta.url);
 const SIZES = [
   { name: "phone", width: 375, height: 667 },
   { name: "small", width: 320, height: 568 },
-];
-const DIALOGS = [
-  "WinView",
-  "FailView",
-  "ReviveView",
-  "WarnView",
-  "PropItemView",
-  "SettingView",
-  "SkinView",
-  "SignInView",
-  "EnergyView",
-  "CollectView",
-  "ShopView",
-  "FriendView",
 ];
 const START_SCREENS = [
   ["box", "UI_Box", "Box"],
@@ -47,8 +33,7 @@ for (const size of SIZES) {
       await shot("start");
       assert.ok(await page.evaluate(() => window.__screens.home()), "home shown");
       await shot("home");
-      for (const [name, kind] of START_SCREENS.map(([, n, k]) => [n, k])) {
-        const label = START_SCREENS.find(([, n, k]) => n === name && k === kind)[0];
+      for (const [label, name, kind] of START_SCREENS) {
         assert.ok(await page.evaluate(([n, k]) => window.__screens.startView(n, k), [name, kind]), label);
         await shot(label);
         await page.evaluate((n) => window.__screens.closeStartView(n), name);
@@ -60,7 +45,7 @@ for (const size of SIZES) {
         assert.ok((await page.evaluate((m) => window.__screens.deal(m), mode)) > 0, mode);
         await shot(`board-${mode}`);
       }
-      for (const dialog of DIALOGS) {
+      for (const dialog of TOUR_DIALOGS) {
         if (!(await page.evaluate((d) => window.__screens.open(d), dialog))) continue;
         await shot(`dialog-${dialog}`);
         await page.evaluate((d) => window.__screens.close(d), dialog);

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { it } from "node:test";
-import { baseUrl, launchBrowser } from "./browser.mjs";
+import { baseUrl, TOUR_DIALOGS as DIALOGS, launchBrowser } from "./browser.mjs";
 
 const results = new URL("../../test-results/screens/", import.meta.url);
 const SIZES = [
@@ -17,23 +17,6 @@ const BOARDS = [
   ["timed", "Normal"],
   ["endless", "Endless"],
   ["tutorial", "Course"],
-];
-/** Dialogs over the level board, with the screens' names; a dialog whose layout is not in the game yet is skipped. */
-const DIALOGS = [
-  "WinView",
-  "FailView",
-  "ReviveView",
-  "WarnView",
-  "PropItemView",
-  "SettingView",
-  "SkinView",
-  "DailyRewardView",
-  "SignInView",
-  "HelpView",
-  "EnergyView",
-  "CollectView",
-  "ShopView",
-  "FriendView",
 ];
 
 for (const size of SIZES) {
