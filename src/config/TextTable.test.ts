@@ -20,6 +20,7 @@ describe("the English text table", () => {
     ["签到成功，获得打乱道具+3", "Signed in: Shuffle +3"],
     ["时间到了\n增加2分钟游戏时间", "Time's up\nAdd 2 min of play"],
     ["体力 +", "Energy +"],
+    ["连消道具 +1", "Combo +1"],
     ["1,250", "1,250"],
     ["Glassmere", "Glassmere"],
     ["一句表里没有的话", "一句表里没有的话"],

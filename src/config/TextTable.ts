@@ -260,7 +260,7 @@ const PATTERNS: readonly [RegExp, Rewrite][] = [
   [/^IP:未知$/, () => "IP: unknown"],
   [/^恭喜获得(.+)$/, (m) => `You got ${english(m[1])}`],
   [/^签到成功，获得(.+)\+(\d+)$/, (m) => `Signed in: ${english(m[1])} +${m[2]}`],
-  [/^(.+) \+$/, (m) => `${english(m[1])} +`],
+  [/^(.+) \+(\d*)$/, (m) => `${english(m[1])} +${m[2]}`],
 ];
 
 const CHINESE = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;

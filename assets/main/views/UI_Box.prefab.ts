@@ -68,7 +68,7 @@ function videoMark(parent: Node): void {
 
 function boxLayer(root: Node): void {
   const layer = StartKit.node("Layer_Box", root);
-  const title = StartKit.label("lbl_Title", layer, "疯狂点击打开幸运礼包", 48, 0xffe27a, 0, 430);
+  const title = StartKit.label("lbl_Title", layer, "疯狂点击打开幸运礼包", 44, 0xffe27a, 0, 430);
   title.isBold = true;
   title.setOutline(new Color(90, 30, 80, 200), 4);
   giftBox(layer);
