@@ -24,6 +24,6 @@ it("nudges its node a few times each time it shows, and rests at home after them
   hand.active = true;
   finger.setPosition(0, 0);
   expect(await at(0.5)).toEqual([10, -10]);
-  expect(await at(3.5)).toEqual([0, 0]);
+  expect(await at(1.5)).toEqual([0, 0]);
   expect(await at(0.5)).toEqual([0, 0]);
 });
