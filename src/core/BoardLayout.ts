@@ -29,7 +29,7 @@ const MAX_TIMED_SCALE = 1;
 /** Slots kept after the last bottle: the next one free, the one after for the preview and its count. */
 const PREVIEW_SLOTS = 2;
 /** How far the preview's count reaches below the last row's glass, in the board's units. */
-const PREVIEW_ROOM = 60;
+const PREVIEW_ROOM = 100;
 export const COURSE_POS = { x: -165, y: 130 };
 export const COURSE_SPACING = 110;
 export const LEVEL_Y_OFFSET = 130;

@@ -41,6 +41,7 @@ export const TOUR_DIALOGS = [
   "CollectView",
   "ShopView",
   "FriendView",
+  "RankView",
 ];
 
 /** The address of the dev server that run.mjs started. */

@@ -10,7 +10,8 @@ import buildRankRow from "../prefabs/RankItem.prefab";
 const PANEL_W = 660;
 const PANEL_H = 1000;
 const LIST_W = 600;
-const LIST_H = 700;
+/** Six rows whole; more scroll. */
+const LIST_H = 720;
 const ROW_H = 120;
 const TAB_TEXTS = ["总榜", "挑战", "无尽"];
 
