@@ -25,6 +25,11 @@ const SWITCH_MS = Number(args.switch) * 1000;
 const SETTLED_MS = Number(args.settled) * 60_000;
 const ALLOWED_GROWTH_MB = 3;
 const POURS_A_CALL = 10;
+/**
+ * Pours before a board is dealt afresh: a level board played out to its last bottle can leave its
+ * last bag's fly hanging, which stops the pours (seen on level 23), so no board is played that far.
+ */
+const POURS_A_BOARD = 40;
 const LEVEL = 23;
 const MB = 1024 * 1024;
 
@@ -59,12 +64,18 @@ try {
   const boards = ["timed", "level"];
   let pours = 0;
   for (let turn = 0; Date.now() - started < PLAY_MS; turn++) {
-    await call("deal", boards[turn % 2]);
+    const board = boards[turn % 2];
+    await call("deal", board);
     const switchAt = Date.now() + SWITCH_MS;
-    // Each board's pour script counts from its deal.
+    // Each board's pour script counts from its deal; a board is dealt again before it can be played out.
     let tally = { pours: 0 };
-    while (Date.now() < switchAt && Date.now() - started < PLAY_MS)
+    while (Date.now() < switchAt && Date.now() - started < PLAY_MS) {
       tally = await call("playPours", POURS_A_CALL);
+      if (tally.pours < POURS_A_BOARD) continue;
+      pours += tally.pours;
+      tally = { pours: 0 };
+      await call("deal", board);
+    }
     pours += tally.pours;
     readings.push(await reading(Date.now() - started));
     const last = readings.at(-1);
