@@ -16,7 +16,23 @@ export interface Chapter {
   chains: boolean;
   /** Every row is mirrored left to right, colours and hidden units; cages may break the mirror. */
   symmetric: boolean;
+  /** Some levels are set pieces: a shaped board, or a small one with a single winning first pour. */
+  setPieces: boolean;
 }
+
+/** A set piece's kind: a mirrored board, a board in a shape, or one clever pour. */
+export type SetPiece = "mirror" | "shape" | "clever";
+
+/** Board shapes, rows top first: a pyramid, a funnel, an hourglass and a barrel. */
+export const SHAPES: readonly (readonly number[])[] = [
+  [1, 3, 5, 7],
+  [7, 5, 3, 1],
+  [7, 3, 3, 7],
+  [3, 7, 7, 3],
+];
+
+/** The small board of a clever pour: two rows of four, no empty bottle, no lock of any kind. */
+export const CLEVER_ROWS: readonly number[] = [4, 4];
 
 const chapter = (c: Chapter) => c;
 
@@ -37,6 +53,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 0.5,
     chains: false,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 143,
@@ -50,6 +67,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 0.6,
     chains: false,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 243,
@@ -63,6 +81,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 0.8,
     chains: false,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 343,
@@ -76,6 +95,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 0.8,
     chains: false,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 443,
@@ -89,6 +109,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 1.4,
     chains: true,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 543,
@@ -102,13 +123,16 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 0.6,
     chains: false,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 643,
     last: 742,
-    name: "Mirrors",
+    name: "Set pieces",
     introduces:
-      "symmetric boards: each row mirrored left to right, colours and hidden units, with cages that break the mirror",
+      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on every " +
+      "level ending in 5 a board in a shape (pyramid, funnel, hourglass, barrel); on every twentieth level " +
+      "a small board with a single first pour that wins",
     colors: [6, 8],
     bottles: [18, 26],
     videos: [2, 2],
@@ -116,6 +140,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 0.8,
     chains: false,
     symmetric: true,
+    setPieces: true,
   }),
   chapter({
     first: 743,
@@ -129,6 +154,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 1.1,
     chains: true,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 843,
@@ -142,6 +168,7 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 1.2,
     chains: true,
     symmetric: false,
+    setPieces: false,
   }),
   chapter({
     first: 943,
@@ -155,8 +182,18 @@ export const CHAPTERS: readonly Chapter[] = [
     cages: 1.2,
     chains: true,
     symmetric: false,
+    setPieces: false,
   }),
 ];
+
+/** What set piece `level` is in a chapter of set pieces; null in other chapters. */
+export function setPieceOf(chapter: Chapter, level: number): SetPiece | null {
+  if (!chapter.setPieces) return null;
+  // On breather steps (levels divisible by five): the smaller boards keep the round of five.
+  if (level % 20 === 0) return "clever";
+  if (level % 10 === 5) return "shape";
+  return "mirror";
+}
 
 /** The chapter of `level`, or null for the first 42 levels, which follow the table's opening shape. */
 export function chapterOf(level: number): Chapter | null {

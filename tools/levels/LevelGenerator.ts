@@ -4,8 +4,9 @@ import { LevelProof, type ProofResult } from "../../src/core/levels/LevelProof";
 import { LevelReplay } from "../../src/core/levels/LevelReplay";
 import { LevelSetup } from "../../src/core/levels/LevelSetup";
 import { Random } from "../../src/engine/Random";
+import { CleverPour } from "./CleverPour";
 import { DifficultyCurve } from "./DifficultyCurve";
-import { chapterOf } from "./LevelChapters";
+import { chapterOf, setPieceOf } from "./LevelChapters";
 import { LevelDealer } from "./LevelDealer";
 import { type LevelPlan, LevelPlanner } from "./LevelPlanner";
 
@@ -26,6 +27,9 @@ const MAX_LOCK = 5;
 /** How much a chapter plan's difficulty grows per unit of strength, as a power of e. */
 const STRENGTH_SCALE = 2.2;
 const MAX_STRENGTH = 1.6;
+/** Small boards dealt for a clever pour; any that has one wins over every one that does not. */
+const CLEVER_CANDIDATES = 2000;
+const NOT_CLEVER_COST = 100;
 /** What a refused cage weighs against being off the aim (0.6: nearly a factor of two off). */
 const MISSING_CAGE_COST = 0.6;
 /** A cage whose check needs more positions than this is dropped rather than waited for. */
@@ -52,9 +56,11 @@ export class LevelGenerator {
     let best: GeneratedLevel | null = null;
     let bestCost = Number.POSITIVE_INFINITY;
     const chapter = chapterOf(level);
+    const clever = chapter !== null && setPieceOf(chapter, level) === "clever";
+    const tries = clever ? Math.max(candidates, CLEVER_CANDIDATES) : candidates;
     // The strength of a chapter's plan, steered towards the aim by each candidate's measured difficulty.
     let x = clampStrength(Math.log(aim / 12) / STRENGTH_SCALE);
-    for (let c = 0; c < candidates || (!best && c < attempts); c++) {
+    for (let c = 0; c < tries || (!best && c < attempts); c++) {
       const random = new Random(seed * 7919 + level * 104729 + c * 15485863);
       const plan = chapter
         ? LevelPlanner.planChapter(level, chapter, x, random)
@@ -69,7 +75,10 @@ export class LevelGenerator {
       x = clampStrength(x + Math.log(aim / difficulty) / STRENGTH_SCALE);
       const missing = plan.cages - records.filter((record) => record.isLock === 1).length;
       // Off the aim counts by factor; each cage the plan asked for and the solver refused counts too.
-      const cost = Math.abs(Math.log(difficulty / aim)) + MISSING_CAGE_COST * Math.max(0, missing);
+      const cost =
+        Math.abs(Math.log(difficulty / aim)) +
+        MISSING_CAGE_COST * Math.max(0, missing) +
+        (clever && !CleverPour.isClever(level, records) ? NOT_CLEVER_COST : 0);
       if (!best || cost < bestCost) {
         best = { level, records, proof, difficulty };
         bestCost = cost;

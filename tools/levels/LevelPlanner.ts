@@ -1,5 +1,5 @@
 import type { Random } from "../../src/engine/Random";
-import type { Chapter } from "./LevelChapters";
+import { type Chapter, CLEVER_ROWS, SHAPES, setPieceOf } from "./LevelChapters";
 
 /** The make-up of one generated level, before any colour is dealt. */
 export interface LevelPlan {
@@ -96,19 +96,25 @@ export class LevelPlanner {
    * sets, less room, more hidden units and more cages as it grows, within the chapter's bounds.
    */
   static planChapter(level: number, chapter: Chapter, x: number, random: Random): LevelPlan {
+    const piece = setPieceOf(chapter, level);
+    if (piece === "clever") return LevelPlanner._clever(level);
+    const symmetric = chapter.symmetric && piece !== "shape";
     const pick = ([least, most]: readonly [number, number]) => least + random.int(0, most - least + 1);
     const colors = pick(chapter.colors);
     const [fewest, most] = chapter.bottles;
     const wanted = Math.round(fewest + (most - fewest) * Math.min(1, x)) + random.int(-1, 2);
-    const rows = LevelPlanner.rows(Math.max(fewest, Math.min(most, wanted)), chapter.symmetric);
+    const rows =
+      piece === "shape"
+        ? SHAPES[Math.floor(level / 10) % SHAPES.length].slice()
+        : LevelPlanner.rows(Math.max(fewest, Math.min(most, wanted)), symmetric);
     const bottles = rows.reduce((sum, n) => sum + n, 0);
-    const videos = chapter.symmetric ? 2 : pick(chapter.videos);
+    const videos = symmetric ? 2 : pick(chapter.videos);
     const open = bottles - videos;
     // Room in bottles' worth beside the units: four on an open board, one and a half on the tightest.
     const space = Math.max(1.5, 4 - 2 * x + random.next() * 0.5);
     const sets = Math.max(colors, Math.min(open - 1, Math.round(open - space)));
     const roomy = open - sets;
-    const empties = chapter.symmetric
+    const empties = symmetric
       ? 2 * Math.min(1, Math.floor(roomy / 2))
       : Math.min(3, Math.max(0, roomy - 1 - random.int(0, 2)));
     const dealt = open - empties;
@@ -123,7 +129,23 @@ export class LevelPlanner {
       hidden: Math.min(MAX_HIDDEN, hidden),
       cages: Math.min(MAX_CAGES, Math.round((0.5 + 3.5 * x) * chapter.cages)),
       chains: chapter.chains,
-      symmetric: chapter.symmetric,
+      symmetric,
+    };
+  }
+
+  /** A small board with one bottle's worth of room spread over it: few first pours, and often one that wins. */
+  private static _clever(level: number): LevelPlan {
+    return {
+      level,
+      rows: CLEVER_ROWS.slice(),
+      colors: 5,
+      sets: 7,
+      videos: 0,
+      empties: 0,
+      hidden: 0,
+      cages: 0,
+      chains: false,
+      symmetric: false,
     };
   }
 

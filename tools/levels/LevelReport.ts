@@ -8,8 +8,8 @@ export interface RunFigures {
   seconds: number;
   /** Per level: milliseconds to make it. */
   makeMs: number[];
-  /** Levels up to this one were kept from the table when they proved. */
-  kept: number;
+  /** Which levels were kept from the table when they proved, in words. */
+  kept: string;
   /** Kept levels that had to be made again. */
   remade: number[];
   /** Levels made again for standing too far above their neighbours. */
@@ -68,7 +68,7 @@ export class LevelReport {
         "an exact count over all orders rules out cages that can lock (a bag fills only while four units of " +
         "its colour stand outside cages and bags), then lines of pours are found until between them they win " +
         "every order, each line checked exactly over the orders it claims (`tools/levels/solutions.json`).",
-      `- This run took levels 2 to ${Math.min(run.kept, levels.length)} from the table as it stood, each kept when it ` +
+      `- This run took ${run.kept} from the table as it stood, each kept when it ` +
         `proved; made again because some bag order could lock them: ${run.remade.join(", ") || "none"}. ` +
         `A level from ${DifficultyCurve.firstBounded} on far above its neighbours was made again: ` +
         `${run.spikes.join(", ") || "none"}.`,

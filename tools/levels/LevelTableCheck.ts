@@ -1,7 +1,8 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
 import { LevelRules } from "../../src/core/levels/LevelRules";
 import { LineCover } from "../../src/core/levels/LineCover";
-import { type Chapter, chapterOf } from "./LevelChapters";
+import { CleverPour } from "./CleverPour";
+import { type Chapter, CLEVER_ROWS, chapterOf, SHAPES, setPieceOf } from "./LevelChapters";
 import { FIRST_LEVEL, LevelTable, type StoredSolution } from "./LevelTable";
 
 /**
@@ -46,7 +47,7 @@ export class LevelTableCheck {
     const sets = records.reduce((sum, r) => sum + r.colors.length, 0) / 4;
     const videos = records.filter((r) => r.isVideo === 1).length;
     const chapter = chapterOf(level);
-    if (chapter) return LevelTableCheck._chapterShape(chapter, records, colors, videos);
+    if (chapter) return LevelTableCheck._chapterShape(level, chapter, records, colors, videos);
     const want = level === 2 ? [12, 12, 5] : level === 3 ? [14, 14, 7] : [20, 26, level <= 5 ? 7 : 8];
     if (bottles < want[0] || bottles > want[1])
       reasons.push(`${bottles} bottles, not ${want[0]} to ${want[1]}`);
@@ -59,8 +60,12 @@ export class LevelTableCheck {
     return reasons;
   }
 
-  /** A chapter's level keeps the chapter's colours, video-locked bottles and size; a mirror is mirrored. */
+  /**
+   * A chapter's level keeps the chapter's colours, video-locked bottles and size; a set piece is what it
+   * says: mirrored, in its shape, or won by a single first pour.
+   */
   private static _chapterShape(
+    level: number,
     chapter: Chapter,
     records: readonly LevelRecord[],
     colors: number,
@@ -70,14 +75,35 @@ export class LevelTableCheck {
     const within = (value: number, [least, most]: readonly [number, number], what: string) => {
       if (value < least || value > most) reasons.push(`${value} ${what}, not ${least} to ${most}`);
     };
+    if (records.filter((r) => r.isLock === 1).length > 7) reasons.push("more than seven cages");
+    const piece = setPieceOf(chapter, level);
+    if (piece === "clever") {
+      if (!sameRows(records, CLEVER_ROWS))
+        reasons.push(`is not a clever pour's board of rows ${CLEVER_ROWS.join(", ")}`);
+      const winning = CleverPour.winningFirstPours(level, records);
+      if (winning !== 1) reasons.push(`has ${winning} winning first pours, not one`);
+      return reasons;
+    }
     within(colors, chapter.colors, "colours");
     within(videos, chapter.videos, "video-locked bottles");
+    if (piece === "shape") {
+      const shape = SHAPES[Math.floor(level / 10) % SHAPES.length];
+      if (!sameRows(records, shape)) reasons.push(`is not in its shape, rows ${shape.join(", ")}`);
+      return reasons;
+    }
     // A mirrored row leaves out its middle bottle, so a mirror may fall below the chapter's fewest.
     within(records.length, [chapter.bottles[0] - (chapter.symmetric ? 4 : 0), chapter.bottles[1]], "bottles");
-    if (records.filter((r) => r.isLock === 1).length > 7) reasons.push("more than seven cages");
-    if (chapter.symmetric && !isMirrored(records)) reasons.push("is not mirrored left to right");
+    if (piece === "mirror" && !isMirrored(records)) reasons.push("is not mirrored left to right");
     return reasons;
   }
+}
+
+/** Bottles per row, top row first, are `rows`. */
+function sameRows(records: readonly LevelRecord[], rows: readonly number[]): boolean {
+  const counts = new Map<number, number>();
+  for (const { position } of records) counts.set(position.y, (counts.get(position.y) ?? 0) + 1);
+  const found = [...counts.entries()].sort((a, b) => b[0] - a[0]).map(([, n]) => n);
+  return found.join(",") === rows.join(",");
 }
 
 /** Every bottle has a twin across the middle with the same units, hidden units and video lock; cages may differ. */

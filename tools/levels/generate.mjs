@@ -1,7 +1,8 @@
 // Makes the level table: level 1 as it must stand, levels 2 to the kept count taken from the shipped table
 // when they win every bag order (made again when they do not), the rest from a seed on a pool of workers,
 // more rounds for any level far above its neighbours, and the files of LevelWriter.
-// Usage: npm run levels [-- seed [count [kept]]]
+// Usage: npm run levels [-- seed [count [kept [first-last]]]]; with first-last, only those levels are made
+// and every other is kept when it proves.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,6 +12,11 @@ import { runPool } from "./WorkerPool.mjs";
 const LEVELS = Number(process.argv[3] ?? 1000);
 /** The first levels stand as they were laid out; only one that can lock is made again. */
 const KEPT = Number(process.argv[4] ?? 42);
+const [REMAKE_FIRST, REMAKE_LAST] = (process.argv[5] ?? "").split("-").map(Number);
+const isKept = (level) => (REMAKE_FIRST ? level < REMAKE_FIRST || level > REMAKE_LAST : level <= KEPT);
+const keptText = REMAKE_FIRST
+  ? `every level but ${REMAKE_FIRST} to ${REMAKE_LAST}`
+  : `levels 2 to ${Math.min(KEPT, LEVELS)}`;
 const CANDIDATES = 4;
 const REPAIR_CANDIDATES = 10;
 const REPAIR_ROUNDS = 3;
@@ -38,7 +44,7 @@ const progress = (total, what) => {
 const levels = [LevelTable.firstLevel()];
 const jobs = Array.from({ length: LEVELS - 1 }, (_, i) => {
   const level = i + 2;
-  const records = level <= KEPT ? shipped[`level_${level}`] : undefined;
+  const records = isKept(level) ? shipped[`level_${level}`] : undefined;
   return { ...job(level, DifficultyCurve.target(level), CANDIDATES), records };
 });
 const first = await runPool(worker, jobs, undefined, progress(jobs.length, "made"));
@@ -78,5 +84,5 @@ for (let round = 0; round < REPAIR_ROUNDS; round++) {
 
 const seconds = (performance.now() - started) / 1000;
 const spikes = [...respiked].sort((a, b) => a - b);
-LevelWriter.write(root, levels, { seed, seconds, makeMs, kept: KEPT, remade, spikes });
+LevelWriter.write(root, levels, { seed, seconds, makeMs, kept: keptText, remade, spikes });
 console.log(`levels: wrote ${levels.length} levels in ${seconds.toFixed(0)} s`);
