@@ -69,6 +69,8 @@ const tour = {
   async open(name: keyof typeof UIEnum, data?: unknown): Promise<boolean> {
     const id = UIEnum[name];
     if (!App.gui.find(id)) return false;
+    // The win dialog follows a win, which hands out its cocktail and leaves its gold owed.
+    if (id === UIEnum.WinView) UserData.instance.pass(GameCtrl.instance.mode);
     // A screen whose layout is not in the game yet never comes up; the tour moves on after a while.
     const waited = new Promise<void>((resolve) => setTimeout(resolve, OPEN_WAIT));
     await Promise.race([App.gui.openUI(id, data), waited]);
