@@ -14,6 +14,7 @@ import type { SpriteFrame } from "../engine/SpriteFrame";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import { MathUtil } from "../util/MathUtil";
+import { BottleMoves } from "./BottleMoves";
 import type { BottleOwner } from "./BottleOwner";
 import { BottlePainter, setShown } from "./BottlePainter";
 import { BottleState } from "./board/BottleState";
@@ -40,19 +41,13 @@ export interface CageRecord {
 
 /** The board maps' kind of an empty bottle, which an unlocked video bottle becomes. */
 const EMPTY_KIND = 0;
-const FLOAT_STEP = 0.5;
 const LIFT_TIME = 0.06;
 const SHADOW_TIME = 0.08;
-const MIN_MOVE = 0.1;
-const MAX_MOVE = 5;
-const MOVE_SPEED = 1600;
 const CAGE_FLY = 900;
 const REFRESH_SWAPS = 10;
 const REFRESH_STEP = 0.06;
 /** Where the shadow goes while the bottle is lifted, from the bottle's rest position. */
 const SHADOW_LIFTED = { x: 55, y: -160 };
-/** 4t^2 - 3t^3: overshoots by about 5 % near the end and settles on the target. */
-const overshoot = (t: number) => t * t * (4 - 3 * t);
 
 /**
  * The view of one bottle: its nodes and its animations. It draws the state the board gives it and
@@ -105,23 +100,12 @@ export class BottleItem extends BaseUI {
   readonly bot_pos0 = new Vec2();
   readonly bot_pos1 = new Vec2();
   readonly steelPos = new Vec2();
-  private floatTw!: Tween<Node>;
   gouTw!: Tween<Node>;
+  private _moves!: BottleMoves;
   private _pour!: PourMotion;
   private _cap!: CapMotion;
   private readonly _last: LastInfo = { color: -1, sameNum: 0, emptyNum: CAPACITY };
-  private readonly _tilt = { value: 0 };
   private readonly _goal = new Vec2();
-  // The moves of every lift, pour and set-down reuse these tweens, retimed and aimed anew each time.
-  private readonly _moveGoal = { x: 0, y: 0 };
-  private readonly _moveProps = { position: this._moveGoal };
-  private readonly _shadowGoal = { position: { x: 0, y: 0 }, opacity: 255 };
-  private readonly _tiltGoal = { value: 0 };
-  private _onTiltStep: ((angle: number) => void) | null = null;
-  private _moveTw!: Tween<Node>;
-  private _moveBackTw!: Tween<Node>;
-  private _shadowTw!: Tween<Node>;
-  private _tiltTw!: Tween<{ value: number }>;
   readonly tint = new Color();
 
   // ---- the state it shows ----
@@ -388,18 +372,8 @@ export class BottleItem extends BaseUI {
     this.bottle0.getPosition(this.bot_pos0);
     this.bottle1.getPosition(this.bot_pos1);
     this.steel.getPosition(this.steelPos);
-    this.floatTw = tween(content)
-      .to(FLOAT_STEP, { position: { x: 0, y: 4 }, angle: -3 })
-      .to(FLOAT_STEP, { position: { x: 0, y: 8 }, angle: 0 })
-      .to(FLOAT_STEP, { position: { x: 0, y: 4 }, angle: 3 })
-      .to(FLOAT_STEP, { position: { x: 0, y: 0 }, angle: 0 })
-      .union()
-      .repeatForever();
+    this._moves = new BottleMoves(this);
     this.gouTw = tween(this.gou).set({ scale: 1 }).to(0.7, { scale: 1.5 }).to(0.3, { scale: 1 });
-    this._moveTw = tween(this.node).to(0, this._moveProps);
-    this._moveBackTw = tween(this.node).to(0, this._moveProps, { easing: overshoot });
-    this._shadowTw = tween(this.shadown).to(0, this._shadowGoal);
-    this._tiltTw = tween(this._tilt).to(0, this._tiltGoal, { onUpdate: this._tiltStep });
     this._pour = new PourMotion(this);
     this._cap = new CapMotion(this);
   }
@@ -495,7 +469,7 @@ export class BottleItem extends BaseUI {
       const arrived = await this.moveTo(this._goal, LIFT_TIME);
       if (!arrived || !this._selected) return false;
       if (level) this._showSelectEffect();
-      else this.floatTw.start();
+      else this._moves.startFloat();
       return true;
     }
     this.stopFloat();
@@ -526,14 +500,7 @@ export class BottleItem extends BaseUI {
     overshooting = false,
     hook?: () => void,
   ): Promise<boolean> {
-    const node = this.node;
-    const distance = Math.hypot(target.x - node.x, target.y - node.y);
-    const time = clamp((duration > 0 ? duration : distance / MOVE_SPEED) - subtract, MIN_MOVE, MAX_MOVE);
-    Tween.stopAllByTarget(node);
-    this._moveGoal.x = target.x;
-    this._moveGoal.y = target.y;
-    const move = overshooting ? this._moveBackTw : this._moveTw;
-    const arrived = await move.retime(time).start().finished;
+    const arrived = await this._moves.moveTo(target, duration, subtract, overshooting);
     if (arrived) hook?.();
     return arrived;
   }
@@ -595,11 +562,7 @@ export class BottleItem extends BaseUI {
   }
 
   stopFloat(): void {
-    this.floatTw?.stop();
-    Tween.stopAllByTarget(this.content);
-    this.content.setPosition(0, 0);
-    this.content.angle = 0;
-    this.content.scale = 1;
+    this._moves.stopFloat();
   }
 
   stopShake(): void {
@@ -622,27 +585,12 @@ export class BottleItem extends BaseUI {
 
   /** Tilts to `angle` over `duration`, calling `onStep` with each tilt on the way. */
   tiltTo(angle: number, duration: number, onStep?: (angle: number) => void): Promise<boolean> {
-    const tilt = this._tilt;
-    tilt.value = this.content.angle;
-    Tween.stopAllByTarget(tilt);
-    this._tiltGoal.value = angle;
-    this._onTiltStep = onStep ?? null;
-    return this._tiltTw.retime(duration).start().finished;
+    return this._moves.tiltTo(angle, duration, onStep);
   }
-
-  private readonly _tiltStep = (): void => {
-    this.rotateTo(this._tilt.value);
-    this._onTiltStep?.(this._tilt.value);
-  };
 
   /** Moves the shadow, fading it to `opacity`: faint while the bottle is lifted, full on the ground. */
   moveShadow(x: number, y: number, duration: number, opacity: number): Promise<boolean> {
-    Tween.stopAllByTarget(this.shadown);
-    const goal = this._shadowGoal;
-    goal.position.x = x;
-    goal.position.y = y;
-    goal.opacity = opacity;
-    return this._shadowTw.retime(duration).start().finished;
+    return this._moves.moveShadow(x, y, duration, opacity);
   }
 
   /** Puts the glass and the cage back into the bottle's own slots, so it moves and fades as one piece. */
@@ -668,11 +616,9 @@ export class BottleItem extends BaseUI {
   };
 
   private _stopTweens(): void {
-    Tween.stopAllByTarget(this.node);
-    Tween.stopAllByTarget(this.shadown);
+    this._moves.stop();
     Tween.stopAllByTarget(this.steel);
     Tween.stopAllByTarget(this.shuizhuBody);
-    Tween.stopAllByTarget(this._tilt);
     this._pour.stop();
   }
 
@@ -681,10 +627,6 @@ export class BottleItem extends BaseUI {
     if (this._state.hidden > 0) return false;
     return units.every((color) => color === units[0]);
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.max(min, Math.min(max, value));
 }
 
 /** Two units swap; more are shuffled. */
