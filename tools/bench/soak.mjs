@@ -26,10 +26,12 @@ const SETTLED_MS = Number(args.settled) * 60_000;
 const ALLOWED_GROWTH_MB = 3;
 const POURS_A_CALL = 10;
 /**
- * Pours before a board is dealt afresh: a level board played out to its last bottle can leave its
- * last bag's fly hanging, which stops the pours (seen on level 23), so no board is played that far.
+ * Pours before a board is dealt afresh: a level board played out far enough waits, its capped bottle
+ * in the air, for a bag that only a video unlocks, and the script watches none.
  */
 const POURS_A_BOARD = 40;
+/** The level screen keeps its board under this key and puts it back when the level is dealt again. */
+const SAVED_LEVEL_KEY = "ql_level";
 const LEVEL = 23;
 const MB = 1024 * 1024;
 
@@ -65,6 +67,8 @@ try {
   let pours = 0;
   for (let turn = 0; Date.now() - started < PLAY_MS; turn++) {
     const board = boards[turn % 2];
+    // Each turn starts the level afresh, instead of going on with the board its last turn left.
+    await page.evaluate((key) => localStorage.removeItem(key), SAVED_LEVEL_KEY);
     await call("deal", board);
     const switchAt = Date.now() + SWITCH_MS;
     // Each board's pour script counts from its deal; a board is dealt again before it can be played out.
