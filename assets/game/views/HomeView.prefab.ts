@@ -60,10 +60,10 @@ export default function build(): Node {
   MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -168, ["dayHd", "dayBreath"]);
   MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -333, ["skin_hd", "skinBreath"]);
   MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -498);
-  // Friends and rankings on the other edge, across from the sign-in and the wardrobe.
-  const social = PrefabKit.node("social", root, 300, 0);
-  MetaKit.sideButton("btnInvite", social, "gift", "好友", 0, -168);
-  MetaKit.sideButton("btnRank", social, "trophy", "排行", 0, -333);
+  // Friends and rankings on the other edge, clear of the ways to play and of the challenge's bubble.
+  const social = PrefabKit.node("social", root, 312, 0);
+  MetaKit.sideButton("btnInvite", social, "gift", "好友", 0, -250);
+  MetaKit.sideButton("btnRank", social, "trophy", "排行", 0, -415);
 
   root.addComponent(HomeView);
   return root;

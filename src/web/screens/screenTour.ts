@@ -29,7 +29,7 @@ import { WebRuntime } from "../WebRuntime";
 const SEED = 20240601;
 const SETTLE_FRAMES = 20;
 /** Long enough for a dialog to come up on a loaded machine. */
-const OPEN_WAIT = 6000;
+const OPEN_WAIT = 3000;
 /** A challenge clock just above the time offer's 60 s, so the offer comes up about a second in. */
 const NEAR_OFFER_SECONDS = 61;
 const OFFER_WAIT = 15_000;
