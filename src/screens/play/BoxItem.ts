@@ -88,13 +88,15 @@ export class BoxItem extends BaseUI {
     this.node.scale = 1;
     this.isOccupied = false;
     this.close();
+    // The last colour's bottle goes now: the bag can come back and take its next bottle before its new
+    // pictures arrive, and that bottle must stay.
+    this._dropBottle();
     const paint = ++this._paint;
     // Bags take the colour set's pictures so they match the liquids on the board.
     const set = SkinData.instance.color_skin;
     await this._load(this.closeSp, BagPicture.path(set, color, 1), paint);
     await this._load(this.open1Sp, BagPicture.path(set, color, 2), paint);
     await this._load(this.open2Sp, BagPicture.path(set, color, 3), paint);
-    if (paint === this._paint) this._dropBottle();
   }
 
   setStatus(locked: boolean): void {

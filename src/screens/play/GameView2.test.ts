@@ -9,12 +9,14 @@ import { UIHelper } from "../../app/UIHelper";
 import { ConfData } from "../../config/ConfData";
 import { GameMode } from "../../config/GameMode";
 import { GameSetting } from "../../config/GameSetting";
+import { BagPicture } from "../../core/BagPicture";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { Ad_Mgr } from "../../platform/Ad_Mgr";
 import { GameMgr } from "../../player/GameMgr";
 import { PropItemType } from "../../player/PropItemType";
 import { RECORD_KEY } from "../../player/RecordStore";
+import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import type { BoxItem } from "./BoxItem";
@@ -125,6 +127,26 @@ describe("bags", () => {
     expect(ends).toEqual([2]);
     expect(bed.ctrl.delNum).toBe(1);
     expect(units() + 4 * bed.ctrl.delNum).toBe(before);
+  });
+
+  it("a bag whose new colour's pictures arrive late still takes its next bottle, and the last fill wins the level", async () => {
+    await level([[2, 2, 2], [2], [3, 3, 3], [3], [4, 4], [4, 4]]);
+    await setBags([2, 3]);
+    bed.ctrl.board.bags!.setState({ order: [2, 3, 4], next: 2, filled: 0, open: [2, 3] });
+    const late = BagPicture.path(SkinData.instance.color_skin, 4, 1).replace(/1$/, "");
+    bed.app.harness.assets.held.add(late);
+    const fills = recordFills();
+    await pour(1, 0);
+    await pour(3, 2);
+    // The bag came back for colour 4 while its pictures still load; a bottle of 4 lands in it meanwhile.
+    bed.tap(5);
+    await bed.advance(0.2);
+    bed.tap(4);
+    await bed.app.runUntil(() => screen().boxs[0].bottle !== null);
+    bed.app.harness.assets.releaseHeld(late);
+    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView), 600);
+    expect(fills).toEqual([2, 3, 4]);
+    expect([bed.ctrl.delNum, bed.ctrl.board.bags!.total]).toEqual([3, 3]);
   });
 
   it("two finished bottles of one colour and one bag: the first in child order flies, the other waits for the bag's return", async () => {
