@@ -326,10 +326,9 @@ export class GameCtrl implements BottleOwner, SessionHost {
     this._views.hideBottle(item);
   }
 
-  /** A bottle has landed in bag `bag` of the board: the bag counts it, and the last fill wins. */
+  /** A bottle has landed in bag `bag` of the board: the bag counts it; the screen checks the win. */
   fillBag(bag: number): void {
     this._views.fillBag(bag);
-    this.winCheck();
   }
 
   /** The player unlocked one more bag: the board picks its colour. Returns its index, -1 without bags. */

@@ -149,6 +149,23 @@ describe("bags", () => {
     expect([bed.ctrl.delNum, bed.ctrl.board.bags!.total]).toEqual([3, 3]);
   });
 
+  it("with the last two bottles on their way into their bags, the level is won once the last one lands, every bag counted once", async () => {
+    await level([[2, 2, 2], [2], [3, 3, 3], [3], [], []]);
+    await setBags([2, 3]);
+    bed.ctrl.board.bags!.setState({ order: [2, 3], next: 2, filled: 0, open: [2, 3] });
+    const fills = bed.app.record(EventTypes.On_Bottle_Collect_End);
+    bed.tap(3);
+    await bed.advance(0.2);
+    bed.tap(2);
+    await bed.advance(0.3);
+    await pour(1, 0, 0);
+    await bed.app.runUntil(() => fills.length === 1);
+    const won = () => App.gui.hasUI(UIEnum.WinView) || bed.ctrl.lockLayer?.active === true;
+    expect(won()).toBe(false);
+    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WinView), 600);
+    expect([fills.length, bed.ctrl.delNum]).toEqual([2, 2]);
+  });
+
   it("two finished bottles of one colour and one bag: the first in child order flies, the other waits for the bag's return", async () => {
     await level([[2, 2, 2], [2], [2, 2, 2], [2], [1, 3], []]);
     const ctrl = bed.ctrl;

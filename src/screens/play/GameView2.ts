@@ -252,9 +252,11 @@ export class GameView2 extends BaseGameView {
       if (!box) continue;
       box.isOccupied = true;
       this._flights++;
-      // A fly of an earlier round never settles here, so it counts only in its own round.
+      // A fly of an earlier round never settles here, so it counts only in its own round. A bottle on its
+      // way is off the board but not yet in its bag, so the win is checked once the last one has landed.
       void this._round.wait(this.bottleFly(bottle.node.x, bottle.node.y, color, box)).finally(() => {
         this._flights--;
+        if (this._flights === 0) GameCtrl.instance.winCheck();
       });
       GameCtrl.instance.hideBottle(bottle);
       return;
