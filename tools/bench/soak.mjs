@@ -34,6 +34,7 @@ const POURS_A_BOARD = 40;
 const SAVED_LEVEL_KEY = "ql_level";
 const LEVEL = 23;
 const MB = 1024 * 1024;
+const CALL_LIMIT_MS = 180_000;
 
 const server = await createServer({
   root,
@@ -48,7 +49,18 @@ try {
   await page.goto(`http://127.0.0.1:${server.httpServer.address().port}/bench.html?level=${LEVEL}`);
   await page.waitForFunction(() => window.__gameBench, null, { timeout: 180_000 });
   const cdp = await context.newCDPSession(page);
-  const call = (method, arg) => page.evaluate(([m, a]) => window.__gameBench[m](a), [method, arg]);
+  // A call that never settles (the page stopped playing) ends the soak with a message, not a silent hang.
+  const call = async (method, arg) => {
+    let timer;
+    const limit = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`soak: ${method} never settled`)), CALL_LIMIT_MS);
+    });
+    try {
+      return await Promise.race([page.evaluate(([m, a]) => window.__gameBench[m](a), [method, arg]), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   const reading = async (at) => {
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
