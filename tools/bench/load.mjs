@@ -254,8 +254,7 @@ try {
     if (RUNS > 1) console.log(`  the floor's first taps: ${floorRuns.map((x) => s(x.firstTap)).join(", ")}`);
     console.log(
       `  fetched before the tap ${kb(r.bytes)} in ${r.files} files (by the end ${kb(r.allBytes)} in ${r.allFiles}; ` +
-        `target <= ${kb(BYTES_BEFORE_TAP)}: ${r.firstTap !== null && r.bytes <= BYTES_BEFORE_TAP ? "met" : "MISSED"}); ` +
-        `the floor ${kb(floor.bytes)}`,
+        `target <= ${kb(BYTES_BEFORE_TAP)}: ${r.firstTap !== null && r.bytes <= BYTES_BEFORE_TAP ? "met" : "MISSED"})`,
     );
     console.log(`  largest of them: ${r.largest.join("; ")}`);
     if (TRACE) {

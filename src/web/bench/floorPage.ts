@@ -42,7 +42,8 @@ async function main(): Promise<void> {
   });
   host.appendChild(pixi.canvas);
   const stage = new Container();
-  // PixiJS's own loader, as a page written straight against it would load them.
+  // PixiJS's own loader, as a page written straight against it would load them; it fetches and decodes
+  // them in a worker, out of the page's own count of bytes fetched.
   const urls = firstScreenUrls();
   const loaded = await Assets.load<Texture>(urls);
   const textures = urls.map((url) => loaded[url]);
