@@ -26,10 +26,15 @@ export class BrowserFiles implements FileSource {
   }
 
   async image(url: string): Promise<LoadedImage> {
-    const picture = typeof createImageBitmap === "function" ? await bitmap(url) : await imageElement(url);
-    const texture = Texture.from(picture);
+    // An image element, not a fetch into an image bitmap: with bitmaps the load bench's first tap came
+    // later on both of its networks.
+    const image = new Image();
+    image.crossOrigin = "anonymous";
+    image.src = url;
+    await image.decode();
+    const texture = Texture.from(image);
     this._uploads?.add(texture);
-    return { texture, width: picture.width, height: picture.height };
+    return { texture, width: image.naturalWidth, height: image.naturalHeight };
   }
 
   async json(url: string): Promise<unknown> {
@@ -43,23 +48,6 @@ export class BrowserFiles implements FileSource {
     const buffer = await this._audio.decode(bytes);
     return { duration: buffer.duration, source: buffer };
   }
-}
-
-/**
- * A picture decoded away from the page's thread into pixels that stay decoded: an image element may be
- * decoded again on the page's thread when it first goes to the GPU.
- */
-async function bitmap(url: string): Promise<ImageBitmap> {
-  return createImageBitmap(await (await fetchOk(url)).blob());
-}
-
-/** For browsers without image bitmaps (iOS before 15). */
-async function imageElement(url: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.crossOrigin = "anonymous";
-  image.src = url;
-  await image.decode();
-  return image;
 }
 
 async function fetchOk(url: string): Promise<Response> {
