@@ -466,6 +466,9 @@ describe("the hand", () => {
     bed.app.harness.clock.advance(15001);
     await bed.advance(1 / 30);
     expect([hand.active, view.isSoftGuide]).toEqual([true, true]);
+    // After 15 s without a touch the board rests: the hand points without moving.
+    await bed.advance(0.5);
+    expect([node("sz_icon").x, node("sz_icon").y]).toEqual([0, 0]);
     await bed.advance(5);
     expect(hand.active).toBe(false);
     await pour(5, 4);

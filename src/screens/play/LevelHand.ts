@@ -4,6 +4,7 @@ import { services } from "../../engine/Services";
 import { Vec2 } from "../../engine/Vec2";
 import { MathUtil } from "../../util/MathUtil";
 import type { LevelPropBar } from "./LevelPropBar";
+import { Nudge } from "./Nudge";
 
 const IDLE_MS = 15000;
 const SOFT_HAND_SECONDS = 5;
@@ -76,6 +77,7 @@ export class LevelHand {
     if (!hand || hand.active) return;
     const candidates = this._props.handCandidates();
     if (candidates.length === 0) return;
+    this._nudges(false);
     hand.active = true;
     this.guide_delay = 0;
     this.isSoftGuide = true;
@@ -93,9 +95,19 @@ export class LevelHand {
     const locked = this._lockedBag();
     const target = locked ?? this._props.stuckTarget();
     if (!target || !this._hand) return;
+    this._nudges(true);
     this._hand.active = true;
     this.isSoftGuide = false;
     this._pointAt(target, locked ? HAND_BELOW_BAG : HAND_ABOVE_BUTTON);
+  }
+
+  /**
+   * The soft hand comes after 15 s without a touch, when the board's idle motion has long settled, so
+   * it points without moving; the stuck hint follows a pour and nudges.
+   */
+  private _nudges(on: boolean): void {
+    const nudge = this._hand?.getComponentInChildren(Nudge);
+    if (nudge) nudge.enabled = on;
   }
 
   /** The fingertip `offsetY` above (or below, when negative) the target's centre, pointing at it. */
