@@ -35,12 +35,12 @@ export class LineSearch {
     let lost: LineVerdict | null = null;
     for (let k = this._lines.length - 1; k >= 0; k--) {
       const verdict = this._check(this._lines[k], start);
-      if (verdict.lost === 0n) return this._lines[k].starts.push(start.slice()) > 0;
+      if (verdict.lost === 0n) return this._claim(this._lines[k], start);
       lost ??= verdict;
     }
     const line = this._solve(lost?.example ?? this._orders.complete(start));
     if (!line) return false;
-    if (this._check(line, start).lost === 0n) return line.starts.push(start.slice()) > 0;
+    if (this._check(line, start).lost === 0n) return this._claim(line, start);
     if (this._orders.fixed || start.length >= this._orders.total) return this._fail(start, "unknown");
     const drawn = this._orders.bags.map(() => 0);
     for (const color of start) drawn[color]++;
@@ -50,6 +50,12 @@ export class LineSearch {
       start.pop();
       if (!covered) return false;
     }
+    return true;
+  }
+
+  /** `line` wins every order beginning with `start`. */
+  private _claim(line: ProvedLine, start: readonly number[]): true {
+    line.starts.push(start.slice());
     return true;
   }
 
