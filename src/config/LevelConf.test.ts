@@ -7,6 +7,7 @@ import { installServices } from "../engine/Services";
 import { levelRecord } from "../testing/levelRecord";
 import { LevelConf } from "./LevelConf";
 import type { LevelRecord } from "./LevelRecord";
+import { LevelTablePack } from "./LevelTablePack";
 
 const bottle = levelRecord;
 
@@ -83,6 +84,16 @@ describe("LevelConf.parse", () => {
     expect(conf.cg_max_level).toBe(3);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain("level_2");
+  });
+
+  it("checks a packed table from anywhere but the shipped copy", () => {
+    const packed = LevelTablePack.pack({ level_1: level(3), level_2: level(2) });
+    const served = new LevelConf();
+    served.parse("", JSON.parse(JSON.stringify(packed)));
+    expect([...served.cg_level_map.keys()]).toEqual([2]);
+    const shipped = new LevelConf();
+    shipped.parseShipped(JSON.parse(JSON.stringify(packed)));
+    expect([...shipped.cg_level_map.keys()]).toEqual([1, 2]);
   });
 
   it("rejects a first level that does not hold one set each of 6, 1 and 2", () => {

@@ -18,13 +18,24 @@ export class LevelConf {
 
   /**
    * Takes every usable level of the document. A level that breaks the table's rules is left out with
-   * its reason logged; a document with no usable level leaves the current table as it was. The shipped
-   * table comes packed, its levels checked when it was built, and is unpacked first; the served one
-   * comes as it is and is checked here.
+   * its reason logged; a document with no usable level leaves the current table as it was. Any
+   * document can come packed, so every level is checked here whatever its form.
    */
   parse(_name: string | undefined, data: unknown): void {
+    this._take(data, false);
+  }
+
+  /**
+   * Takes the table shipped with the game: its levels were checked when the build packed them, so
+   * only a packed copy skips the check. Never call this with a served or cached-from-server table.
+   */
+  parseShipped(data: unknown): void {
+    this._take(data, true);
+  }
+
+  private _take(data: unknown, shipped: boolean): void {
     const source = data instanceof JsonAsset ? data.json : data;
-    const built = LevelTablePack.isPacked(source);
+    const built = shipped && LevelTablePack.isPacked(source);
     const doc = this._unpacked(source);
     if (doc === null || typeof doc !== "object" || Array.isArray(doc)) {
       Log.warn("[ 关卡配置无效 ] >", "not an object");

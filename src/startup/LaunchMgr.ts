@@ -106,7 +106,7 @@ export class LaunchMgr {
       Log.error("[ 关卡配置加载失败 ] >", err);
       return;
     }
-    ConfData.instance.levelConf.parse("", conf);
+    ConfData.instance.levelConf.parseShipped(conf);
   }
 
   async loadRes(): Promise<void> {
