@@ -30,11 +30,16 @@ const files = readdirSync(here)
   .map((f) => join(here, f));
 
 // Asynchronous on purpose: a synchronous spawn would block this process, and with it the dev server.
-// A test that waits for something that never comes fails after ten minutes instead of stalling the run.
-const child = spawn(process.execPath, ["--test", "--test-concurrency=1", "--test-timeout=600000", ...files], {
-  stdio: "inherit",
-  env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromiumPath },
-});
+// A test that waits for something that never comes fails after twenty minutes instead of stalling the
+// run; the longest file (a hundred throttled pours) takes five to nine minutes on a busy machine.
+const child = spawn(
+  process.execPath,
+  ["--test", "--test-concurrency=1", "--test-timeout=1200000", ...files],
+  {
+    stdio: "inherit",
+    env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromiumPath },
+  },
+);
 const status = await new Promise((resolve) => child.on("close", (code) => resolve(code ?? 1)));
 await server.close();
 process.exit(status);
