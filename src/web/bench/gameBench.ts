@@ -8,6 +8,7 @@ import { director } from "../../engine/Director";
 import { Log } from "../../engine/Log";
 import { Random } from "../../engine/Random";
 import { services } from "../../engine/Services";
+import { Ad_Mgr, type BoxPresenter } from "../../platform/Ad_Mgr";
 import { UserData } from "../../player/UserData";
 import { BoardDriver } from "../../screens/play/BoardDriver";
 import { GameRoot } from "../../startup/GameRoot";
@@ -48,6 +49,11 @@ const TILTED = 50;
 const TILT_WAIT_FRAMES = 90;
 /** A channel differing by more than this counts the pixel as different in the picture check. */
 const PIXEL_TOLERANCE = 8;
+/**
+ * The bench's device shows none of the mediation's layers: the lucky box comes a moment after a level ends
+ * and its shade takes every tap until a player deals with it, which the pour script cannot see.
+ */
+const NO_LAYERS: BoxPresenter = { offers: () => false, present: async () => false };
 /** Screens that can stand over a board, pause it or take its taps; the bench closes them. */
 const OVERLAYS = [
   UIEnum.HomeView,
@@ -374,6 +380,7 @@ async function main(): Promise<void> {
   // The bench measures play on a device that already agreed to the privacy terms.
   services.storage.setItem(PRIVACY_KEY, "1");
   GameRoot.build();
+  Ad_Mgr.Instance.boxPresenter = NO_LAYERS;
   await launchGame(runtime.scene);
   // The start-up makes the event bus as it loads, so the wait is set up after the launch.
   await new Promise<void>((resolve) => App.event.once(EventTypes.FIRST_VIEW_SHOW, () => resolve()));
