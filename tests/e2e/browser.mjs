@@ -51,7 +51,8 @@ export function baseUrl() {
 
 /**
  * Launches a headless Chromium with a fixed portrait viewport; call `close()` when done. Pages open as
- * on a device that already agreed to the privacy terms, unless `agreed` is false.
+ * on a device that already agreed to the privacy terms, unless `agreed` is false, and as a browser set
+ * to Chinese, the game's first language; the English tests choose English in storage.
  */
 export async function launchBrowser({
   width = 375,
@@ -79,6 +80,7 @@ export async function launchBrowser({
     viewport: { width, height },
     deviceScaleFactor,
     hasTouch: true,
+    locale: "zh-CN",
   });
   if (agreed) await context.addInitScript(() => localStorage.setItem("Glassmere_privacy", "1"));
   const page = await context.newPage();
