@@ -53,9 +53,12 @@ const REST_FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
  * BENCH_PROFILE=pours (or 1), =rest or =rest,pours samples the page's CPU during those phases, lists
  * the costliest functions and writes each whole profile under test-results/ for DevTools.
  */
-/** The board is left alone this long after the last touch before its drawn frames are counted, for as long again. */
-const QUIET_SECONDS = 10;
-const STILL_SECONDS = 10;
+/**
+ * The board is left alone this long after the last touch before its drawn frames are counted, for as
+ * long again: past the level board's soft hand, which comes once 15 s after the last move and stays.
+ */
+const QUIET_SECONDS = 20;
+const STILL_SECONDS = 20;
 const PROFILED = new Set((process.env.BENCH_PROFILE ?? "").replace(/^1$/, "pours").split(","));
 
 // Cross-origin isolation gives the page a timer fine enough (a few µs) for sub-millisecond frames.

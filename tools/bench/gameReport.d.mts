@@ -8,6 +8,14 @@ export function ratioLine(
   },
   limit?: number,
 ): string;
+interface DrawListSize {
+  objects: number;
+  drawing: number;
+}
+export function drawListLine(board: {
+  pours: { drawList: { game: DrawListSize; replay: DrawListSize } };
+  rest: { drawList: { game: DrawListSize; replay: DrawListSize } };
+}): string;
 export function stillLine(board: {
   board: string;
   still: {

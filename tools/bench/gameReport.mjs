@@ -63,13 +63,18 @@ export function ratioLine(name, phase, limit) {
   return `  ${name} vs replayed bare: js median ${x(median)}, mean ${x(mean)} (${judged}); ${blockSpread(phase.blockRatios)}`;
 }
 
+/** What the game's rebuild of the draw list may walk while pouring, as a multiple of the bare replay's. */
+const DRAW_LIST_LIMIT = 1.2;
+
 /** What one rebuild of the draw list walks on each side: its cost grows with the objects walked. */
 export function drawListLine(b) {
   const side = (list) => `${list.objects} objects (${list.drawing} drawing)`;
   const pours = b.pours.drawList;
   const rest = b.rest.drawList;
+  const ratio = pours.game.objects / Math.max(1, pours.replay.objects);
   return (
-    `  a draw-list rebuild walks: pouring, game ${side(pours.game)}, replay ${side(pours.replay)}; ` +
+    `  a draw-list rebuild walks: pouring, game ${side(pours.game)}, replay ${side(pours.replay)}, ` +
+    `${x(ratio)} (target <= ${DRAW_LIST_LIMIT}x: ${verdict(ratio <= DRAW_LIST_LIMIT)}); ` +
     `resting, game ${side(rest.game)}, replay ${side(rest.replay)}`
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ratioLine, stillLine } from "./gameReport.mjs";
+import { drawListLine, ratioLine, stillLine } from "./gameReport.mjs";
 
 const phase = (game: number, replay: number) => ({
   game: { script: { median: game, mean: game } },
@@ -36,5 +36,21 @@ describe("the resting board's drawn frames verdict", () => {
     { board: "level", drawn: 0.1, verdict: "target <= 0: MISSED" },
   ])("$board board drawing $drawn frames a second: $verdict", ({ board, drawn, verdict }) => {
     expect(stillLine({ board, still: still(drawn) })).toContain(verdict);
+  });
+});
+
+describe("the draw-list walk verdict", () => {
+  const lists = (game: number, replay: number) => ({
+    game: { objects: game, drawing: replay },
+    replay: { objects: replay, drawing: replay },
+  });
+
+  it.each([
+    { game: 1287, replay: 767, line: "1.68x (target <= 1.2x: MISSED)" },
+    { game: 920, replay: 767, line: "1.20x (target <= 1.2x: met)" },
+    { game: 5, replay: 0, line: "5.00x (target <= 1.2x: MISSED)" },
+  ])("judges the pouring walk of $game against $replay objects: $line", ({ game, replay, line }) => {
+    const board = { pours: { drawList: lists(game, replay) }, rest: { drawList: lists(game, replay) } };
+    expect(drawListLine(board)).toContain(line);
   });
 });

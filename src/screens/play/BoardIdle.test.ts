@@ -85,4 +85,20 @@ describe("a resting board", () => {
       expect(idle?.opacity).toBeGreaterThan(200);
     },
   );
+
+  it("of the level mode shows its soft hand once and then asks for no frame until a tap takes it away", async () => {
+    game = new GameTestBed({ cgLv: 3 });
+    await game.start(GameMode.Level);
+    const frames = new DrawnFrames();
+    director.renderer = frames;
+    await game.advance(IDLE_SETTLE + 2);
+    frames.count = 0;
+    await game.advance(60);
+    const hand = game.ctrl.gameNode?.findDescendant("hand");
+    expect(hand?.active).toBe(true);
+    expect(frames.count).toBe(1);
+    game.tap(0);
+    await game.advance(0.1);
+    expect(hand?.active).toBe(false);
+  });
 });

@@ -449,7 +449,7 @@ describe("prop buttons", () => {
 });
 
 describe("the hand", () => {
-  it("points at shuffle after 15 s idle, never at undo or the extra bottle while they cannot work, and leaves after 5 s", async () => {
+  it("points at shuffle after 15 s idle, never at undo or the extra bottle while they cannot work, and stays until a tap", async () => {
     const view = await level(BOARD);
     await setBags([5, 6]);
     const hand = node("hand");
@@ -469,9 +469,10 @@ describe("the hand", () => {
     // After 15 s without a touch the board rests: the hand points without moving.
     await bed.advance(0.5);
     expect([node("sz_icon").x, node("sz_icon").y]).toEqual([0, 0]);
-    await bed.advance(5);
-    expect(hand.active).toBe(false);
+    await bed.advance(30);
+    expect([hand.active, view.isSoftGuide]).toEqual([true, true]);
     await pour(5, 4);
+    expect(hand.active).toBe(false);
     expect(view.props.handCandidates().map((n) => n.name)).toEqual(["btnDl", "btnHt"]);
   });
 });

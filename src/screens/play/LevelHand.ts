@@ -7,7 +7,6 @@ import type { LevelPropBar } from "./LevelPropBar";
 import { Nudge } from "./Nudge";
 
 const IDLE_MS = 15000;
-const SOFT_HAND_SECONDS = 5;
 /** The prop buttons sit on the bottom edge, so the hand points down at them from above. */
 const HAND_ABOVE_BUTTON = 30;
 /** The bags sit under the top bar, so the hand points up at them from below. */
@@ -15,11 +14,12 @@ const HAND_BELOW_BAG = -45;
 
 /**
  * The level screen's pointing hand: after 15 s idle it suggests a prop that can work now (the soft
- * hand, gone after 5 s), and when the player is stuck it points at a locked bag or the extra bottle.
+ * hand), and when the player is stuck it points at a locked bag or the extra bottle. The soft hand stays
+ * until the player's next move: one that came and went on a timer would wake a resting phone twice in
+ * every 20 s, and a player who looks back at the board still finds it.
  */
 export class LevelHand {
   hand_utc = 0;
-  guide_delay = 0;
   hand_tips_delay = 0;
   isSoftGuide = false;
   private _hand: Node | null = null;
@@ -52,12 +52,7 @@ export class LevelHand {
       }
       return;
     }
-    const hand = this._hand;
-    if (!hand) return;
-    if (!hand.active && services.clock.now() - this.hand_utc > IDLE_MS) this.showHand();
-    if (!hand.active) return;
-    this.guide_delay += dt;
-    if (this.guide_delay >= SOFT_HAND_SECONDS) this.hideHand();
+    if (this._hand && !this._hand.active && services.clock.now() - this.hand_utc > IDLE_MS) this.showHand();
   }
 
   /** A stuck player gets the hint after `delay`; one who is not loses any hand at once. */
@@ -79,7 +74,6 @@ export class LevelHand {
     if (candidates.length === 0) return;
     this._nudges(false);
     hand.active = true;
-    this.guide_delay = 0;
     this.isSoftGuide = true;
     this._pointAt(MathUtil.randomArray(candidates), HAND_ABOVE_BUTTON);
   }
