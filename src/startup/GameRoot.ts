@@ -18,6 +18,7 @@ import { LocalData } from "../player/LocalData";
 import { SkinData } from "../player/SkinData";
 import { UserData } from "../player/UserData";
 import { SingleInstance } from "../util/SingleInstance";
+import { Animation_Mgr } from "./Animation_Mgr";
 import { LaunchMgr } from "./LaunchMgr";
 
 /**
@@ -53,6 +54,7 @@ export class GameRoot {
     user.tips = new EffectMgr();
     user.game = new GameCtrl();
     new LaunchMgr();
+    new Animation_Mgr();
   }
 
   /** Forgets every manager, so the next `build` starts from nothing. */
