@@ -1,8 +1,10 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
+import type { Scope } from "../engine/Scope";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import type { BottleItem } from "./BottleItem";
+import { BottleMotion } from "./BottleMotion";
 
 const STEP = 0.5;
 const FADE = 0.3;
@@ -12,12 +14,25 @@ const FADE = 0.3;
  * level mode the bottle then fades, hides and reports its slot for a new bottle to fly in.
  */
 export class CapMotion {
-  constructor(private readonly _bottle: BottleItem) {}
+  private readonly _motion: BottleMotion;
+
+  constructor(private readonly _bottle: BottleItem) {
+    this._motion = new BottleMotion(_bottle, () => this._halt());
+  }
 
   /** Plays the capping (1.0 s); completes with false when the bottle got a new role meanwhile. */
-  async play(level: boolean): Promise<boolean> {
+  play(level: boolean): Promise<boolean> {
+    const run = this._motion.begin();
+    return run.settle(this._play(level, run), false);
+  }
+
+  /** The bottle's new role: the capping under way stops where it stands. */
+  stop(): void {
+    this._motion.stop();
+  }
+
+  private async _play(level: boolean, run: Scope): Promise<boolean> {
     const bottle = this._bottle;
-    const epoch = bottle.epoch;
     bottle.gatherParts();
     bottle.stopFloat();
     const finish = bottle.finish;
@@ -33,18 +48,23 @@ export class CapMotion {
       bottle.finishEff.playEff({ act: "animation", isLoop: false });
       bottle.cover.playEff({ act: "animation", isLoop: false });
     }
-    await bottle.delay(STEP);
-    if (epoch !== bottle.epoch) return false;
+    await this._motion.delay(run, STEP);
     bottle.full.color = bottle.painter.bodyColor(bottle.painter.units.at(-1) ?? -1, bottle.tint);
     bottle.full.active = true;
     bottle.layout.active = true;
     bottle.shadown.active = level;
     if (!level) tween(bottle.content).to(FADE, { opacity: 0 }).start();
-    await bottle.delay(STEP);
-    if (epoch !== bottle.epoch) return false;
+    await this._motion.delay(run, STEP);
     if (!level) this._leave();
     bottle.full.active = false;
     return true;
+  }
+
+  private _halt(): void {
+    const bottle = this._bottle;
+    Tween.stopAllByTarget(bottle.finish);
+    Tween.stopAllByTarget(bottle.content);
+    bottle.gouTw.stop();
   }
 
   /** The faded bottle leaves its slot empty and reports it. */

@@ -5,6 +5,7 @@ import { EventTypes } from "../app/EventTypes";
 import { UIEnum } from "../app/UIEnum";
 import { GameMode } from "../config/GameMode";
 import { ClippedSprite } from "../engine/ClippedSprite";
+import { director } from "../engine/Director";
 import { Mask } from "../engine/Mask";
 import { Vec2 } from "../engine/Vec2";
 import { NetData } from "../platform/NetData";
@@ -533,6 +534,68 @@ describe("a change of the board outside a pour", () => {
     expect([bed.node(0).scaleX, bed.bottle(0).content.angle]).toEqual([1, 0]);
     expect(ends).toHaveLength(2);
     expect(board.canUndo).toBe(false);
+  });
+});
+
+describe("a bottle's motion cut off by a new role", () => {
+  /** Tweens running on the director. */
+  const tweens = () => director.tweens.count;
+  /** Timers the bottles have waiting; they are dropped by the count. */
+  const timersOf = (items: BottleItem[]) => {
+    const before = director.scheduler.count;
+    for (const item of items) director.scheduler.unscheduleAllForTarget(item);
+    return before - director.scheduler.count;
+  };
+  /** What a player sees of a bottle: place, tilt, mirroring, drawn units, shadow and gates. */
+  const look = (item: BottleItem) => [
+    item.node.position.clone(),
+    item.content.angle,
+    item.node.scaleX,
+    item.shownUnits.slice(),
+    item.shadown.position.clone(),
+    item.shadown.opacity,
+    item.isTappable,
+    item.isSelected,
+  ];
+
+  it.each([
+    { name: "a lift half-way up", taps: [0], cutAfter: 0.03, cut: [0] },
+    { name: "the source on its way over the target", taps: [0, 1], cutAfter: 0.05, cut: [0, 1] },
+    { name: "both halves while the run pours", taps: [0, 1], cutAfter: 0.3, cut: [0, 1] },
+    { name: "the source coming back and the target still filling", taps: [0, 1], cutAfter: 0.7, cut: [0, 1] },
+  ])("$name stops there and nothing of it runs or changes afterwards", async ({ taps, cutAfter, cut }) => {
+    await course([[1, 2, 2, 2], [], [4], [5]]);
+    await bed.advance(1);
+    const atRest = tweens();
+    for (const [i, n] of taps.entries()) {
+      if (i > 0) await bed.advance(0.2);
+      bed.tap(n);
+    }
+    await bed.advance(cutAfter);
+    expect(tweens()).toBeGreaterThan(atRest);
+    const items = cut.map((n) => bed.bottle(n));
+    for (const item of items) {
+      item.showState();
+      bed.ctrl.addToGridLayer(item, item.basePos);
+    }
+    bed.ctrl.curr_item = null;
+    expect([tweens(), timersOf(items)]).toEqual([atRest, 0]);
+    const shown = items.map(look);
+    await bed.advance(2);
+    expect(items.map(look)).toEqual(shown);
+  });
+
+  it("a shuffle of the units stops at a new role and leaves the bottle tappable", async () => {
+    await course([[1, 2, 3], [], [4], [5]]);
+    const bottle = bed.bottle(0);
+    void bottle.onRefresh();
+    await bed.advance(0.2);
+    expect(bottle.isRefresh).toBe(true);
+    bottle.showState();
+    expect(timersOf([bottle])).toBe(0);
+    const shown = look(bottle);
+    await bed.advance(1);
+    expect([look(bottle), bottle.shownUnits, bottle.isRefresh]).toEqual([shown, [1, 2, 3], false]);
   });
 });
 

@@ -2,10 +2,12 @@ import { App } from "../app/App";
 import { BundleType } from "../app/BundleType";
 import { ResUtils } from "../app/ResUtils";
 import { CAPACITY } from "../config/BottleCapacity";
+import type { Scope } from "../engine/Scope";
 import { Tween, tween } from "../engine/Tween";
 import { Vec2 } from "../engine/Vec2";
 import { MathUtil } from "../util/MathUtil";
 import type { BottleItem } from "./BottleItem";
+import { BottleMotion } from "./BottleMotion";
 import { type BottlePainter, isShown, setShown } from "./BottlePainter";
 import { GameConst } from "./GameConst";
 
@@ -56,12 +58,32 @@ export class PourMotion {
   });
   private readonly _growTw = tween(this._streamReach).to(STREAM_GROW, { value: 1 });
 
-  constructor(private readonly _bottle: BottleItem) {}
+  private readonly _motion: BottleMotion;
 
-  async pourOut(args: WaterOutArgs): Promise<void> {
+  constructor(private readonly _bottle: BottleItem) {
+    this._motion = new BottleMotion(_bottle, () => this._halt());
+  }
+
+  /** The source's half; a new role of the bottle cuts it off where it stands. */
+  pourOut(args: WaterOutArgs): Promise<void> {
+    const run = this._motion.begin();
+    return run.settle(this._pourOut(args, run), undefined);
+  }
+
+  /** The target's half; a new role of the bottle cuts it off where it stands. */
+  pourIn(color: number, num: number, hook?: () => void): Promise<void> {
+    const run = this._motion.begin();
+    return run.settle(this._pourIn(color, num, run, hook), undefined);
+  }
+
+  /** The bottle's new role: the pour under way stops where it stands. */
+  stop(): void {
+    this._motion.stop();
+  }
+
+  private async _pourOut(args: WaterOutArgs, run: Scope): Promise<void> {
     const bottle = this._bottle;
     const painter = bottle.painter;
-    const epoch = bottle.epoch;
     const { color, num, dir, pos } = args;
     this._into = args.into;
     this._intoY = pos.y + GameConst.WaterBottom;
@@ -83,32 +105,28 @@ export class PourMotion {
     const approach = Math.max(Math.hypot(goal.x - pos.x, goal.y - pos.y) / APPROACH_SPEED, MIN_MOVE);
     const node = bottle.node;
     const shadow = bottle.shadown;
-    void bottle.moveShadow(
+    void bottle.moves.moveShadow(
       shadow.x + goal.x - node.x,
       shadow.y + goal.y - node.y,
       approach,
       SHADOW_LIFTED_OPACITY,
     );
     const moved = bottle.moveTo(goal, approach);
-    await bottle.tiltTo(start, approach);
-    await moved;
-    if (epoch !== bottle.epoch) return;
+    await run.wait(bottle.moves.tiltTo(start, approach));
+    await run.wait(moved);
     args.callback();
-    await bottle.tiltTo(end, pourTime, this._pourStep);
-    if (epoch !== bottle.epoch) return;
+    await run.wait(bottle.moves.tiltTo(end, pourTime, this._pourStep));
     setShown(bottle.shuizhu, false);
     painter.units.length = keep;
     painter.showUnits();
-    await bottle.delay(0.1);
-    if (epoch !== bottle.epoch) return;
+    await this._motion.delay(run, 0.1);
     const back = approach + 0.1;
     const base = bottle.basePos;
-    void bottle.tiltTo(0, approach);
-    void bottle
+    void bottle.moves.tiltTo(0, approach);
+    void bottle.moves
       .moveShadow(base.x + GameConst.ShadowRest.x, base.y + GameConst.ShadowRest.y, back, 255)
       .then((done) => done && bottle.setShadowFrame(0));
-    await bottle.moveBack(back);
-    if (epoch !== bottle.epoch) return;
+    await run.wait(bottle.moveBack(back));
     bottle.rotateTo(0);
     bottle.initWaterColor(args.revealAt);
     painter.fillToUnits();
@@ -116,10 +134,9 @@ export class PourMotion {
     bottle.mirror(1);
   }
 
-  async pourIn(color: number, num: number, hook?: () => void): Promise<void> {
+  private async _pourIn(color: number, num: number, run: Scope, hook?: () => void): Promise<void> {
     const bottle = this._bottle;
     const painter = bottle.painter;
-    const epoch = bottle.epoch;
     bottle.stopShake();
     const before = painter.units.length;
     const count = Math.min(num, CAPACITY - before);
@@ -127,8 +144,7 @@ export class PourMotion {
     const after = before + count;
     painter.paint(bottle.state.hidden);
     painter.fillTo(GameConst.WaterMaxY[before]);
-    await bottle.delay(0.1);
-    if (epoch !== bottle.epoch) return;
+    await this._motion.delay(run, 0.1);
     this._pourSound = `${ResUtils.Audios.pour}${MathUtil.randomRangeInt(1, 5)}`;
     void App.sound.playEffect(this._pourSound, BundleType.Game, 2);
     bottle.sdEff.color = painter.surfaceColor(color, bottle.tint);
@@ -136,11 +152,9 @@ export class PourMotion {
     const surface = this._surface;
     surface.value = GameConst.WaterMaxY[before];
     this._surfaceGoal.value = GameConst.WaterMaxY[after];
-    await this._fillTw.retime(FILL_PER_UNIT * count).start().finished;
+    await run.wait(this._fillTw.retime(FILL_PER_UNIT * count).start().finished);
     setShown(bottle.sdEff, false);
-    if (epoch !== bottle.epoch) return;
-    await bottle.delay(0.1);
-    if (epoch !== bottle.epoch) return;
+    await this._motion.delay(run, 0.1);
     bottle.initWaterColor();
     painter.fillToUnits();
     App.sound.stopEffect(this._pourSound);
@@ -167,9 +181,10 @@ export class PourMotion {
     bottle.shuizhuBody.height = this._streamReach.value * this._streamLength(angle);
   }
 
-  stop(): void {
+  private _halt(): void {
     Tween.stopAllByTarget(this._surface);
     Tween.stopAllByTarget(this._streamReach);
+    Tween.stopAllByTarget(this._bottle.shuizhuBody);
   }
 
   /** From the mouth, tilted by `angle`, down to the target's surface, in the grid layer's units. */

@@ -30,4 +30,14 @@ describe("a scope", () => {
     scope.add(() => ran.push(3));
     expect([ran, scope.alive]).toEqual([[2, 1, 3], false]);
   });
+
+  it("settles a piece of work as it ends, or with its cut value at once when the scope ends first", async () => {
+    const scope = new Scope();
+    const done = await scope.settle(Promise.resolve("done"), "cut");
+    let finish: (value: string) => void = () => {};
+    const late = scope.settle(new Promise<string>((resolve) => (finish = resolve)), "cut");
+    scope.dispose();
+    finish("late");
+    expect([done, await late]).toEqual(["done", "cut"]);
+  });
 });

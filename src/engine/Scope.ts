@@ -35,6 +35,17 @@ export class Scope {
     });
   }
 
+  /**
+   * Settles as `work` does while the scope lives; once it ends first, resolves with `cut` at once, so
+   * whoever waits for a cut-off piece of work goes on without it.
+   */
+  settle<T>(work: Promise<T>, cut: T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.add(() => resolve(cut));
+      work.then(resolve, reject);
+    });
+  }
+
   dispose(): void {
     if (!this._alive) return;
     this._alive = false;
