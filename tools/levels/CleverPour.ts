@@ -10,9 +10,15 @@ const BUDGET = 100_000;
 export class CleverPour {
   private static readonly _solver = new LevelSolver();
 
-  /** First pours from which the level can still be won; -1 when the search could not settle one. */
-  static winningFirstPours(level: number, records: readonly LevelRecord[]): number {
-    const order = new DealableOrders(level, records).complete([]);
+  /**
+   * First pours from which the level can still be won with the bags in `order` (by default the order with
+   * the smallest colours first); -1 when the search could not settle one.
+   */
+  static winningFirstPours(
+    level: number,
+    records: readonly LevelRecord[],
+    order = new DealableOrders(level, records).complete([]),
+  ): number {
     const start = LevelSetup.board(records, order);
     let winning = 0;
     for (const { from, to } of start.legalPours()) {

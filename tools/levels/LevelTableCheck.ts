@@ -107,7 +107,7 @@ function sameRows(records: readonly LevelRecord[], rows: readonly number[]): boo
 }
 
 /** Every bottle has a twin across the middle with the same units, hidden units and video lock; cages may differ. */
-function isMirrored(records: readonly LevelRecord[]): boolean {
+export function isMirrored(records: readonly LevelRecord[]): boolean {
   const key = (r: LevelRecord) => JSON.stringify([r.colors, r.whNums, r.isVideo]);
   return records.every((r) => {
     const twin = records.find((o) => o.position.y === r.position.y && o.position.x === -r.position.x);

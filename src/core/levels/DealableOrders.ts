@@ -50,6 +50,26 @@ export class DealableOrders {
     return colors;
   }
 
+  /** Every dealable order, one by one: only for levels with few bags. */
+  list(): number[][] {
+    if (this.fixed) return [this.fixed.slice()];
+    const orders: number[][] = [];
+    const drawn = this.bags.map(() => 0);
+    const order: number[] = [];
+    const walk = () => {
+      if (order.length === this.total) orders.push(order.slice());
+      for (const color of this.nextColors(drawn)) {
+        drawn[color]++;
+        order.push(color);
+        walk();
+        order.pop();
+        drawn[color]--;
+      }
+    };
+    walk();
+    return orders;
+  }
+
   /** Whether `start` can begin a dealt order. */
   canStart(start: readonly number[]): boolean {
     if (this.fixed) return start.every((color, i) => this.fixed?.[i] === color);

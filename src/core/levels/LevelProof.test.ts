@@ -11,22 +11,6 @@ import { LineCover } from "./LineCover";
 
 const anyCage = cagedLevel;
 
-/** Every order the deal can give, listed one by one. */
-function everyOrder(orders: DealableOrders): number[][] {
-  const out: number[][] = [];
-  const drawn = orders.bags.map(() => 0);
-  const walk = (start: number[]) => {
-    if (start.length === orders.total) return out.push(start.slice());
-    for (const color of orders.nextColors(drawn)) {
-      drawn[color]++;
-      walk([...start, color]);
-      drawn[color]--;
-    }
-  };
-  walk([]);
-  return out;
-}
-
 describe("the bag count test", () => {
   it("counts the orders whose two open bags both wait behind a cage, and names one", () => {
     const verdict = BagCountTest.run(5, anyCage());
@@ -37,7 +21,7 @@ describe("the bag count test", () => {
   it("finds no locking order when the cage asks for the colour the deal puts first", () => {
     const records = anyCage({ isLock: 1, lockColor: 3, lockNums: 1 });
     const orders = new DealableOrders(5, records);
-    expect(everyOrder(orders)).toEqual([
+    expect(orders.list()).toEqual([
       [3, 1, 2],
       [3, 2, 1],
     ]);
@@ -55,7 +39,7 @@ describe("a line's check over the bag orders", () => {
     const records = anyCage();
     const orders = new DealableOrders(5, records);
     const solved = new LevelSolver().solve(LevelSetup.board(records, [3, 1, 2]));
-    const lost = everyOrder(orders).filter((order) => !LevelReplay.replay(records, order, solved.pours).won);
+    const lost = orders.list().filter((order) => !LevelReplay.replay(records, order, solved.pours).won);
     const verdict = new LineCheck(orders, records, solved.pours, []).run();
     expect(lost.length).toBeGreaterThan(0);
     expect(verdict.lost).toBe(BigInt(lost.length));
