@@ -139,6 +139,14 @@ describe("undo", () => {
     expect(b.bottles.map((state) => state.units)).toEqual([[1], [3], [2], []]);
   });
 
+  it("cannot take back a pour once a shuffle reordered one of its bottles", () => {
+    const b = board({ units: [1, 2, 3, 3] }, { units: [4] }, {});
+    b.pour(0, 2);
+    b.reorder(0, [2, 1]);
+    expect(b.undo()).toBe(false);
+    expect(b.bottles.map((state) => state.units)).toEqual([[2, 1], [4], [3, 3]]);
+  });
+
   it("cannot take back a pour that completed a bottle, nor a refused one", () => {
     const b = board({ units: [1, 2] }, { units: [2, 2, 2] }, { units: [4] });
     b.pour(0, 1);

@@ -149,10 +149,15 @@ export class Board {
     this._undoTarget = -1;
   }
 
-  /** Bottle `bottle` takes `order` as its bottom units: the shuffle prop's new order of one bottle. */
+  /**
+   * Bottle `bottle` takes `order` as its bottom units: the shuffle prop's new order of one bottle. The
+   * last pour can no longer be taken back, or its undo would bring back the units from before the shuffle.
+   */
   reorder(bottle: number, order: readonly number[]): void {
     const units = this.bottles[bottle]?.units;
-    if (units) units.splice(0, order.length, ...order);
+    if (!units) return;
+    units.splice(0, order.length, ...order);
+    this.forgetUndo();
   }
 
   /** Every pour the rule allows now, source by source. */
