@@ -46,6 +46,8 @@ export enum EventTypes {
   On_Server_Record = "On_Server_Record",
   /** Another page's save or a late server copy was taken into the record: every reader of it reads again. */
   On_Record_Merged = "On_Record_Merged",
+  /** Another page erased the device's store (an account cancelled there): this page no longer writes. */
+  On_Record_Erased = "On_Record_Erased",
   On_Color_Mark_Change = "On_Color_Mark_Change",
   On_Item_Selected = "On_Item_Selected",
   On_Tz_Num_Update = "On_Tz_Num_Update",
@@ -163,6 +165,7 @@ export interface EventPayloads {
   [EventTypes.On_Change_Skin]: ChangeSkinPayload;
   [EventTypes.On_Server_Record]: undefined;
   [EventTypes.On_Record_Merged]: undefined;
+  [EventTypes.On_Record_Erased]: undefined;
   [EventTypes.On_Color_Mark_Change]: undefined;
   [EventTypes.On_Item_Selected]: object;
   [EventTypes.On_Tz_Num_Update]: undefined;

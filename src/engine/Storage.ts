@@ -9,10 +9,10 @@ export interface Storage {
   removeItem(key: string): void;
   /**
    * Where several pages share the store (browser tabs and windows), calls `listener` with the key
-   * another page has just written; gives the call that stops listening. Hosts that run one instance
-   * have no such thing.
+   * another page has just written, or with null when another page erased the whole store; gives the
+   * call that stops listening. Hosts that run one instance have no such thing.
    */
-  watchOthers?(listener: (key: string) => void): () => void;
+  watchOthers?(listener: (key: string | null) => void): () => void;
   /** Erases every key the game stored on the device; throws when the store cannot be written. */
   clear(): void;
 }

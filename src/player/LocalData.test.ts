@@ -16,16 +16,16 @@ import { UserData } from "./UserData";
 
 /** A device store that, like a browser's, tells of writes made by another page. */
 class WatchedStorage extends MemoryStorage {
-  private _listener: ((key: string) => void) | null = null;
+  private _listener: ((key: string | null) => void) | null = null;
 
-  watchOthers(listener: (key: string) => void): () => void {
+  watchOthers(listener: (key: string | null) => void): () => void {
     this._listener = listener;
     return () => {
       this._listener = null;
     };
   }
 
-  tell(key: string): void {
+  tell(key: string | null): void {
     this._listener?.(key);
   }
 }
@@ -141,6 +141,23 @@ describe("two pages on one device", () => {
     expect(UserData.instance.gold).toBe(60);
     expect(SkinData.instance.isOwned(SkinType.Theme, 2)).toBe(true);
     expect(heard).toHaveBeenCalled();
+  });
+
+  it("never writes its old record back once another page erased the store, and says so", () => {
+    const storage = new WatchedStorage();
+    bed = new PlayerTestBed(undefined, storage);
+    bed.start();
+    const erased = vi.fn();
+    App.event.on(EventTypes.On_Record_Erased, erased);
+    UserData.instance.useGold(1);
+    storage.clear();
+    storage.tell(null);
+    local().flush();
+    local().setValue("music", 0);
+    director.tick(0.1);
+    local().flush();
+    expect(storage.data.size).toBe(0);
+    expect(erased).toHaveBeenCalledOnce();
   });
 });
 

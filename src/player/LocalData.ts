@@ -50,6 +50,8 @@ export class LocalData {
   /** The record as the device last held it to this page's knowledge: what its own changes are measured from. */
   private _base: PlayerRecord = emptyRecord();
   private _writePending = false;
+  /** Another page erased the device's store: this page's old record must never land there again. */
+  private _erasedElsewhere = false;
   private _stopWatching: (() => void) | null = null;
 
   constructor() {
@@ -98,7 +100,7 @@ export class LocalData {
   save(): void {
     this.isUpdate = true;
     this.onChange?.();
-    if (this._writePending) return;
+    if (this._writePending || this._erasedElsewhere) return;
     this._writePending = true;
     director.scheduler.schedule(this.flush, this, 0, 0, 0);
   }
@@ -111,9 +113,17 @@ export class LocalData {
     if (this._store.write(this._record)) this._base = Object.assign(emptyRecord(), this._record);
   };
 
-  private readonly _onOtherSave = (key: string): void => {
-    if ((key === RECORD_KEY || key === BACKUP_KEY) && this._store.hasNewer()) this._takeNewer();
+  private readonly _onOtherSave = (key: string | null): void => {
+    if (key === null) this._onErasedElsewhere();
+    else if ((key === RECORD_KEY || key === BACKUP_KEY) && this._store.hasNewer()) this._takeNewer();
   };
+
+  private _onErasedElsewhere(): void {
+    Log.warn("[ 其他页面已清除存档，本页不再保存 ] >");
+    this._cancelWrite();
+    this._erasedElsewhere = true;
+    App.event.emit(EventTypes.On_Record_Erased);
+  }
 
   /** The server's copy came after the start: it is taken under the start's rules, and the readers told. */
   private _onLateRemote(): void {

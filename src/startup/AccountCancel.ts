@@ -1,10 +1,13 @@
 import { App } from "../app/App";
+import { EffectMgr } from "../app/EffectMgr";
 import { Log } from "../engine/Log";
 import { installServices, services } from "../engine/Services";
 import { MemoryStorage } from "../engine/Storage";
 
 /** How a cancel ended: the game restarts, the player has to close it, or the device kept the data. */
 export type CancelOutcome = "restarting" | "closeByHand" | "failed";
+
+const CANCELLED_ELSEWHERE = "账号已在其他页面注销，请重新打开游戏";
 
 /**
  * Cancelling the account: every key the game stored on the device is erased, and the game starts anew
@@ -19,6 +22,16 @@ export class AccountCancel {
       Log.warn("[ 注销账号 ] 清除存档失败", err);
       return "failed";
     }
+    return AccountCancel._restartAsNew();
+  }
+
+  /** Another page (a second tab) cancelled the account: this one follows, so its old record never returns. */
+  static followOtherPage(): void {
+    if (AccountCancel._restartAsNew() === "closeByHand")
+      void EffectMgr.instance.showTips(CANCELLED_ELSEWHERE);
+  }
+
+  private static _restartAsNew(): CancelOutcome {
     installServices({ storage: new MemoryStorage() });
     return App.platform.restartGame() || App.platform.exitMiniProgram() ? "restarting" : "closeByHand";
   }

@@ -5,8 +5,10 @@ import { director } from "../engine/Director";
 import { Label } from "../engine/Label";
 import { ScrollView } from "../engine/ScrollView";
 import { Sprite } from "../engine/Sprite";
+import type { Storage } from "../engine/Storage";
 import { Vec2 } from "../engine/Vec2";
 import { StoreBuild } from "../platform/StoreBuild";
+import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { AppTestBed } from "../testing/AppTestBed";
 import { AppStart } from "./AppStart";
@@ -226,6 +228,25 @@ describe("the start scene", () => {
     );
     expect(JSON.parse(next.harness.storage.getItem(RECORD_KEY)!).cgLv ?? 1).toBe(1);
     next.dispose();
+  });
+
+  it("a second page hearing of a cancel elsewhere writes nothing more and starts again as new", async () => {
+    const device = bed.harness.storage;
+    let tellOthers: (key: string | null) => void = () => {};
+    const watched: Storage = device;
+    watched.watchOthers = (listener) => {
+      tellOthers = listener;
+      return () => {};
+    };
+    const restart = vi.fn(() => true);
+    await launchGame(bed.harness.scene);
+    App.platform.restartGame = restart;
+    await bed.runUntil(() => appStart()?.isReady === true);
+    device.clear();
+    tellOthers(null);
+    LocalData.instance.setValue("music", 0);
+    await bed.harness.advance(2);
+    expect([device.data.size, restart.mock.calls.length]).toEqual([0, 1]);
   });
 
   it("tells the player to close the game where the host cannot restart it, and says so when erasing failed", async () => {

@@ -9,6 +9,7 @@ import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { SimulatedNativeAd } from "../platform/SimulatedNativeAd";
 import { SimulatedVideoAd } from "../platform/SimulatedVideoAd";
 import { StoreBuild } from "../platform/StoreBuild";
+import { AccountCancel } from "./AccountCancel";
 import { AdButtons } from "./AdButtons";
 import { AppStart } from "./AppStart";
 import { BoxLayers } from "./BoxLayers";
@@ -44,6 +45,7 @@ export async function launchGame(scene: Node, firstFrame?: () => void): Promise<
   if (store.account && !huawe_Login.storedAccount())
     await (await StartViews.open("views/huawe_Login"))?.getComponent(huawe_Login)?.ask();
   Ad_Mgr.Instance.init();
+  App.event.on(EventTypes.On_Record_Erased, AccountCancel.followOtherPage);
 
   if (loading) LaunchMgr.instance.progressListener = (fraction) => loading.setProgress(fraction);
   const node = new Node("AppStart");

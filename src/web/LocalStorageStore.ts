@@ -30,9 +30,10 @@ export class LocalStorageStore implements Storage {
     this._open().removeItem(key);
   }
 
-  watchOthers(listener: (key: string) => void): () => void {
+  /** The browser tells of another page's `clear()` by an event without a key. */
+  watchOthers(listener: (key: string | null) => void): () => void {
     const onStorage = (event: StorageEvent) => {
-      if (event.storageArea === this._backend && event.key !== null) listener(event.key);
+      if (event.storageArea === this._backend) listener(event.key);
     };
     window.addEventListener("storage", onStorage);
     return () => window.removeEventListener("storage", onStorage);
