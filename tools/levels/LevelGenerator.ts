@@ -16,6 +16,16 @@ export interface GeneratedLevel {
   records: LevelRecord[];
   proof: ProofResult;
   difficulty: number;
+  /** The job that made it; none for a level laid out by hand. */
+  job?: LevelJob;
+}
+
+/** What makes a level: the same job always makes the same level. */
+export interface LevelJob {
+  level: number;
+  seed: number;
+  aim: number;
+  candidates: number;
 }
 
 /** Lines a level may need while its cages are placed; the finished level may take as many as the proof allows. */
@@ -44,6 +54,10 @@ const PROOF_BUDGET = 30_000;
  */
 export class LevelGenerator {
   private readonly _proof = new LevelProof();
+
+  make(job: LevelJob): GeneratedLevel {
+    return { ...this.generate(job.level, job.seed, job.aim, job.candidates), job };
+  }
 
   /** Throws once `attempts` candidates have been dealt without one that proves, rather than dealing on. */
   generate(
@@ -98,10 +112,11 @@ export class LevelGenerator {
     return random.next() < 0.5 ? 0 : 1 + random.int(0, plan.colors);
   }
 
-  /** A level kept from the table as it stands, when it wins every bag order; null when it must be made again. */
-  keep(level: number, records: LevelRecord[]): GeneratedLevel | null {
+  /** A laid-out level as it stands; throws when some bag order loses it, since it cannot be made again. */
+  keep(level: number, records: LevelRecord[]): GeneratedLevel {
     const proof = this._proof.prove(level, records);
-    if (proof.status !== "solved" || !proof.result) return null;
+    if (proof.status !== "solved" || !proof.result)
+      throw new Error(`level ${level} as laid out: ${proof.status} ${proof.reason}`);
     return { level, records, proof, difficulty: LevelDifficulty.measure(proof.result, records) };
   }
 

@@ -8,10 +8,6 @@ export interface RunFigures {
   seconds: number;
   /** Per level: milliseconds to make it. */
   makeMs: number[];
-  /** Which levels were kept from the table when they proved, in words. */
-  kept: string;
-  /** Kept levels that had to be made again. */
-  remade: number[];
   /** Levels made again for standing too far above their neighbours. */
   spikes: number[];
 }
@@ -68,10 +64,8 @@ export class LevelReport {
         "an exact count over all orders rules out cages that can lock (a bag fills only while four units of " +
         "its colour stand outside cages and bags), then lines of pours are found until between them they win " +
         "every order, each line checked exactly over the orders it claims (`tools/levels/solutions.json`).",
-      `- This run took ${run.kept} from the table as it stood, each kept when it ` +
-        `proved; made again because some bag order could lock them: ${run.remade.join(", ") || "none"}. ` +
-        `A level from ${DifficultyCurve.firstBounded} on far above its neighbours was made again: ` +
-        `${run.spikes.join(", ") || "none"}.`,
+      "- Level 1 and the opening levels in `tools/levels/opening.json` stand as laid out; every other level " +
+        `is made from the seed. A level far above its neighbours was made again: ${run.spikes.join(", ") || "none"}.`,
       "- `npm run levels:verify` proves every level again from scratch and checks the curve below.",
       "",
       "## Difficulty",

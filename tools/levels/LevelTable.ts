@@ -1,7 +1,7 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
 import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
 import { LevelProof, type ProvedLine } from "../../src/core/levels/LevelProof";
-import type { GeneratedLevel } from "./LevelGenerator";
+import type { GeneratedLevel, LevelJob } from "./LevelGenerator";
 
 /** A level's stored proof: lines of pours (one character per bottle), each with the bag starts it wins. */
 export interface StoredSolution {
@@ -9,6 +9,8 @@ export interface StoredSolution {
   /** How many bag orders the game can deal for the level, in decimal. */
   orders: string;
   lines: { starts: string[]; pours: string }[];
+  /** The job that made the level; none for a level laid out by hand. */
+  made?: LevelJob;
 }
 
 const PLACE = { whNums: 0, isVideo: 0, isLock: 0, lockColor: 0, lockNums: 0 };
@@ -55,6 +57,7 @@ export class LevelTable {
           starts: line.starts.map((start) => start.join("")),
           pours: LevelTable.encode(line.pours),
         })),
+        made: g.job,
       };
       return `  "${g.level}": ${JSON.stringify(stored)}`;
     });

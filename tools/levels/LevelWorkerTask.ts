@@ -1,23 +1,16 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
-import { type GeneratedLevel, LevelGenerator } from "./LevelGenerator";
+import { type GeneratedLevel, LevelGenerator, type LevelJob } from "./LevelGenerator";
 
-/** One level to make, as a worker receives it; with `records`, the table's level to keep if it proves. */
-export interface LevelJob {
-  level: number;
-  seed: number;
-  aim: number;
-  candidates: number;
-  records?: LevelRecord[];
-}
+/** One level as a worker receives it: a job to make it, or the laid-out records of an opening level. */
+export type WorkerJob = LevelJob | { level: number; records: LevelRecord[] };
 
 const generator = new LevelGenerator();
 
-/** The work of one generator worker: a level from its job, timed, and whether it was kept. */
+/** The work of one generator worker: a level from its job, timed. */
 export class LevelWorkerTask {
-  static run(job: LevelJob): GeneratedLevel & { ms: number; kept: boolean } {
+  static run(job: WorkerJob): GeneratedLevel & { ms: number } {
     const start = performance.now();
-    const kept = job.records ? generator.keep(job.level, job.records) : null;
-    const made = kept ?? generator.generate(job.level, job.seed, job.aim, job.candidates);
-    return { ...made, ms: performance.now() - start, kept: kept !== null };
+    const made = "records" in job ? generator.keep(job.level, job.records) : generator.make(job);
+    return { ...made, ms: performance.now() - start };
   }
 }

@@ -1,22 +1,15 @@
-// Makes the level table: level 1 as it must stand, levels 2 to the kept count taken from the shipped table
-// when they win every bag order (made again when they do not), the rest from a seed on a pool of workers,
-// more rounds for any level far above its neighbours, and the files of LevelWriter.
-// Usage: npm run levels [-- seed [count [kept [first-last]]]]; with first-last, only those levels are made
-// and every other is kept when it proves.
+// Makes the whole level table from one seed: level 1 and the opening levels as they were laid out
+// (tools/levels/opening.json), the rest from the seed on a pool of workers, more rounds for any level far
+// above its neighbours, and the files of LevelWriter. The same seed always writes the same bytes.
+// Usage: npm run levels [-- seed [count]]
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 import { runPool } from "./WorkerPool.mjs";
 
+const seed = Number(process.argv[2] ?? 1);
 const LEVELS = Number(process.argv[3] ?? 1000);
-/** The first levels stand as they were laid out; only one that can lock is made again. */
-const KEPT = Number(process.argv[4] ?? 42);
-const [REMAKE_FIRST, REMAKE_LAST] = (process.argv[5] ?? "").split("-").map(Number);
-const isKept = (level) => (REMAKE_FIRST ? level < REMAKE_FIRST || level > REMAKE_LAST : level <= KEPT);
-const keptText = REMAKE_FIRST
-  ? `every level but ${REMAKE_FIRST} to ${REMAKE_LAST}`
-  : `levels 2 to ${Math.min(KEPT, LEVELS)}`;
 const CANDIDATES = 4;
 const REPAIR_CANDIDATES = 10;
 const REPAIR_ROUNDS = 3;
@@ -24,11 +17,10 @@ const REPAIR_ROUNDS = 3;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const load = async (file) => (await runnerImport(join(root, file))).module;
 const { LevelTable } = await load("tools/levels/LevelTable.ts");
-const { LevelWriter, OUTPUT } = await load("tools/levels/LevelWriter.ts");
+const { LevelWriter } = await load("tools/levels/LevelWriter.ts");
 const { DifficultyCurve } = await load("tools/levels/DifficultyCurve.ts");
 
-const seed = Number(process.argv[2] ?? 1);
-const shipped = JSON.parse(readFileSync(join(root, OUTPUT.packagedTable), "utf8"));
+const opening = JSON.parse(readFileSync(join(root, "tools/levels/opening.json"), "utf8"));
 const worker = join(root, "tools/levels/worker.mjs");
 const started = performance.now();
 const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
@@ -44,26 +36,26 @@ const progress = (total, what) => {
 const levels = [LevelTable.firstLevel()];
 const jobs = Array.from({ length: LEVELS - 1 }, (_, i) => {
   const level = i + 2;
-  const records = isKept(level) ? shipped[`level_${level}`] : undefined;
-  return { ...job(level, DifficultyCurve.target(level), CANDIDATES), records };
+  const records = opening[`level_${level}`];
+  return records ? { level, records } : job(level, DifficultyCurve.target(level), CANDIDATES);
 });
 const first = await runPool(worker, jobs, undefined, progress(jobs.length, "made"));
 levels.push(...first);
 const makeMs = first.map((made) => made.ms);
-const remade = first.filter((made, i) => jobs[i].records && !made.kept).map((made) => made.level);
-console.log(
-  `levels: made ${levels.length} levels in ${elapsed()}; of the kept ones made again: ${remade.join(", ") || "none"}`,
-);
+console.log(`levels: made ${levels.length} levels in ${elapsed()}`);
 
 // A level far above its neighbours is made again, aimed no higher than half as much again as their mean;
-// the first twelve stand as laid out.
+// the opening levels stand as laid out.
 const SPIKE = 0.9 * DifficultyCurve.maxSpike;
 const respiked = new Set();
 for (let round = 0; round < REPAIR_ROUNDS; round++) {
   const difficulties = levels.map((made) => made.difficulty);
   const spikes = [];
   for (let level = DifficultyCurve.firstBounded; level <= levels.length; level++)
-    if (difficulties[level - 1] > SPIKE * DifficultyCurve.neighbourMean(difficulties, level))
+    if (
+      !opening[`level_${level}`] &&
+      difficulties[level - 1] > SPIKE * DifficultyCurve.neighbourMean(difficulties, level)
+    )
       spikes.push(level);
   if (spikes.length === 0) break;
   const aims = spikes.map((level) =>
@@ -84,5 +76,5 @@ for (let round = 0; round < REPAIR_ROUNDS; round++) {
 
 const seconds = (performance.now() - started) / 1000;
 const spikes = [...respiked].sort((a, b) => a - b);
-LevelWriter.write(root, levels, { seed, seconds, makeMs, kept: keptText, remade, spikes });
+LevelWriter.write(root, levels, { seed, seconds, makeMs, spikes });
 console.log(`levels: wrote ${levels.length} levels in ${seconds.toFixed(0)} s`);

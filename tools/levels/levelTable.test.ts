@@ -117,6 +117,18 @@ describe("the shipped difficulty curve", () => {
 });
 
 describe("the level generator", () => {
+  // Levels from each part of the table, one of them made again for standing above its neighbours: each
+  // job stored beside the table makes its level again, byte for byte, so the table cannot drift from
+  // its command.
+  it.each([43, 150, 214, 350, 750])("makes shipped level %i again from its stored job", (level) => {
+    const job = solutions()[level].made!;
+    expect(job.level).toBe(level);
+    const made = new LevelGenerator().make(job);
+    expect(LevelTable.tableText([made])).toBe(
+      LevelTable.tableText([{ ...made, records: table()[`level_${level}`] }]),
+    );
+  });
+
   it.each([9, 650])(
     "makes level %i the same from the same seed, byte for byte, and another from another seed",
     (level) => {
