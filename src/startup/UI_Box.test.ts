@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UIEnum } from "../app/UIEnum";
+import { ArmatureDisplay } from "../engine/ArmatureDisplay";
+import { Log } from "../engine/Log";
+import { Sprite } from "../engine/Sprite";
 import {
   AD_PLATFORM,
   Ad_Mgr,
@@ -93,6 +96,49 @@ describe("the lucky box", () => {
     await bed.press("btn_Double");
     await bed.endVideo(true);
     expect([bed.visible("UI_Box"), UserData.instance.gold - before]).toEqual([false, 100]);
+  });
+
+  it("shakes the box while it waits, jolts it at each tap, rests it when left alone and opens its lid at the end", async () => {
+    const warnings: unknown[][] = [];
+    Log.setSink((level, args) => level === "warn" && warnings.push(args));
+    await openBox();
+    const box = bed.named("Ani_Box").getComponent(ArmatureDisplay)!;
+    expect([box.armatureName, box.animationName, box.isPlaying]).toEqual(["bx", "idle", true]);
+    const slots = ["glow_img", "body_img", "lid_img", "spark1_img"];
+    expect(slots.map((slot) => bed.named(slot).getComponent(Sprite)?.spriteFrame?.path)).toEqual([
+      "ani/bx/glow",
+      "ani/bx/body",
+      "ani/bx/lid",
+      "ani/bx/sparkle",
+    ]);
+    await tapBox(1, 0.05);
+    expect(box.animationName).toBe("tap");
+    await bed.advance(0.5);
+    expect(box.animationName).toBe("idle");
+    await bed.advance(7);
+    expect([box.isPlaying, box.currentFrame]).toEqual([false, 0]);
+
+    const lid = bed.named("lid");
+    const shut = lid.getWorldPosition().clone();
+    await tapBox(10, 0.05);
+    expect(box.animationName).toBe("open");
+    await bed.advance(1.5);
+    expect(box.isPlaying).toBe(false);
+    expect(lid.getWorldPosition().x - shut.x).toBeGreaterThan(100);
+    Log.setSink(null);
+    expect(warnings).toEqual([]);
+  });
+
+  it("works on without its box when the armature cannot be loaded", async () => {
+    const warnings: unknown[][] = [];
+    Log.setSink((level, args) => level === "warn" && warnings.push(args));
+    bed.app.harness.assets.failing.add("ani/bx_ske");
+    await openBox();
+    Log.setSink(null);
+    expect(bed.named("Ani_Box").childrenCount).toBe(0);
+    expect(warnings.map((args) => args[0])).toEqual(["[ 骨骼动画加载失败 ] >"]);
+    await tapBox(10, 0.1);
+    expect(bed.label("lbl_Reward")).toBe("+50");
   });
 
   it("stands back for a dialog", async () => {

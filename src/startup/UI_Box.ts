@@ -1,11 +1,13 @@
+import { ArmatureDisplay } from "../engine/ArmatureDisplay";
 import { Component } from "../engine/Component";
 import { Label } from "../engine/Label";
 import { Node } from "../engine/Node";
-import { Tween, tween } from "../engine/Tween";
 import { BOX_KIND } from "../platform/Ad_Mgr";
 import { GameMgr } from "../player/GameMgr";
 import { UserData } from "../player/UserData";
+import { Animation_Mgr } from "./Animation_Mgr";
 import { DesktopOffer } from "./DesktopOffer";
+import { START_BUNDLE } from "./StartViews";
 
 /** Share of the bar one tap fills. */
 const TAP_GAIN = 0.1;
@@ -17,6 +19,8 @@ const REWARD_PER_TAP_RATE = 5;
 const MAX_REWARD = 50;
 /** A player who would rather not tap may leave after this long. */
 const SKIP_AFTER = 5;
+/** Rounds of the idle shake after the last tap; then the box rests, so a phone left alone draws nothing. */
+const IDLE_PLAYS = 3;
 
 /** The layers this screen holds; the native ad has its own card. */
 export type BoxLayerKind = Exclude<BOX_KIND, BOX_KIND.Native>;
@@ -44,6 +48,8 @@ export class UI_Box extends Component {
   private _reward = 0;
   private _opened = false;
   private _bar: Node | null = null;
+  /** The box, once its armature has come; without it the screen works on, with nothing to animate. */
+  private _box: ArmatureDisplay | null = null;
 
   /** Gold for a box opened at this many taps a second. */
   static rewardFor(tapsPerSecond: number): number {
@@ -64,6 +70,7 @@ export class UI_Box extends Component {
 
   protected override onLoad(): void {
     this._bar = this.node.findDescendant("bar");
+    void this._loadBox();
     this._on("btn_OpenBox", () => this._tap());
     this._on("btn_OK", () => this._take(1));
     this._on("btn_Double", () => void this._takeDoubled());
@@ -106,16 +113,23 @@ export class UI_Box extends Component {
     // Rounded, so ten tenths make a whole bar.
     this._progress = Math.min(1, Math.round((this._progress + TAP_GAIN) * 1000) / 1000);
     this._draw();
-    this._shake();
     if (this._progress >= 1) this._open();
+    else this._box?.playAnimation("tap", 1);
   }
 
-  private _shake(): void {
-    const box = this.node.findDescendant("Ani_Box");
-    if (!box) return;
-    Tween.stopAllByTarget(box);
-    box.angle = 0;
-    tween(box).to(0.05, { angle: 8 }).to(0.1, { angle: -8 }).to(0.05, { angle: 0 }).start();
+  private async _loadBox(): Promise<void> {
+    const box = this.node.findDescendant("Ani_Box")?.getComponent(ArmatureDisplay) ?? null;
+    if (!(await Animation_Mgr.Instance.Get_Ani_Dragon(box, "bx", "bx", START_BUNDLE)) || !box) return;
+    this._box = box;
+    box.setCompleteListener((name) => this._afterPlay(name));
+    if (this._opened) box.playAnimation("open", 1);
+    else box.playAnimation("idle", IDLE_PLAYS);
+  }
+
+  /** A tap's jolt goes back to the idle shake; the idle shake ends at rest. */
+  private _afterPlay(name: string): void {
+    if (name === "tap") this._box?.playAnimation("idle", IDLE_PLAYS);
+    else if (name === "idle") Animation_Mgr.Instance.Play_Ani_Dragon_Stop_Frame(this._box, "idle", 0);
   }
 
   private _open(): void {
@@ -126,11 +140,7 @@ export class UI_Box extends Component {
     this._show("result", true);
     const label = this.node.findDescendant("lbl_Reward")?.getComponent(Label);
     if (label) label.string = `+${this._reward}`;
-    const lid = this.node.findDescendant("lid");
-    if (lid)
-      tween(lid)
-        .to(0.25, { y: lid.y + 60, angle: -18 }, { easing: "backOut" })
-        .start();
+    this._box?.playAnimation("open", 1);
   }
 
   private _take(times: number): void {

@@ -29,14 +29,25 @@ for (const size of SIZES) {
       await page.evaluate(() => window.__screens.home());
       for (const [shot, name, kind] of SCREENS) {
         assert.ok(await page.evaluate(([n, k]) => window.__screens.startView(n, k), [name, kind]), shot);
+        // The box's armature comes a moment after its screen.
+        if (kind === "Box") await page.waitForFunction(() => window.__screens.where("lid_img"));
         await page.screenshot({ path: new URL(`${size.name}-${shot}.png`, results).pathname });
         await page.evaluate((n) => window.__screens.closeStartView(n), name);
       }
-      // Ten fast taps open the box.
+      // Fast taps jolt the box; the tenth opens it and its lid flies off.
       await page.evaluate(() => window.__screens.startView("UI_Box", "Box"));
+      await page.waitForFunction(() => window.__screens.where("lid_img"));
       const button = await page.evaluate(() => window.__screens.where("btn_OpenBox"));
-      for (let i = 0; i < 10; i++) await page.mouse.click(button.x, button.y);
-      await page.waitForTimeout(500);
+      const shut = await page.evaluate(() => window.__screens.where("lid_img"));
+      for (let i = 0; i < 5; i++) await page.mouse.click(button.x, button.y);
+      await page.waitForTimeout(60);
+      await page.screenshot({ path: new URL(`${size.name}-box-tapped.png`, results).pathname });
+      // The bar falls back while the screenshot is taken, so tap on until the box opens.
+      for (let i = 0; i < 30 && (await page.evaluate(() => window.__screens.where("btn_OpenBox"))); i++)
+        await page.mouse.click(button.x, button.y);
+      await page.waitForTimeout(1500);
+      const open = await page.evaluate(() => window.__screens.where("lid_img"));
+      assert.ok(open.x - shut.x > 20, `the lid moved from ${shut.x} to ${open.x}`);
       await page.screenshot({ path: new URL(`${size.name}-box-opened.png`, results).pathname });
       await page.evaluate(() => window.__screens.closeStartView("UI_Box"));
       assert.ok(await page.evaluate(() => window.__screens.nativeCard()), "native card");

@@ -8,6 +8,7 @@ import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
 import { bottlePictures } from "./BottlePainter";
 import { bottleShapePictures } from "./BottleShapePainter";
+import { boxPictures } from "./BoxPainter";
 import { cocktailPictures } from "./CocktailPainter";
 import { iconPictures } from "./IconPainter";
 import { markPictures } from "./MarkPainter";
@@ -42,7 +43,7 @@ const painters: Record<string, () => Svg> = {
   ...adPictures,
 };
 
-const startPainters: Record<string, () => Svg> = startPictures;
+const startPainters: Record<string, () => Svg> = { ...startPictures, ...boxPictures };
 
 let jpegReady: Promise<void> | null = null;
 

@@ -124,7 +124,10 @@ export const UI_PICTURES = [
 /** The ranking rows' stand-in head and the medals of places 1 to 3. */
 export const RANK_PICTURES = ["def_head", "medal1", "medal2", "medal3"].map((n) => `res/ui/rank/${n}`);
 
-export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
+export const START_PICTURES = [
+  ...["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`),
+  ...["body", "lid", "glow", "sparkle"].map((n) => `ani/bx/${n}`),
+];
 
 export const IMAGES: AssetPath[] = [
   ...[

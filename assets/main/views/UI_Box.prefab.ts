@@ -1,3 +1,4 @@
+import { ArmatureDisplay } from "../../../src/engine/ArmatureDisplay";
 import { BlockInputEvents } from "../../../src/engine/BlockInputEvents";
 import { Color } from "../../../src/engine/Color";
 import { Graphics } from "../../../src/engine/Graphics";
@@ -10,31 +11,9 @@ const BAR_H = 34;
 const INK = 0x3a3550;
 const TITLE = 0x4b3bb0;
 
-/** A gift box in the kit's candy colours: body, lid and ribbon, the lid its own node so it can lift. */
+/** The box is a skeletal animation; the screen gives it its armature once it opens. */
 function giftBox(parent: Node): void {
-  const box = StartKit.node("Ani_Box", parent, 0, 150);
-  box.setContentSize(280, 260);
-  box
-    .addComponent(Graphics)
-    .roundRect(-118, -122, 236, 170, 18)
-    .fill(0x000000, 0.18)
-    .roundRect(-120, -110, 240, 160, 18)
-    .fillGradient(0xff8fc8, 0xe0468f)
-    .rect(-22, -110, 44, 160)
-    .fill(0xffd34d);
-  const lid = StartKit.node("lid", box, 0, 62);
-  lid
-    .addComponent(Graphics)
-    .roundRect(-140, -26, 280, 52, 16)
-    .fillGradient(0xffa6d6, 0xf05ea5)
-    .rect(-24, -26, 48, 52)
-    .fill(0xffe07a)
-    .circle(-38, 40, 26)
-    .fill(0xffd34d)
-    .circle(38, 40, 26)
-    .fill(0xffd34d)
-    .circle(0, 30, 14)
-    .fill(0xffb020);
+  StartKit.node("Ani_Box", parent, 0, 150).addComponent(ArmatureDisplay);
 }
 
 function progressBar(parent: Node): void {
