@@ -1,4 +1,5 @@
 import { EventEmitter, type Listener } from "../engine/EventEmitter";
+import type { Scope } from "../engine/Scope";
 import type { EventName, EventPayloads } from "./EventTypes";
 
 /** The arguments `emit` takes after the name: none for events without a payload. */
@@ -26,6 +27,12 @@ export class EventMgr {
 
   off<K extends EventName>(name: K, handler: EventHandler<K>, owner?: unknown): void {
     this._bus.off(name, handler as Listener, owner);
+  }
+
+  /** Subscribes for as long as `scope` lives: its end drops the subscription. */
+  listen<K extends EventName>(scope: Scope, name: K, handler: EventHandler<K>, owner?: unknown): void {
+    this.on(name, handler, owner);
+    scope.add(() => this.off(name, handler, owner));
   }
 
   targetOff(owner: unknown): void {

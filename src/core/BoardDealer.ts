@@ -81,6 +81,7 @@ export class BoardDealer {
     ctrl.awaitList.length = 0;
     ctrl.clearGame();
     const scope = ctrl.scope;
+    ctrl.initEvent();
     ctrl.layers.lock(true);
     ctrl.session.reportStart();
     ctrl.bottleList.length = 0;

@@ -1,5 +1,6 @@
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
+import type { Scope } from "../engine/Scope";
 import type { BottleItem } from "./BottleItem";
 import { TapAction, TapRule } from "./board/TapRule";
 import type { GameCtrl } from "./GameCtrl";
@@ -12,16 +13,16 @@ import { TapQueue } from "./TapQueue";
 export class BoardTaps {
   private readonly _waiting = new TapQueue();
   private readonly _play = (item: BottleItem) => void this.tap(item);
+  private readonly _replay = () => this.replay();
 
   constructor(private readonly _ctrl: GameCtrl) {}
 
-  /** Plays the taps that waited for their bottles, as far as those are at rest now. */
-  /** Waiting taps play as soon as a pour ends; earlier listeners of this game go. */
-  bind(): void {
-    App.event.targetOff(this);
-    App.event.on(EventTypes.On_Pour_Water_Act_End, () => this.replay(), this);
+  /** Waiting taps play as soon as a pour ends, while the game of `scope` lasts. */
+  bind(scope: Scope): void {
+    App.event.listen(scope, EventTypes.On_Pour_Water_Act_End, this._replay, this);
   }
 
+  /** Plays the taps that waited for their bottles, as far as those are at rest now. */
   replay(): void {
     if (this._waiting.size > 0) this._waiting.replay(this._play);
   }

@@ -1,6 +1,7 @@
 import { App } from "../app/App";
 import { type CollectEndPayload, EventTypes } from "../app/EventTypes";
 import { GameMode } from "../config/GameMode";
+import type { Scope } from "../engine/Scope";
 import { GameMgr } from "../player/GameMgr";
 import { UserData } from "../player/UserData";
 import { BottleKind } from "./BoardDealer";
@@ -24,11 +25,12 @@ export class BoardViews {
 
   constructor(private readonly _ctrl: GameCtrl) {}
 
-  /** Listens for the bags' fills; earlier listeners of this game go. */
-  bind(): void {
-    App.event.targetOff(this);
-    App.event.on(EventTypes.On_Bottle_Collect_End, (payload) => this.countBagFill(payload.color), this);
+  /** Listens for the bags' fills while the game of `scope` lasts. */
+  bind(scope: Scope): void {
+    App.event.listen(scope, EventTypes.On_Bottle_Collect_End, this._onBagFilled, this);
   }
+
+  private readonly _onBagFilled = (payload: CollectEndPayload): void => this.countBagFill(payload.color);
 
   /** The last pour while undo can still take it back, else null; one record, refreshed on every call. */
   prevStep(): PourRecord | null {

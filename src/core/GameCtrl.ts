@@ -176,10 +176,11 @@ export class GameCtrl implements BottleOwner, SessionHost {
     this.layers.take(layers);
   }
 
+  /** The controller's parts listen to the events of the current game, until its end. */
   initEvent(): void {
-    this._effects.bind();
-    this._views.bind();
-    this._taps.bind();
+    this._effects.bind(this._scope);
+    this._views.bind(this._scope);
+    this._taps.bind(this._scope);
   }
 
   /** Deals a new game of the current mode; completes once play has begun. */

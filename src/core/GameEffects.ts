@@ -3,6 +3,7 @@ import { BundleType } from "../app/BundleType";
 import { type EventPosition, EventTypes } from "../app/EventTypes";
 import { ResUtils } from "../app/ResUtils";
 import type { Node } from "../engine/Node";
+import type { Scope } from "../engine/Scope";
 import { Vec2 } from "../engine/Vec2";
 import type { BoardLayers } from "./BoardLayers";
 
@@ -12,12 +13,11 @@ export class GameEffects {
 
   constructor(private readonly _layers: BoardLayers) {}
 
-  /** Listens for the effects' events; earlier listeners of this game go. */
-  bind(): void {
-    App.event.targetOff(this);
-    App.event.on(EventTypes.On_Wh_Effect, this._onWhEffect, this);
-    App.event.on(EventTypes.On_Dl_Effect, this._onDlEffect, this);
-    App.event.on(EventTypes.On_Add_Bottle_Effect, this._onAddBottleEffect, this);
+  /** Listens for the effects' events while the game of `scope` lasts. */
+  bind(scope: Scope): void {
+    App.event.listen(scope, EventTypes.On_Wh_Effect, this._onWhEffect, this);
+    App.event.listen(scope, EventTypes.On_Dl_Effect, this._onDlEffect, this);
+    App.event.listen(scope, EventTypes.On_Add_Bottle_Effect, this._onAddBottleEffect, this);
   }
 
   private _onWhEffect(pos: EventPosition): void {

@@ -36,7 +36,6 @@ export class GameStage {
     this.removeGame();
     ctrl.gameNode = node;
     App.gui.getLayer(LayerEnum.GAME_LAYER).addChild(node);
-    ctrl.initEvent();
   }
 
   removeGame(): void {

@@ -298,20 +298,20 @@ describe("flies cut short", () => {
 });
 
 describe("a game ended mid-pour", () => {
-  /** What runs on the director: tweens and timers. */
-  const running = () => [director.tweens.count, director.scheduler.count];
+  /** What runs: tweens and timers on the director, subscriptions on the event bus. */
+  const running = () => [director.tweens.count, director.scheduler.count, App.event.listenerCount];
 
-  it("leaves nothing running: no tween, timer, pour end, bag fill or stray node of it", async () => {
+  it("leaves nothing running: no tween, timer, subscription, pour end, bag fill or stray node of it", async () => {
     await level(BOARD);
     bed.ctrl.clearGame();
     await bed.advance(1);
+    const ends = bed.app.record(EventTypes.On_Pour_Water_Act_End);
+    const fills = recordFills();
     const screenAlone = running();
     void bed.ctrl.playGame();
     await bed.app.runUntil(() => bed.ctrl.items.length === 7 && !App.gui.isLock);
     bed.arrange(BOARD);
     await setBags([2, 6]);
-    const ends = bed.app.record(EventTypes.On_Pour_Water_Act_End);
-    const fills = recordFills();
     bed.tap(1);
     await bed.advance(0.2);
     bed.tap(0);
@@ -321,6 +321,10 @@ describe("a game ended mid-pour", () => {
     await bed.advance(3);
     expect(running()).toEqual(screenAlone);
     expect([ends, fills]).toEqual([[], []]);
+    // the ended game's controller hears no more of its events
+    const counted = vi.spyOn(bed.ctrl.board, "countBagFill");
+    App.event.emit(EventTypes.On_Bottle_Collect_End, { color: 2 });
+    expect(counted).not.toHaveBeenCalled();
     expect([bed.ctrl.upEffectLayer?.children, bed.ctrl.gridLayer?.children]).toEqual([[], []]);
   });
 });
