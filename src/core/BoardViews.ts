@@ -78,11 +78,20 @@ export class BoardViews {
     item.setData(state, kind, ctrl);
   }
 
-  /** A tap on a video-locked bottle offers the rewarded video; once watched the bottle opens for play. */
+  /**
+   * The player tapped a video-locked bottle, not a video: the screen asks first whether to watch one for
+   * it. The clock stands still while the question stands and the video plays.
+   */
   async offerUnlock(item: BottleItem): Promise<void> {
-    if (!(await GameMgr.instance.showVideoAd())) return;
+    const ctrl = this._ctrl;
+    const wasRunning = !ctrl.isPause;
+    if (wasRunning) ctrl.gamePause();
+    const watched = await ctrl.scope.wait(this._askAndWatch());
+    if (wasRunning) ctrl.gameResume();
+    // The offer dialog may have opened this bottle while the question stood.
+    if (!watched || !item.isLock) return;
     const user = UserData.instance;
-    const mode = this._ctrl.mode;
+    const mode = ctrl.mode;
     if (mode === GameMode.Normal) App.track.trackEvent(`tz_vd_${user.ptLv}`);
     else if (mode === GameMode.Endless) App.track.trackEvent("wj_vd");
     else if (mode === GameMode.Level) {
@@ -90,6 +99,11 @@ export class BoardViews {
       App.track.trackEvent(`cg_kongping_${user.cgLv}`);
     }
     this.unlockBottle(item);
+  }
+
+  private async _askAndWatch(): Promise<boolean> {
+    const asked = this._ctrl.questions;
+    return !!asked && (await asked.watchForBottle()) && GameMgr.instance.showVideoAd();
   }
 
   /** A rewarded video was watched for a video-locked bottle: it opens for play. */

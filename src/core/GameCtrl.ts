@@ -7,6 +7,7 @@ import { SkinData } from "../player/SkinData";
 import { SingleInstance } from "../util/SingleInstance";
 import { BoardDealer, type FlyRequest, type NextColors } from "./BoardDealer";
 import { BoardLayers, type GameLayers } from "./BoardLayers";
+import type { BoardQuestions } from "./BoardQuestions";
 import { BoardTaps } from "./BoardTaps";
 import { BoardViews, type PourRecord } from "./BoardViews";
 import type { BottleItem, CageRecord } from "./BottleItem";
@@ -23,6 +24,7 @@ import { PropActions, type TipsPair } from "./PropActions";
 
 export { BottleKind, type FlyRequest, type NextColors, NO_LIMIT } from "./BoardDealer";
 export type { BoardBand, GameLayers } from "./BoardLayers";
+export type { BoardQuestions } from "./BoardQuestions";
 export type { PourRecord } from "./BoardViews";
 
 /**
@@ -46,6 +48,8 @@ export class GameCtrl implements BottleOwner, SessionHost {
   readonly props = new PropActions(this);
 
   readonly layers = new BoardLayers();
+  /** The screen's questions to the player; none before a screen hands them over. */
+  questions: BoardQuestions | null = null;
 
   private _scope = new Scope();
   private readonly _waterNums = new Map<number, number>();
@@ -172,8 +176,9 @@ export class GameCtrl implements BottleOwner, SessionHost {
     this._stage.removeGame();
   }
 
-  init(layers: GameLayers): void {
+  init(layers: GameLayers, questions: BoardQuestions): void {
     this.layers.take(layers);
+    this.questions = questions;
   }
 
   /** The controller's parts listen to the events of the current game, until its end. */

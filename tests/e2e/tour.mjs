@@ -47,6 +47,13 @@ export async function photographScreens(size) {
       if (mode === "Level") {
         assert.ok(await page.evaluate(() => window.__screens.propHand()), "prop hand shown");
         await shot("level-prop-hand");
+        // A tap on a locked bottle asks before its video.
+        const locked = await page.evaluate(() => window.__screens.where(window.__screens.lockedBottle()));
+        assert.ok(locked, "a locked bottle shown");
+        await page.mouse.click(locked.x, locked.y);
+        await page.waitForTimeout(1500);
+        await shot("level-unlock-question");
+        await page.evaluate(() => window.__screens.close("WarnView"));
         await shootDialogs();
       }
       if (mode === "Normal") {

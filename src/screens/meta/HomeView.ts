@@ -15,7 +15,7 @@ import { TrackEnums } from "../../platform/TrackEnums";
 import { GameMgr } from "../../player/GameMgr";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
-import { WarnView } from "../play/WarnView";
+import { WATCH_VIDEO, WarnView } from "../play/WarnView";
 import { Breath } from "./Breath";
 
 export const ENDLESS_QUESTION = "无尽模式不耗体力：看一段视频即可开始，是否观看？";
@@ -108,7 +108,7 @@ export class HomeView extends BasePanel {
    * The player is told so and asked before the video starts.
    */
   async onBtnWjClick(): Promise<void> {
-    if (!(await WarnView.ask(ENDLESS_QUESTION, "看视频"))) return;
+    if (!(await WarnView.ask(ENDLESS_QUESTION, WATCH_VIDEO))) return;
     if (!(await GameMgr.instance.showVideoAd())) return;
     await this._enterGame(GameMode.Endless);
   }

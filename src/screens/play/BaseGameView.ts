@@ -3,15 +3,19 @@ import { BaseUI } from "../../app/BaseUI";
 import type { BottleDelPayload, RevivePayload } from "../../app/EventTypes";
 import { EventTypes } from "../../app/EventTypes";
 import type { BottleItem } from "../../core/BottleItem";
-import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
+import { type BoardQuestions, GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Log } from "../../engine/Log";
 import type { Node } from "../../engine/Node";
+import { WATCH_VIDEO, WarnView } from "./WarnView";
+
+/** Asked when the player taps a video-locked bottle: what the video gives, before it plays. */
+export const UNLOCK_BOTTLE_QUESTION = "看一段视频，解锁这个空瓶子？";
 
 /**
  * What every game screen does for the controller: hands over its layers, starts the game, forwards
  * bottle taps, revive answers and collected slots, and drives the controller's update.
  */
-export abstract class BaseGameView extends BaseUI {
+export abstract class BaseGameView extends BaseUI implements BoardQuestions {
   /** The layer set this screen hands to the controller. */
   protected abstract layers(): GameLayers;
 
@@ -21,7 +25,7 @@ export abstract class BaseGameView extends BaseUI {
 
   protected override onEnable(): void {
     const ctrl = GameCtrl.instance;
-    ctrl.init(this.layers());
+    ctrl.init(this.layers(), this);
     this.eventOn(EventTypes.On_Bottle_Item_Click, this.onBottleClick);
     this.eventOn(EventTypes.On_Bottle_Del, this.onBottleDel);
     this.eventOn(EventTypes.On_Game_Replay, this.onReplay);
@@ -35,6 +39,10 @@ export abstract class BaseGameView extends BaseUI {
     GameCtrl.instance.clearGame();
     this.clear();
     App.event.targetOff(this);
+  }
+
+  watchForBottle(): Promise<boolean> {
+    return WarnView.ask(UNLOCK_BOTTLE_QUESTION, WATCH_VIDEO);
   }
 
   override update(dt: number): void {

@@ -20,6 +20,7 @@ import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { DateUtil } from "../../util/DateUtil";
+import { UNLOCK_BOTTLE_QUESTION } from "./BaseGameView";
 import { GameView } from "./GameView";
 import { TIMED_FRAME } from "./PlayLayout";
 
@@ -319,6 +320,36 @@ describe("props", () => {
     expect(UserData.instance.jsNum).toBe(0);
     expect(bed.ctrl.isPause).toBe(false);
     expect(bed.ctrl.playTime).toBeLessThan(299);
+  });
+});
+
+describe("a video-locked bottle", () => {
+  /** Taps bottle `n` and gives the question's answer. */
+  async function answerBottle(n: number, watch: boolean): Promise<void> {
+    bed.tap(n);
+    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WarnView) && !App.gui.isLock);
+    expect(bed.app.harness.label("tipsLab")).toBe(UNLOCK_BOTTLE_QUESTION);
+    const asked = bed.ctrl.playTime;
+    await bed.advance(1);
+    expect(bed.ctrl.playTime).toBe(asked);
+    tap(watch ? "btnOk" : "btnNo");
+    await bed.advance(0.2);
+  }
+
+  it("says what the video gives before it plays, with the clock standing still: no plays nothing, yes opens the bottle", async () => {
+    await timed(GameMode.Endless);
+    let videos = 0;
+    Ad_Mgr.Instance.videoPresenter = {
+      present: async () => {
+        videos++;
+        return true;
+      },
+    };
+    const locked = bed.ctrl.items.findIndex((item) => item.isLock);
+    await answerBottle(locked, false);
+    expect([videos, bed.ctrl.board.bottles[locked].videoLocked, bed.ctrl.isPause]).toEqual([0, true, false]);
+    await answerBottle(locked, true);
+    expect([videos, bed.ctrl.board.bottles[locked].videoLocked, bed.ctrl.isPause]).toEqual([1, false, false]);
   });
 });
 

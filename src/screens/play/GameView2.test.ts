@@ -19,6 +19,7 @@ import { RECORD_KEY } from "../../player/RecordStore";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
+import { UNLOCK_BOTTLE_QUESTION } from "./BaseGameView";
 import type { BoxItem } from "./BoxItem";
 import { GameView2, UNLOCK_BAG_QUESTION } from "./GameView2";
 import { NO_FREE_SLOT, NOTHING_TO_UNDO } from "./LevelPropBar";
@@ -63,6 +64,15 @@ async function answerBag(box: BoxItem, watch: boolean): Promise<void> {
   bed.app.harness.tap(box.node);
   await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WarnView) && !App.gui.isLock);
   expect(bed.app.harness.label("tipsLab")).toBe(UNLOCK_BAG_QUESTION);
+  bed.app.harness.tap(watch ? "btnOk" : "btnNo");
+  await bed.advance(0.2);
+}
+
+/** Taps bottle `n` and answers the question whether to watch a video for it. */
+async function answerBottle(n: number, watch: boolean): Promise<void> {
+  bed.tap(n);
+  await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WarnView) && !App.gui.isLock);
+  expect(bed.app.harness.label("tipsLab")).toBe(UNLOCK_BOTTLE_QUESTION);
   bed.app.harness.tap(watch ? "btnOk" : "btnNo");
   await bed.advance(0.2);
 }
@@ -256,17 +266,23 @@ describe("bags", () => {
 });
 
 describe("the video-locked bottle", () => {
-  it("a tap offers the video through the controller: refused it stays locked, watched it opens empty and reports", async () => {
+  it("a tap asks before the video: declined or refused it stays locked, watched it opens empty and reports", async () => {
     await level(BOARD);
     const track = vi.spyOn(App.track, "trackEvent");
     const locked = bed.bottle(6);
-    refuseVideos();
-    bed.tap(6);
-    await bed.advance(0.2);
-    expect([bed.ctrl.board.bottles[6].videoLocked, track.mock.calls.length]).toEqual([true, 0]);
+    let videos = 0;
+    Ad_Mgr.Instance.videoPresenter = {
+      present: async () => {
+        videos++;
+        return false;
+      },
+    };
+    await answerBottle(6, false);
+    expect(videos).toBe(0);
+    await answerBottle(6, true);
+    expect([videos, bed.ctrl.board.bottles[6].videoLocked, track.mock.calls.length]).toEqual([1, true, 0]);
     watchVideos();
-    bed.tap(6);
-    await bed.advance(0.2);
+    await answerBottle(6, true);
     expect([bed.ctrl.board.bottles[6].videoLocked, locked.video.active]).toEqual([false, false]);
     expect(track.mock.calls.map(([name]) => name)).toEqual(["cg_vd_3", "cg_kongping_3"]);
     await pour(5, 6);
@@ -622,8 +638,8 @@ describe("a reload", () => {
     await setBags([2, 5]);
     watchVideos();
     await pour(1, 0);
-    bed.tap(6);
-    await bed.advance(0.5);
+    await answerBottle(6, true);
+    await bed.advance(0.3);
     await answerBag(view.boxs[2], true);
     await bed.advance(0.3);
     await pour(3, 6);

@@ -20,7 +20,7 @@ import { BoxItem } from "./BoxItem";
 import { LevelHand } from "./LevelHand";
 import { LevelPropBar } from "./LevelPropBar";
 import { LevelResume } from "./LevelResume";
-import { WarnView } from "./WarnView";
+import { WATCH_VIDEO, WarnView } from "./WarnView";
 
 const CHECK_SECONDS = 0.1;
 const STUCK_DELAY = 2.5;
@@ -36,7 +36,6 @@ const BOARD_BAND = { top: 390, bottom: -515 };
 const FIRST_LOCKED_BAG = 2;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
 export const UNLOCK_BAG_QUESTION = "看一段视频，解锁这个袋子？";
-const WATCH = "看视频";
 
 /**
  * The screen of the hand-made levels. Finished bottles wait in place until a bag of their colour is
@@ -336,7 +335,7 @@ export class GameView2 extends BaseGameView {
     const box = payload as BoxItem;
     if (!box.isLock) return;
     // The player tapped a bag, not a video: the video is offered first, and why.
-    if (!(await WarnView.ask(UNLOCK_BAG_QUESTION, WATCH))) return;
+    if (!(await WarnView.ask(UNLOCK_BAG_QUESTION, WATCH_VIDEO))) return;
     const level = UserData.instance.cgLv;
     const watched = await GameMgr.instance.showVideoAd({ lv: level, itemName: "解锁袋子" });
     // A second tap may have opened the bag already while this video ran.

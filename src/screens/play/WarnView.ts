@@ -15,6 +15,8 @@ export interface WarnData {
 }
 
 const DEFAULT_TEXT = "确定要这样做吗？";
+/** The yes button's caption when the question offers a rewarded video. */
+export const WATCH_VIDEO = "看视频";
 const DEFAULT_OK = "确定";
 
 /** A plain yes-or-no question; yes calls the opener back. */

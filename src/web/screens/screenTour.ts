@@ -150,6 +150,10 @@ const tour = {
     void GameCtrl.instance.onGridItemClick(items[from]);
     void GameCtrl.instance.onGridItemClick(items[to]);
   },
+  /** The name of the board's first video-locked bottle, for a real tap on it; null when there is none. */
+  lockedBottle(): string | null {
+    return GameCtrl.instance.items.find((item) => item.isLock)?.node.name ?? null;
+  },
   tap(n: number): void {
     void GameCtrl.instance.onGridItemClick(GameCtrl.instance.items[n]);
   },
