@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { Container, Matrix } from "pixi.js";
 
 /** What a node's content is drawn with; a different kind means a different display object. */
 export type ContentKind =
@@ -15,7 +15,9 @@ const OWNED_AVATAR = { children: true, texture: true, textureSource: false };
  * node keeps its children in `clipBox` instead, clipped by `maskShape`, so the mask never clips the
  * node's own content. A leaf whose content can carry the node's transform itself is `merged`: the
  * content stands in the parent's list in place of the frame, one display object fewer to walk on
- * every frame it moves and every rebuild of the draw list.
+ * every frame it moves and every rebuild of the draw list. A node that draws nothing of its own can
+ * be `flat`: its frame stands nowhere, and its children's objects stand in the holder of the nearest
+ * framed ancestor, placed through `space`; a bottle's nested holders then cost PixiJS nothing.
  */
 export class NodeView {
   readonly frame = new Container();
@@ -34,6 +36,12 @@ export class NodeView {
   /** The content's scale on the node's box, which a merged leaf multiplies into the node's own. */
   fitX = 1;
   fitY = 1;
+  /** The frame is left out: the children's objects stand in the nearest framed ancestor's holder. */
+  flat = false;
+  /** A flat node's transform from its own space into that holder's. */
+  readonly space = new Matrix();
+  /** Drawn into a snapshot, which draws the frame: it keeps it from then on. */
+  captured = false;
   /** Content put aside to be used again, so a sprite that swaps looks on every pour builds nothing. */
   private _spare: Container | null = null;
   private _spareKind: ContentKind | null = null;

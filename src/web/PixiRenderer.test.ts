@@ -12,6 +12,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ClippedSprite } from "../engine/ClippedSprite";
 import { Director, director } from "../engine/Director";
 import { Graphics } from "../engine/Graphics";
+import { Mask } from "../engine/Mask";
 import { Node } from "../engine/Node";
 import { RenderTarget } from "../engine/RenderTarget";
 import { Sprite } from "../engine/Sprite";
@@ -66,6 +67,16 @@ function picture(name: string, type: "simple" | "sliced"): Node {
   texture.orig.height = 10;
   sprite.spriteFrame = new SpriteFrame("game", name, 20, 10, texture);
   return node;
+}
+
+/** The holder a node's children's objects stand in: those of a flat node's stand in its framed ancestor's. */
+function holderOf(node: Node): Container {
+  let view = node._renderData as NodeView;
+  while (view.flat) {
+    node = node.parent!;
+    view = node._renderData as NodeView;
+  }
+  return view.holder;
 }
 
 /** Where a drawn quad's corners land in the scene's display space, first corner at the top left. */
@@ -243,9 +254,11 @@ describe("PixiRenderer", () => {
     for (const item of items) box.addChild(item);
     show(items[1], false);
     director.tick(1 / 60);
-    const holder = (box._renderData as NodeView).holder;
-    const listed = () =>
-      holder.children.map((c) => items.findIndex((n) => (n._renderData as NodeView).container === c));
+    const holder = holderOf(box);
+    // A holder left flat lists its children's objects in its place.
+    const standsFor = (node: Node, c: Container): boolean =>
+      (node._renderData as NodeView).container === c || node.children.some((child) => standsFor(child, c));
+    const listed = () => holder.children.map((c) => items.findIndex((n) => standsFor(n, c)));
     expect(listed()).toEqual([0, 2]);
     show(items[1], true);
     director.tick(1 / 60);
@@ -293,7 +306,7 @@ describe("PixiRenderer", () => {
       const { box } = countingRenderer();
       for (let i = 0; i < 6; i++) box.addChild(dot(`item_${i}`));
       director.tick(1 / 60);
-      const holder = (box._renderData as NodeView).holder;
+      const holder = holderOf(box);
       const addChildAt = vi.spyOn(holder, "addChildAt");
       change(box);
       director.tick(1 / 60);
@@ -336,6 +349,101 @@ describe("PixiRenderer", () => {
       const drawn = drawnCorners(view, director.scene!);
       const expected = boxCorners(node);
       for (let i = 0; i < 8; i++) expect(drawn[i]).toBeCloseTo(expected[i], 6);
+    });
+  });
+
+  // A bottle's holders draw nothing of their own: their frames stay out, each picture placed through them.
+  describe("draws pictures under holders that draw nothing where their nodes are", () => {
+    /** box > outer (turned, stretched) > inner (sheared, mirrored) > unit, and a picture beside inner. */
+    function nest() {
+      const { box } = countingRenderer();
+      const [outer, inner] = [new Node("outer"), new Node("inner")];
+      const [unit, side] = [picture("unit", "simple"), picture("side", "sliced")];
+      box.addChild(outer);
+      outer.addChild(inner);
+      outer.addChild(side);
+      inner.addChild(unit);
+      outer.setPosition(10, 20);
+      outer.angle = 30;
+      outer.setScale(2, 0.5);
+      Object.assign(inner, { x: -7, y: 3, skewY: 40 });
+      inner.setScale(-1, 1.2);
+      unit.setPosition(12, 34);
+      unit.angle = 15;
+      unit.setAnchorPoint(0, 1);
+      side.setPosition(-20, 5);
+      director.tick(1 / 60);
+      return { box, outer, inner, unit, side };
+    }
+    const view = (node: Node) => node._renderData as NodeView;
+    const expectDrawnInPlace = (...nodes: Node[]) => {
+      for (const node of nodes) {
+        const drawn = drawnCorners(view(node), director.scene!);
+        const expected = boxCorners(node);
+        for (let i = 0; i < 8; i++) expect(drawn[i]).toBeCloseTo(expected[i], 6);
+      }
+    };
+
+    it("leaves the holders' frames out and draws the pictures in node order", () => {
+      const { box, outer, inner, unit, side } = nest();
+      expect([box, outer, inner].map((node) => view(node).flat)).toEqual([true, true, true]);
+      expect(holderOf(inner).children).toEqual([view(unit).container, view(side).container]);
+      expectDrawnInPlace(unit, side);
+      outer.setPosition(-30, 4);
+      outer.angle = -50;
+      inner.skewY = -20;
+      director.tick(1 / 60);
+      expectDrawnInPlace(unit, side);
+    });
+
+    const frames: [string, (inner: Node, framed: boolean) => void][] = [
+      ["half transparent", (inner, framed) => (inner.opacity = framed ? 128 : 255)],
+      [
+        "drawing a shape of its own",
+        (inner, framed) => {
+          const shape =
+            inner.getComponent(Graphics) ?? inner.addComponent(Graphics).circle(0, 0, 2).fill(0xffffff);
+          shape.enabled = framed;
+        },
+      ],
+      [
+        "clipping its children",
+        (inner, framed) => {
+          const mask = inner.getComponent(Mask) ?? inner.addComponent(Mask);
+          mask.enabled = framed;
+        },
+      ],
+    ];
+    it.each(frames)(
+      "gives a holder that is %s its frame back with its children in it, and takes it again",
+      (_name, frame) => {
+        const { outer, inner, unit, side } = nest();
+        frame(inner, true);
+        director.tick(1 / 60);
+        expect([view(outer).flat, view(inner).flat]).toEqual([true, false]);
+        expect(holderOf(outer).children).toEqual([view(inner).container, view(side).container]);
+        expect(view(unit).container.parent).toBe(view(inner).holder);
+        expectDrawnInPlace(unit, side);
+        frame(inner, false);
+        director.tick(1 / 60);
+        expect(view(inner).flat).toBe(true);
+        expect(holderOf(outer).children).toEqual([view(unit).container, view(side).container]);
+        expectDrawnInPlace(unit, side);
+      },
+    );
+
+    it("keeps the frames of a long list's members, which move in and out of it alone", () => {
+      const { box } = countingRenderer();
+      const layer = new Node("layer");
+      box.addChild(layer);
+      for (let i = 0; i < 20; i++) {
+        const bottle = new Node(`item_${i}`);
+        bottle.addChild(dot("glass"));
+        layer.addChild(bottle);
+      }
+      director.tick(1 / 60);
+      expect(layer.children.map((bottle) => view(bottle).flat)).toEqual(new Array(20).fill(false));
+      expect(holderOf(layer).children).toEqual(layer.children.map((bottle) => view(bottle).container));
     });
   });
 
@@ -405,7 +513,7 @@ describe("PixiRenderer", () => {
     middle.opacity = 128;
     director.tick(1 / 60);
     const view = middle._renderData as NodeView;
-    const holder = (box._renderData as NodeView).holder;
+    const holder = holderOf(box);
     const standing = () => holder.children.indexOf(view.container);
     expect([view.merged, standing(), view.container.alpha]).toEqual([true, 1, 128 / 255]);
 

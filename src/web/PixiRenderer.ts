@@ -22,6 +22,11 @@ const DEG_TO_RAD = Math.PI / 180;
 const TRANSPARENT: [number, number, number, number] = [0, 0, 0, 0];
 /** Sharper than this costs fill rate on phones without a visible gain. */
 export const MAX_RESOLUTION = 2;
+/**
+ * A node whose parent lists more children than this keeps its frame: a change under a flat one lists
+ * its framed ancestor's objects again, and a bottle among forty must not list the whole board.
+ */
+const LONG_LIST = 16;
 
 /**
  * Mirrors the engine's node tree into PixiJS display objects. Each frame it touches only the nodes the
@@ -40,6 +45,7 @@ export class PixiRenderer implements FrameSink {
   private _sceneNode: Node | null = null;
   private readonly _box = new ContentBox();
   private readonly _snapshotMatrix = new Matrix();
+  private readonly _placed = new Matrix();
   private readonly _textures: TextureResolver;
   private readonly _sprites: SpritePainter;
   private readonly _labels = new LabelPainter();
@@ -118,6 +124,7 @@ export class PixiRenderer implements FrameSink {
         continue;
       }
       const view = (source._renderData as NodeView | null) ?? this._build(source);
+      if (!view.captured) this._keepFrame(source, view);
       if (this._paintPending(source, view)) this._syncChildren(source, view);
       // Drawn on its own, the subtree's root takes the snapshot's transform for its own, which would
       // drop a merged leaf's fit to its box.
@@ -170,7 +177,11 @@ export class PixiRenderer implements FrameSink {
     if (!view) return;
     try {
       this._apply(node, view, flags);
-      if (view.attached !== drawsAnything(node, view)) this._reattach(node);
+      // A flat node's showing changes what its framed ancestor lists; so does its becoming framed or flat.
+      const shown = view.flat
+        ? (flags & (Dirty.Opacity | Dirty.Active)) !== 0
+        : view.attached !== drawsAnything(node, view);
+      if (shown || view.flat !== canFlatten(node, view)) this._reattach(node);
     } catch (err) {
       // One node with unusable content must not keep the rest of the frame from drawing.
       Log.error(`[ render ] node "${node.name}" failed`, err);
@@ -194,19 +205,38 @@ export class PixiRenderer implements FrameSink {
     if (flags & Dirty.Children || reparent) this._syncChildren(node, view);
   }
 
-  /** Sets the node's transform on the object standing for it; a merged leaf's carries its fit too. */
+  /**
+   * Sets the node's transform on the object standing for it; a merged leaf's carries its fit too. Under
+   * a flat parent it goes through the parent's space; a flat node passes its own on to its children.
+   */
   private _place(node: Node, view: NodeView): void {
     const merged = view.merged;
     const c = view.container;
     c.position.set(node.x, -node.y);
     c.rotation = -node.angle * DEG_TO_RAD;
     setScaleAndShear(c, node, merged ? view.fitX : 1, merged ? view.fitY : 1);
+    const space = parentSpace(node);
+    if (view.flat) {
+      localMatrix(c, view.space);
+      if (space) view.space.prepend(space);
+      this._placeChildren(node);
+      return;
+    }
+    if (space) c.setFromMatrix(localMatrix(c, this._placed).prepend(space));
     const content = framedContent(view);
     if (!content) return;
     content.position.set(0, 0);
     content.rotation = 0;
     content.skew.set(0, 0);
     content.scale.set(view.fitX, view.fitY);
+  }
+
+  private _placeChildren(node: Node): void {
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const view = children[i]._renderData as NodeView | null;
+      if (view) this._place(children[i], view);
+    }
   }
 
   /** Sets the node's opacity and activity on the object standing for it. */
@@ -263,18 +293,45 @@ export class PixiRenderer implements FrameSink {
     return this._masks.paint(node, view, box);
   }
 
-  /** Puts the children's containers in draw order after the node's content, dropping removed ones. */
+  /** Lists the node's children where they stand: in its own holder, or in a flat node's framed ancestor's. */
   private _syncChildren(node: Node, view: NodeView): void {
+    let framed = node;
+    let framedView = view;
+    while (framedView.flat && framed.parent) {
+      framed = framed.parent;
+      framedView = framed._renderData as NodeView;
+    }
+    this._list(framed, framedView);
+  }
+
+  /** Puts the objects of a framed node's children in draw order after its content, dropping removed ones. */
+  private _list(node: Node, view: NodeView): void {
     const holder = view.holder;
+    const end = this._listFrom(node, holder, view.childBase);
+    while (holder.children.length > end) holder.removeChildAt(holder.children.length - 1);
+  }
+
+  /**
+   * Puts the objects of `node`'s children into `holder` from `index`, those of flat children in their
+   * place; returns the index after the last. Each child becomes flat or framed here as it now can.
+   */
+  private _listFrom(node: Node, holder: Container, index: number): number {
     const children = node.children;
-    let index = view.childBase;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       const childView = (child._renderData as NodeView | null) ?? this._build(child);
+      const flat = canFlatten(child, childView);
+      if (flat !== childView.flat) this._setFlat(child, childView, flat);
+      if (flat) {
+        const from = index;
+        if (child.active) index = this._listFrom(child, holder, index);
+        childView.attached = index > from;
+        continue;
+      }
       childView.attached = drawsAnything(child, childView);
       if (!childView.attached) continue;
       const container = childView.container;
-      // A child taken out leaves its container in the way: dropping it beats moving each later one up.
+      // A child taken out leaves its object in the way: dropping it beats moving each later one up.
       if (holder.children[index] !== container && holder.children[index + 1] === container)
         holder.removeChildAt(index);
       if (holder.children[index] !== container) {
@@ -283,18 +340,41 @@ export class PixiRenderer implements FrameSink {
       }
       index++;
     }
-    while (holder.children.length > index) holder.removeChildAt(holder.children.length - 1);
+    return index;
   }
 
   /**
-   * Puts a node that shows again into its parent's display list, or takes out one that no longer does.
-   * A holder that thereby gains its first drawn child, or loses its last, goes in or out in turn.
+   * Leaves the node's frame out, its children then standing in its framed ancestor's holder, or puts it
+   * back with the children in it. The caller lists the ancestor's holder.
+   */
+  private _setFlat(node: Node, view: NodeView, flat: boolean): void {
+    view.flat = flat;
+    if (!flat) this._list(node, view);
+    this._place(node, view);
+    if (flat) return;
+    this._show(node, view);
+    this._placeChildren(node);
+  }
+
+  /** A snapshot draws the subtree's frame: a flat node takes it back, for this and every later snapshot. */
+  private _keepFrame(node: Node, view: NodeView): void {
+    view.captured = true;
+    if (!view.flat) return;
+    this._setFlat(node, view, false);
+    this._reattach(node);
+  }
+
+  /**
+   * Puts a node that shows again into its framed ancestor's display list, or takes out one that no
+   * longer does. A holder that thereby gains its first drawn child, or loses its last, goes in or out in
+   * turn.
    */
   private _reattach(node: Node): void {
     for (let parent = node.parent; parent; parent = parent.parent) {
       const parentView = parent._renderData as NodeView | null;
       if (!parentView) return;
-      this._syncChildren(parent, parentView);
+      if (parentView.flat) continue;
+      this._list(parent, parentView);
       if (parentView.attached === drawsAnything(parent, parentView)) return;
     }
   }
@@ -315,20 +395,55 @@ export class PixiRenderer implements FrameSink {
   }
 }
 
+/** The space a node's object is placed in: its parent's, when the parent is flat. */
+function parentSpace(node: Node): Matrix | null {
+  const parentView = node.parent?._renderData as NodeView | null | undefined;
+  return parentView?.flat ? parentView.space : null;
+}
+
+/** The transform PixiJS makes of an object's position, turn, scale and skew (it has no pivot). */
+function localMatrix(c: Container, out: Matrix): Matrix {
+  const { rotation, skew, scale } = c;
+  out.a = Math.cos(rotation + skew.y) * scale.x;
+  out.b = Math.sin(rotation + skew.y) * scale.x;
+  out.c = -Math.sin(rotation - skew.x) * scale.y;
+  out.d = Math.cos(rotation - skew.x) * scale.y;
+  out.tx = c.x;
+  out.ty = c.y;
+  return out;
+}
+
+/**
+ * Whether a node can leave its frame out: it draws nothing of its own, clips nothing and is fully
+ * opaque, so its transform alone passes to its children; and it is no member of a long list.
+ */
+function canFlatten(node: Node, view: NodeView): boolean {
+  const parent = node.parent;
+  return (
+    parent !== null &&
+    parent.children.length <= LONG_LIST &&
+    view.content === null &&
+    !view.captured &&
+    node.opacity === 255 &&
+    !view.clipBox?.mask
+  );
+}
+
 /**
  * The node's scale and vertical shear as PixiJS's: its skew turns the x axis instead of lifting it, so
  * the sheared x axis becomes a longer, turned one. Mirrored into display space, the shear lifts by
  * -scaleY * tan(skewY) for each unit of x.
  */
 function setScaleAndShear(c: Container, node: Node, fitX: number, fitY: number): void {
+  // Placed under a flat parent, the object may have taken a skew in x too.
   if (node.skewY === 0) {
     c.scale.set(node.scaleX * fitX, node.scaleY * fitY);
-    c.skew.y = 0;
+    c.skew.set(0, 0);
     return;
   }
   const lift = -node.scaleY * Math.tan(node.skewY * DEG_TO_RAD);
   c.scale.set(Math.hypot(node.scaleX, lift) * fitX, node.scaleY * fitY);
-  c.skew.y = Math.atan2(lift, node.scaleX);
+  c.skew.set(0, Math.atan2(lift, node.scaleX));
 }
 
 /**
