@@ -9,8 +9,8 @@ import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/Tween";
 import { Vec2 } from "../../engine/Vec2";
 import { BaseGameView } from "./BaseGameView";
+import { BoardLights } from "./BoardLights";
 import { GridSnapshot } from "./GridSnapshot";
-import { Rotate } from "./Rotate";
 
 /** The bottles to tap, in order: six pours that fill bottle 2 with one colour and bottle 1 with the other. */
 const GUIDE_LIST: readonly number[] = [0, 1, 3, 1, 0, 2, 3, 2, 0, 1, 3, 1];
@@ -18,7 +18,6 @@ const GUIDE_LIST: readonly number[] = [0, 1, 3, 1, 0, 2, 3, 2, 0, 1, 3, 1];
 const HAND_OFFSET = { x: 30, y: -130 };
 const HAND_DELAY = 0.1;
 const COLLECT_LIGHT_DROP = 100;
-const FLASH_SECONDS = 1;
 const NO_OFFSET = { x: 0, y: 0 };
 /** Said as the last bottle fills, just before level 1 takes over. */
 const PRAISE = "太棒了！你学会了";
@@ -28,24 +27,20 @@ const PRAISE = "太棒了！你学会了";
  * on any other bottle is ignored. Its win is the controller's switch to the level screen.
  */
 export class CourseView extends BaseGameView {
-  lights: Node[] = [];
   readonly guidePos: Vec2[] = [];
   readonly guideList = GUIDE_LIST;
   guideIndex = 0;
   private _collected = 0;
   private _guide: Node | null = null;
-  private _lightNode: Node | null = null;
+  private _lights = new BoardLights(null);
   private _snapshot: GridSnapshot | null = null;
   private readonly _scratch = new Vec2();
   private readonly _startHand = () => this._showHand();
 
   protected override onLoad(): void {
     this._guide = this.find("guide");
-    this._lightNode = this.find("lightNode");
-    this.lights = this._lightNode?.children.slice() ?? [];
-    const gridSp = this.find("gridSp");
-    const board = this.find("gridBoard");
-    if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
+    this._lights = new BoardLights(this.find("lightNode"));
+    this._snapshot = GridSnapshot.under(this.node);
   }
 
   protected layers(): GameLayers {
@@ -62,7 +57,7 @@ export class CourseView extends BaseGameView {
   }
 
   protected override onEnable(): void {
-    for (const light of this.lights) light.active = false;
+    this._lights.hide();
     this._setActive("wz01", true);
     this._setActive("wz02", false);
     if (this._guide) this._guide.active = false;
@@ -153,16 +148,12 @@ export class CourseView extends BaseGameView {
   onBottleCollect(payload: BottleCollectPayload): void {
     this._collected++;
     if (this._collected === GameCtrl.instance.maxScore) void EffectMgr.instance.showTips(PRAISE);
-    for (const light of this.lights) light.active = false;
-    const light = this.lights[0];
-    const grid = GameCtrl.instance.gridLayer;
-    if (!light || !grid || !this._lightNode) return;
-    this._lightNode.setPosition(grid.x, grid.y);
-    this._lightNode.scale = grid.scaleX;
-    light.setPosition(payload.pos.x, payload.pos.y - COLLECT_LIGHT_DROP);
-    light.active = true;
-    const rotate = light.getComponent(Rotate);
-    if (rotate) rotate.play_sec = FLASH_SECONDS;
+    this._lights.flash(payload.pos, COLLECT_LIGHT_DROP);
+  }
+
+  /** The light nodes in child order. */
+  get lights(): readonly Node[] {
+    return this._lights.lights;
   }
 
   /** The resting bottles as one picture, taken at once. */

@@ -21,8 +21,10 @@ import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { DateUtil } from "../../util/DateUtil";
 import { UNLOCK_BOTTLE_QUESTION } from "./BaseGameView";
+import { CourseView } from "./CourseView";
 import { GameView } from "./GameView";
 import { TIMED_FRAME } from "./PlayLayout";
+import { Rotate } from "./Rotate";
 
 const MARKS = "res/game/bottle/mark";
 
@@ -463,4 +465,27 @@ describe("the timed board on a tall phone", () => {
       director.setVisibleSize(750, 1334);
     }
   });
+});
+
+describe("the collect flash", () => {
+  it.each([
+    { mode: GameMode.Normal, lights: () => bed.ctrl.gameNode!.getComponent(GameView)!.lights, drop: 130 },
+    { mode: GameMode.Course, lights: () => bed.ctrl.gameNode!.getComponent(CourseView)!.lights, drop: 100 },
+  ])(
+    "in $mode one light spins for 1 s, $drop below the newest collected bottle",
+    async ({ mode, lights, drop }) => {
+      bed = new GameTestBed({ cgLv: 5 });
+      UIHelper.initialize();
+      await bed.start(mode);
+      const all = lights();
+      const grid = bed.ctrl.gridLayer!;
+      App.event.emit(EventTypes.On_Bottle_Collect, { pos: { x: 10, y: 20 } });
+      App.event.emit(EventTypes.On_Bottle_Collect, { pos: { x: 40, y: 200 } });
+      const lit = all.filter((light) => light.active);
+      expect(lit).toEqual([all[0]]);
+      const holder = lit[0].parent!;
+      expect([lit[0].x, lit[0].y, lit[0].getComponent(Rotate)?.play_sec]).toEqual([40, 200 - drop, 1]);
+      expect([holder.x, holder.y, holder.scaleX]).toEqual([grid.x, grid.y, grid.scaleX]);
+    },
+  );
 });

@@ -22,9 +22,9 @@ import { PropItemType } from "../../player/PropItemType";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { BaseGameView } from "./BaseGameView";
+import { BoardLights } from "./BoardLights";
 import { GridSnapshot } from "./GridSnapshot";
 import { SCREEN_H, TIMED_FRAME } from "./PlayLayout";
-import { Rotate } from "./Rotate";
 import { TimedCounters } from "./TimedCounters";
 import { TimedPropBar } from "./TimedPropBar";
 import { TopWidget } from "./TopWidget";
@@ -37,7 +37,6 @@ const DEAL_SNAPSHOT_DELAY = 0.1;
 const STILL_SNAPSHOT_DELAY = 0.8;
 const COLLECT_LIGHT_DROP = 130;
 const TIPS_LIGHT_DROP = 100;
-const FLASH_SECONDS = 1;
 const TIME_FLOAT = { x: 150, y: -40 };
 
 /** Where the snapshot sits for each bottle skin whose art is drawn off centre. */
@@ -50,32 +49,27 @@ const NO_OFFSET = { x: 0, y: 0 };
  * snapshot. The rules are the controller's; this screen shows them and routes the dialogs' answers.
  */
 export class GameView extends BaseGameView {
-  lights: Node[] = [];
   readonly props = new TimedPropBar(this, () => this._round.alive && this.enabledInHierarchy);
   readonly counters = new TimedCounters();
   isDraw = false;
   skin_offset = NO_OFFSET;
 
   private _title: Label | null = null;
-  private _lightNode: Node | null = null;
+  private _lights = new BoardLights(null);
   private _stepLayout: Node | null = null;
   private _content: Node | null = null;
   private _snapshot: GridSnapshot | null = null;
   /** What this game of the screen started; every game start ends it, so a video that ends after a replay resumes nothing. */
   private _round = new Scope();
-  private readonly _scratch = new Vec2();
   private readonly _point = new Vec2();
   private readonly _drawLater = () => this.draw();
 
   protected override onLoad(): void {
     this._title = this._label("lvLab1");
-    this._lightNode = this.find("lightNode");
+    this._lights = new BoardLights(this.find("lightNode"));
     this._stepLayout = this.find("stepLayout");
     this._content = this.find("content");
-    this.lights = this._lightNode?.children.slice() ?? [];
-    const gridSp = this.find("gridSp");
-    const board = this.find("gridBoard");
-    if (gridSp && board) this._snapshot = new GridSnapshot(gridSp, board);
+    this._snapshot = GridSnapshot.under(this.node);
     this.props.bind();
     this.counters.bind(this.node);
     const test = this.find("btnTest");
@@ -263,38 +257,21 @@ export class GameView extends BaseGameView {
     if (this.enabledInHierarchy) this.requestDraw();
   }
 
+  /** The light nodes in child order. */
+  get lights(): readonly Node[] {
+    return this._lights.lights;
+  }
+
   onBottleCollect(payload: BottleCollectPayload): void {
-    this.hideLights();
-    const light = this.lights[0];
-    const grid = GameCtrl.instance.gridLayer;
-    if (!light || !grid || !this._lightNode) return;
-    this._lightNode.setPosition(grid.x, grid.y);
-    this._lightNode.scale = grid.scaleX;
-    light.setPosition(payload.pos.x, payload.pos.y - COLLECT_LIGHT_DROP);
-    this._spin(light, FLASH_SECONDS);
+    this._lights.flash(payload.pos, COLLECT_LIGHT_DROP);
   }
 
   showTipsLight(item1: Node, item2: Node): void {
-    const lightNode = this._lightNode;
-    if (!lightNode) return;
-    [item1, item2].forEach((item, i) => {
-      const light = this.lights[i];
-      if (!light) return;
-      const world = item.toWorld(this._point.set(0, 0), this._scratch);
-      world.y -= TIPS_LIGHT_DROP;
-      light.setPosition(lightNode.toLocal(world, this._point));
-      this._spin(light, 0);
-    });
+    this._lights.showPair(item1, item2, TIPS_LIGHT_DROP);
   }
 
   hideLights(): void {
-    for (const light of this.lights) light.active = false;
-  }
-
-  private _spin(light: Node, seconds: number): void {
-    light.active = true;
-    const rotate = light.getComponent(Rotate);
-    if (rotate) rotate.play_sec = seconds;
+    this._lights.hide();
   }
 
   /** Asks for a snapshot at the end of this frame. */

@@ -21,6 +21,13 @@ export class GridSnapshot {
   /** Captures requested so far. */
   captures = 0;
 
+  /** The snapshot of a game screen's board: its sprite "gridSp" over its board "gridBoard"; null without them. */
+  static under(screen: Node): GridSnapshot | null {
+    const sprite = screen.findDescendant("gridSp");
+    const board = screen.findDescendant("gridBoard");
+    return sprite && board ? new GridSnapshot(sprite, board) : null;
+  }
+
   /** `_board` holds the shared layers in the space of the sprite's parent, with no transform of its own. */
   constructor(
     private readonly _spriteNode: Node,
