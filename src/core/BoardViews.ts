@@ -5,6 +5,7 @@ import type { Scope } from "../engine/Scope";
 import { GameMgr } from "../player/GameMgr";
 import { UserData } from "../player/UserData";
 import { BottleKind } from "./BoardDealer";
+import type { BoardQuestions } from "./BoardQuestions";
 import type { BottleItem, CageRecord } from "./BottleItem";
 import type { GameCtrl } from "./GameCtrl";
 
@@ -19,6 +20,8 @@ export interface PourRecord {
  * a bag, a bag's fill and the cages it counts down. Bottle n of the board is shown by `items[n]`.
  */
 export class BoardViews {
+  /** The screen's questions to the player; none before a screen hands them over. */
+  questions: BoardQuestions | null = null;
   private readonly _collectEnd: CollectEndPayload = { color: 0 };
   private readonly _liftedCages: number[] = [];
   private readonly _prevStep: PourRecord = { src: null!, tar: null! };
@@ -102,7 +105,7 @@ export class BoardViews {
   }
 
   private async _askAndWatch(): Promise<boolean> {
-    const asked = this._ctrl.questions;
+    const asked = this.questions;
     return !!asked && (await asked.watchForBottle()) && GameMgr.instance.showVideoAd();
   }
 

@@ -24,8 +24,6 @@ import { PropActions, type TipsPair } from "./PropActions";
 
 export { BottleKind, type FlyRequest, type NextColors, NO_LIMIT } from "./BoardDealer";
 export type { BoardBand, GameLayers } from "./BoardLayers";
-export type { BoardQuestions } from "./BoardQuestions";
-export type { PourRecord } from "./BoardViews";
 
 /**
  * The game's one entry: it holds the board, its bottles and the game's shared state, and hands each call
@@ -48,8 +46,6 @@ export class GameCtrl implements BottleOwner, SessionHost {
   readonly props = new PropActions(this);
 
   readonly layers = new BoardLayers();
-  /** The screen's questions to the player; none before a screen hands them over. */
-  questions: BoardQuestions | null = null;
 
   private _scope = new Scope();
   private readonly _waterNums = new Map<number, number>();
@@ -178,7 +174,7 @@ export class GameCtrl implements BottleOwner, SessionHost {
 
   init(layers: GameLayers, questions: BoardQuestions): void {
     this.layers.take(layers);
-    this.questions = questions;
+    this._views.questions = questions;
   }
 
   /** The controller's parts listen to the events of the current game, until its end. */
