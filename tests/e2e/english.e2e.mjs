@@ -35,6 +35,8 @@ for (const size of SIZES) {
       await shot("home");
       for (const [label, name, kind] of START_SCREENS) {
         assert.ok(await page.evaluate(([n, k]) => window.__screens.startView(n, k), [name, kind]), label);
+        // The box's armature comes a moment after its screen.
+        if (kind === "Box") await page.waitForFunction(() => window.__screens.where("lid_img"));
         await shot(label);
         await page.evaluate((n) => window.__screens.closeStartView(n), name);
       }
