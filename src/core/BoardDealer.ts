@@ -23,6 +23,7 @@ import {
   COURSE_SPACING,
   LEVEL_Y_OFFSET,
   type Placement,
+  PREVIEW_DROP,
   TIMED_BAND,
   type TimedPlacement,
 } from "./BoardLayout";
@@ -54,7 +55,6 @@ const FIRST_LEVEL_BAGS = [6, 1, 2];
 /** The preview lands this far below the slot's bottle, in the board's units. */
 const FLY_DROP = 130;
 /** How far below its slot's bottles the preview stands, in the board's units. */
-const PREVIEW_DROP = 110;
 const FLY_SPEED = 1500;
 
 /**

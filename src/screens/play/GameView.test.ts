@@ -443,28 +443,68 @@ describe("the grid snapshot after a change of look", () => {
   });
 });
 
-describe("the timed board on a tall phone", () => {
-  it("stands the props on the bottom edge and grows the bottles into the height between them and the counters", async () => {
-    await timed(GameMode.Normal);
-    const standard = bed.ctrl.gridLayer!.scaleX;
-    bed.dispose();
-    try {
+describe("the timed board on the screens it is played on", () => {
+  interface Box {
+    left: number;
+    right: number;
+    bottom: number;
+    top: number;
+  }
+
+  /** A bottle's glass at rest, in world units (origin bottom-left, y up). */
+  function glass(item: { node: Node }, scale: number): Box {
+    const { x, y } = item.node.getWorldPosition();
+    const half = (GameConst.BottleWidth / 2) * scale;
+    const height = (GameConst.BottleHeight / 2) * scale;
+    return { left: x - half, right: x + half, bottom: y - height, top: y + height };
+  }
+
+  function overlap(a: Box, b: Box): boolean {
+    return a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+  }
+
+  // CSS pixels per design unit, and the visible area the page fits each window into. Ten columns share
+  // a 375 px phone's width, so no board of 47 bottles gives a bottle more than 37.5 px with its gap.
+  it.each([
+    { name: "375 x 667", visible: [750, 1334], css: 375 / 750, columns: 10, widest: 33 },
+    { name: "320 x 568", visible: [751.5, 1334], css: 568 / 1334, columns: 10, widest: 28 },
+    { name: "390 x 844", visible: [750, 1623], css: 390 / 750, columns: 9, widest: 36 },
+    { name: "1280 x 800", visible: [2134, 1334], css: 800 / 1334, columns: 17, widest: 57 },
+  ])(
+    "on $name: $columns columns of bottles at least $widest px wide, inside the screen, between the counters and the props, none over another",
+    async ({ visible, css, columns, widest }) => {
       bed = new GameTestBed({ cgLv: 5 });
-      UIHelper.initialize();
-      director.setVisibleSize(750, 1623);
-      await bed.start(GameMode.Normal);
-      await bed.advance(0.5);
-      const grid = bed.ctrl.gridLayer!;
-      expect(grid.scaleX).toBeGreaterThan(standard * 1.05);
-      const propTop = node("propBar").y + TIMED_FRAME.propY + TIMED_FRAME.propHalf;
-      expect(propTop).toBeLessThan(-1623 / 2 + 200);
-      const lowest = Math.min(...bed.ctrl.items.map((item) => item.node.getWorldPosition().y));
-      const propTopWorld = node("propBar").getWorldPosition().y + TIMED_FRAME.propY + TIMED_FRAME.propHalf;
-      expect(lowest - (GameConst.BottleHeight / 2) * grid.scaleX).toBeGreaterThan(propTopWorld);
-    } finally {
-      director.setVisibleSize(750, 1334);
-    }
-  });
+      try {
+        UIHelper.initialize();
+        director.setVisibleSize(visible[0], visible[1]);
+        await bed.start(GameMode.Normal);
+        await bed.advance(0.5);
+        const scale = bed.ctrl.gridLayer!.scaleX;
+        expect(GameConst.BottleWidth * scale * css).toBeGreaterThanOrEqual(widest);
+        const boxes = bed.ctrl.items.map((item) => glass(item, scale));
+        expect(new Set(boxes.map((box) => box.left)).size).toBe(columns);
+        const counters = node("infoNode").getWorldPosition().y - TIMED_FRAME.infoHalf;
+        const props = node("propBar").getWorldPosition().y + TIMED_FRAME.propY + TIMED_FRAME.propHalf;
+        // The props stand on the screen's bottom edge, and the count of bottles to come above them.
+        expect(props).toBeLessThan(200);
+        expect(node("remainNode").getWorldPosition().y - 18).toBeGreaterThan(props);
+        const corkRoom = 30 * scale;
+        for (const box of boxes) {
+          expect(box.left).toBeGreaterThanOrEqual(0);
+          expect(box.right).toBeLessThanOrEqual(visible[0]);
+          expect(box.top + corkRoom).toBeLessThanOrEqual(counters);
+          expect(box.bottom).toBeGreaterThanOrEqual(props);
+          expect(boxes.filter((other) => other !== box && overlap(box, other))).toEqual([]);
+        }
+        // A bottle pouring into the top row stands above it and tilts; it stays on the screen.
+        const topRow = Math.max(...bed.ctrl.items.map((item) => item.node.getWorldPosition().y));
+        const reach = Math.hypot(GameConst.BottleWidth / 2, GameConst.BottleHeight / 2);
+        expect(topRow + (GameConst.PourHeight + reach) * scale).toBeLessThanOrEqual(visible[1]);
+      } finally {
+        director.setVisibleSize(750, 1334);
+      }
+    },
+  );
 });
 
 describe("the collect flash", () => {

@@ -113,12 +113,12 @@ export class GameView extends BaseGameView {
 
   /**
    * Stands the props on the screen's bottom edge (above a home bar) and gives the board the band
-   * between them and the counters under the top bar, in the board holder's space: on a tall phone
-   * the bottles grow into the height the screen has.
+   * between them and the counters under the top bar, as wide as the screen, in the board holder's
+   * space: on a tall phone the bottles grow into its height, in a wide window into its width.
    */
   private _fitFrame(): TimedBand {
     const frame = TIMED_FRAME;
-    const { height } = director.visibleSize;
+    const { width, height } = director.visibleSize;
     const bar = this.find("propBar");
     if (bar) bar.y = -(Math.max(height, SCREEN_H) - SCREEN_H) / 2 + director.safeInsets.bottom;
     const top = this.find("top")?.getComponent(TopWidget)?.offsetY ?? 0;
@@ -127,7 +127,7 @@ export class GameView extends BaseGameView {
     return {
       top: infoBottom - frame.margin - frame.contentY,
       bottom: propTop + frame.margin - frame.contentY,
-      width: frame.width,
+      width: width - 2 * frame.side,
     };
   }
 

@@ -16,12 +16,12 @@ export const SCREEN_H = 1334;
 export const TIMED_FRAME = {
   infoBelowTop: 105,
   infoHalf: 62,
-  propY: -590,
-  propHalf: 80,
+  propY: -596,
+  propHalf: 68,
   contentY: -112,
-  /** Air between the board and what frames it. */
-  margin: 8,
-  width: 720,
+  /** Air between the board and what frames it, and between the board and the screen's sides. */
+  margin: 4,
+  side: 10,
 } as const;
 
 /** Builders the game screens' layouts share: the full-screen root, its background and the bottle layers. */
