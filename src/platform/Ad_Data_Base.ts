@@ -17,6 +17,14 @@ export const ID_FORMS = {
 
 export type IdForm = keyof typeof ID_FORMS;
 
+/** Where and how large a native ad stands, from the screen's centre in design units. */
+export interface AdPlacement {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The data of one store vendor's ads: its ids (settings of a build, empty until given), when ads may
  * start showing, and its own record in the local store under `storage_key`.
@@ -38,9 +46,9 @@ export abstract class Ad_Data_Base {
     }
   }
 
-  /** The size of the native ad card; a vendor whose record gives one overrides it. */
-  nativeSize(): { width: number; height: number } {
-    return { width: 650, height: 400 };
+  /** Where the native ad card stands and how large: centred at its laid-out size unless the vendor's record says. */
+  nativePlacement(): AdPlacement {
+    return { x: 0, y: 0, width: 650, height: 400 };
   }
 
   /** The time `Ad_ShowTime` names, in milliseconds; NaN when it cannot be read. */

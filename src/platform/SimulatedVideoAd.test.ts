@@ -9,7 +9,7 @@ describe("SimulatedVideoAd", () => {
   beforeEach(() => {
     harness = new Harness();
     result = undefined;
-    void new SimulatedVideoAd(5).present().then((watched) => (result = watched));
+    void new SimulatedVideoAd(null, 5).present().then((watched) => (result = watched));
   });
   afterEach(() => {
     harness.find("videoAd")?.destroy();

@@ -23,15 +23,18 @@ const INK = 0x3b2a6b;
 const HINT = 0x7a6a9a;
 
 /**
- * The browser build's rewarded video: a full-screen overlay above every layer with a short countdown
- * and a close button, built from the game's kit with engine nodes, so video-gated features play the
- * same headless.
+ * The browser build's rewarded video: a full-screen overlay with a short countdown and a close button,
+ * built from the game's kit with engine nodes, so video-gated features play the same headless. It goes
+ * onto the layer it is given, else above every layer of the scene's canvas.
  */
 export class SimulatedVideoAd implements VideoPresenter {
-  constructor(readonly seconds = 5) {}
+  constructor(
+    private readonly _layer: Node | null = null,
+    readonly seconds = 5,
+  ) {}
 
   present(): Promise<boolean> {
-    const canvas = director.scene?.getChildByName("Canvas");
+    const canvas = this._layer?.isValid ? this._layer : director.scene?.getChildByName("Canvas");
     if (!canvas) {
       Log.warn("[ 激励视频 ] > no Canvas to show the video on");
       return Promise.resolve(false);

@@ -1,12 +1,4 @@
-import { Ad_Data_Base, type IdForm } from "./Ad_Data_Base";
-
-/** Where and how large a native ad stands. */
-export interface AdPlacement {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { Ad_Data_Base, type AdPlacement, type IdForm } from "./Ad_Data_Base";
 
 /** Xiaomi's ad data: banner, interstitial, video and native units, and the native ads' sizes and places. */
 export class XiaoMi_Ad_Data extends Ad_Data_Base {
@@ -38,7 +30,9 @@ export class XiaoMi_Ad_Data extends Ad_Data_Base {
   readonly Native_Icon_Style: AdPlacement = { x: 230, y: -260, width: 145, height: 140 };
   readonly Main_Native_AD_Style: AdPlacement = { x: 50, y: 50, width: 160, height: 180 };
 
-  override nativeSize(): { width: number; height: number } {
-    return { width: this.Native_Width, height: this.Native_Height };
+  /** The card stands where the main native ad's style puts it, at the record's native size. */
+  override nativePlacement(): AdPlacement {
+    const { x, y } = this.Main_Native_AD_Style;
+    return { x, y, width: this.Native_Width, height: this.Native_Height };
   }
 }

@@ -1,9 +1,8 @@
 import { App } from "../app/App";
 import { EffectMgr } from "../app/EffectMgr";
-import { Component } from "../engine/Component";
-import { Node } from "../engine/Node";
 import { DesktopOffer } from "./DesktopOffer";
-import { StartViews } from "./StartViews";
+import { MyMain } from "./MyMain";
+import { Scene_Base } from "./Scene_Base";
 
 const CONTACT_LINE = "客服：请在游戏的发布页面留言，我们会尽快回复";
 
@@ -12,25 +11,21 @@ const CONTACT_LINE = "客服：请在游戏的发布页面留言，我们会尽�
  * service, adding the game to the desktop (while it is not there) and cancelling the account, beside
  * the age badge. No build offers more games, so that button stays hidden.
  */
-export class AdButtons extends Component {
+export class AdButtons extends Scene_Base {
   /** Opens the privacy agreement for reading; the start scene hands it in. */
   showPrivacy: (() => void) | null = null;
 
   protected override onLoad(): void {
-    this._bind("yinsi", () => this.showPrivacy?.());
-    this._bind("kefu", () => this._customerService());
-    this._bind("addIcon", () => void DesktopOffer.offer().then(() => this._showAddIcon()));
-    this._bind("zhuxiao", () => void StartViews.open("views/huawei_Logout"));
+    this._On_Tap("yinsi", () => this.showPrivacy?.());
+    this._On_Tap("kefu", () => this._customerService());
+    this._On_Tap("addIcon", () => void DesktopOffer.offer().then(() => this._showAddIcon()));
+    this._On_Tap("zhuxiao", () => void MyMain.Instance?.open("Huawei_Logout_Prefab"));
     const more = this.node.findDescendant("gengduo");
     if (more) more.active = false;
   }
 
   protected override onEnable(): void {
     this._showAddIcon();
-  }
-
-  private _bind(name: string, handler: () => void): void {
-    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
   }
 
   private _customerService(): void {

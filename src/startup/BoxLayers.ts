@@ -5,10 +5,11 @@ import { GameCtrl } from "../core/GameCtrl";
 import { director } from "../engine/Director";
 import { Log } from "../engine/Log";
 import type { Node } from "../engine/Node";
+import type { AdPlacement } from "../platform/Ad_Data_Base";
 import { Ad_Mgr, BOX_KIND, type BoxPresenter } from "../platform/Ad_Mgr";
 import { DesktopOffer } from "./DesktopOffer";
 import { huawei_Ad_Native_New } from "./huawei_Ad_Native_New";
-import { StartViews } from "./StartViews";
+import { MyMain } from "./MyMain";
 import { UI_Box } from "./UI_Box";
 
 /** A level's end opens its dialog within this long, so a layer asked for then finds it standing. */
@@ -18,9 +19,11 @@ const NATIVE_WAIT_SECONDS = 5;
 /** The size the card is laid out at. */
 const CARD_W = 650;
 
-/** Scales the card to the size the vendor's record gives its native ads. */
-function place(card: Node, size: { width: number; height: number }): void {
-  card.getChildByName("card")!.scale = size.width / CARD_W;
+/** Stands the card where the vendor's record places its native ad, scaled to the record's size. */
+function place(card: Node, placement: AdPlacement): void {
+  const body = card.getChildByName("card")!;
+  body.setPosition(placement.x, placement.y);
+  body.scale = placement.width / CARD_W;
 }
 
 /**
@@ -37,7 +40,7 @@ export class BoxLayers implements BoxPresenter {
     if (kind === BOX_KIND.Native) return this._presentNative();
     await this._wait(SETTLE_SECONDS);
     if (!this._isClear() || this._isTimedPlay()) return false;
-    const node = await StartViews.open("views/UI_Box");
+    const node = (await MyMain.Instance?.open("Prefab_Box")) ?? null;
     const box = node?.getComponent(UI_Box);
     if (!box) return false;
     box.show(kind);
@@ -47,16 +50,17 @@ export class BoxLayers implements BoxPresenter {
   /** The card goes up with the screen that opens; an ad that fails or never comes shows nothing. */
   private async _presentNative(): Promise<boolean> {
     const source = Ad_Mgr.Instance.nativeSource;
-    if (!source || this._isTimedPlay() || StartViews.canvas?.getChildByName("UI_Box")) return false;
+    const main = MyMain.Instance;
+    if (!source || !main || this._isTimedPlay() || main.find("UI_Box")) return false;
     const ad = await Promise.race([source.load(), this._wait(NATIVE_WAIT_SECONDS)]).catch((err: unknown) => {
       Log.warn("[ 原生广告 ] > 没有广告", err);
       return null;
     });
     if (!ad) return false;
-    const card = (await StartViews.open("views/huawei_Ad_Native_New"))?.getComponent(huawei_Ad_Native_New);
+    const card = (await main.open("Huawei_Native_Prefab"))?.getComponent(huawei_Ad_Native_New);
     if (!card) return false;
     card.fill(ad, source);
-    place(card.node, Ad_Mgr.Instance.vendorData.nativeSize());
+    place(card.node, Ad_Mgr.Instance.vendorData.nativePlacement());
     return true;
   }
 

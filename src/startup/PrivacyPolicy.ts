@@ -1,8 +1,8 @@
-import { Component } from "../engine/Component";
 import { Log } from "../engine/Log";
-import { Node } from "../engine/Node";
+import type { Node } from "../engine/Node";
 import { ScrollView } from "../engine/ScrollView";
 import { services } from "../engine/Services";
+import { Scene_Base } from "./Scene_Base";
 
 /** How near the end the text must be for the hint to read on to go. */
 const END_SLACK = 2;
@@ -14,7 +14,7 @@ export const PRIVACY_KEY = "Glassmere_privacy";
  * The privacy agreement, asked for once per device before the game starts. Refusing shows why the game
  * cannot go on without it, and "继续游戏" brings the agreement back; nothing is logged in or stored before.
  */
-export class PrivacyPolicy extends Component {
+export class PrivacyPolicy extends Scene_Base {
   private _agreed: (() => void) | null = null;
   private _reviewing = false;
   private _scroll: ScrollView | null = null;
@@ -47,9 +47,9 @@ export class PrivacyPolicy extends Component {
   }
 
   protected override onLoad(): void {
-    this._on("btn_Yes", this._agree);
-    this._on("btn_No", () => this._showRefusal(true));
-    this._on("btn_Continue", () => (this._reviewing ? this.node.destroy() : this._showRefusal(false)));
+    this._On_Tap("btn_Yes", this._agree);
+    this._On_Tap("btn_No", () => this._showRefusal(true));
+    this._On_Tap("btn_Continue", () => (this._reviewing ? this.node.destroy() : this._showRefusal(false)));
     this._scroll = this.node.findDescendant("policy")?.getComponent(ScrollView) ?? null;
     this._thumb = this.node.findDescendant("scrollThumb");
     this._hint = this.node.findDescendant("scrollHint");
@@ -71,10 +71,6 @@ export class PrivacyPolicy extends Component {
       this._thumb.y = travel / 2 - (travel * scroll.getScrollOffset()) / max;
     }
     if (this._hint) this._hint.active = scroll.getScrollOffset() < max - END_SLACK;
-  }
-
-  private _on(name: string, handler: () => void): void {
-    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
   }
 
   private _showRefusal(refused: boolean): void {

@@ -14,7 +14,7 @@ import {
 import { UserData } from "../player/UserData";
 import { MetaTestBed } from "../testing/MetaTestBed";
 import { BoxLayers } from "./BoxLayers";
-import { StartViews } from "./StartViews";
+import { Main_LandScape } from "./Main_LandScape";
 import { UI_Box } from "./UI_Box";
 
 describe("the lucky box", () => {
@@ -22,13 +22,15 @@ describe("the lucky box", () => {
 
   beforeEach(() => {
     bed = new MetaTestBed();
-    StartViews.canvas = bed.app.harness.canvas;
+    Main_LandScape.build(bed.app.harness.canvas);
   });
   afterEach(() => bed.app.dispose());
 
   async function openBox(): Promise<UI_Box> {
     expect(await presentSettled(new BoxLayers(), BOX_KIND.Box)).toBe(true);
-    return bed.named("UI_Box").getComponent(UI_Box)!;
+    const box = bed.named("UI_Box");
+    expect(box.parent?.name).toBe("TOP");
+    return box.getComponent(UI_Box)!;
   }
 
   /** Presents and runs the game past the layers' settling moment. */

@@ -1,13 +1,13 @@
 import { ArmatureDisplay } from "../engine/ArmatureDisplay";
-import { Component } from "../engine/Component";
 import { Label } from "../engine/Label";
-import { Node } from "../engine/Node";
+import type { Node } from "../engine/Node";
 import { BOX_KIND } from "../platform/Ad_Mgr";
 import { GameMgr } from "../player/GameMgr";
 import { UserData } from "../player/UserData";
 import { Animation_Mgr } from "./Animation_Mgr";
 import { DesktopOffer } from "./DesktopOffer";
-import { START_BUNDLE } from "./StartViews";
+import { START_BUNDLE } from "./MyMain";
+import { Scene_Base } from "./Scene_Base";
 
 /** Share of the bar one tap fills. */
 const TAP_GAIN = 0.1;
@@ -36,7 +36,7 @@ const LAYERS: Record<BoxLayerKind, string> = {
  * when the taps stop; a full bar opens the box with gold that grows with the tap rate, taken at once
  * with "btn_OK" or doubled by a rewarded video.
  */
-export class UI_Box extends Component {
+export class UI_Box extends Scene_Base {
   /** Called once the layer closes. */
   onClosed: (() => void) | null = null;
 
@@ -71,13 +71,13 @@ export class UI_Box extends Component {
   protected override onLoad(): void {
     this._bar = this.node.findDescendant("bar");
     void this._loadBox();
-    this._on("btn_OpenBox", () => this._tap());
-    this._on("btn_OK", () => this._take(1));
-    this._on("btn_Double", () => void this._takeDoubled());
-    this._on("btn_Skip", () => this._close());
-    this._on("btn_Know", () => this._close());
-    this._on("btn_Close", () => this._close());
-    this._on("btn_CreateShort", () => {
+    this._On_Tap("btn_OpenBox", () => this._tap());
+    this._On_Tap("btn_OK", () => this._take(1));
+    this._On_Tap("btn_Double", () => void this._takeDoubled());
+    this._On_Tap("btn_Skip", () => this._close());
+    this._On_Tap("btn_Know", () => this._close());
+    this._On_Tap("btn_Close", () => this._close());
+    this._On_Tap("btn_CreateShort", () => {
       void DesktopOffer.offer();
       this._close();
     });
@@ -90,10 +90,6 @@ export class UI_Box extends Component {
     if (this._lastTapAt < 0 || this._clock - this._lastTapAt < FALL_AFTER || this._progress === 0) return;
     this._progress = Math.max(0, this._progress - FALL_SPEED * dt);
     this._draw();
-  }
-
-  private _on(name: string, handler: () => void): void {
-    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
   }
 
   private _show(name: string, shown: boolean): void {

@@ -1,10 +1,9 @@
 import { App } from "../app/App";
 import type { StoreAccount } from "../app/StoreAccount";
-import { Component } from "../engine/Component";
 import { Label } from "../engine/Label";
 import { Log } from "../engine/Log";
-import { Node } from "../engine/Node";
 import { services } from "../engine/Services";
+import { Scene_Base } from "./Scene_Base";
 
 /** The store account the player logged in with, kept so the next start does not ask again. */
 export const ACCOUNT_KEY = "Glassmere_store_account";
@@ -13,7 +12,7 @@ export const ACCOUNT_KEY = "Glassmere_store_account";
  * The store build's login, before play: "登录" logs in through the host, "退出" closes the game where the
  * host can; where it cannot, or the login was refused, the screen stays and says why.
  */
-export class huawe_Login extends Component {
+export class huawe_Login extends Scene_Base {
   private _loggedIn: ((account: StoreAccount) => void) | null = null;
   private _asking = false;
 
@@ -40,15 +39,11 @@ export class huawe_Login extends Component {
   }
 
   protected override onLoad(): void {
-    this._on("btn_Login", () => void this._login());
-    this._on("btn_Exit", () => {
+    this._On_Tap("btn_Login", () => void this._login());
+    this._On_Tap("btn_Exit", () => {
       if (!App.platform.exitMiniProgram()) this._hint("请关闭页面退出游戏。");
     });
     this._hint("");
-  }
-
-  private _on(name: string, handler: () => void): void {
-    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
   }
 
   private async _login(): Promise<void> {

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../app/App";
 import { UIEnum } from "../app/UIEnum";
 import { Label } from "../engine/Label";
 import { Ad_Mgr, NATIVE_INTERVAL_MS } from "../platform/Ad_Mgr";
+import { huawei_Ad_Data } from "../platform/huawei_Ad_Data";
 import type { NativeAdData, NativeAdSource } from "../platform/NativeAd";
 import { SimulatedNativeAd } from "../platform/SimulatedNativeAd";
+import { XiaoMi_Ad_Data } from "../platform/XiaoMi_Ad_Data";
 import { MetaTestBed } from "../testing/MetaTestBed";
 import { BoxLayers } from "./BoxLayers";
-import { StartViews } from "./StartViews";
+import { Main_LandScape } from "./Main_LandScape";
 
 describe("the native ad card", () => {
   let bed: MetaTestBed;
@@ -22,7 +24,7 @@ describe("the native ad card", () => {
 
   beforeEach(() => {
     bed = new MetaTestBed();
-    StartViews.canvas = bed.app.harness.canvas;
+    Main_LandScape.build(bed.app.harness.canvas);
     clicks = [];
     const simulated = new SimulatedNativeAd();
     install({ load: () => simulated.load(), click: (ad) => clicks.push(ad) });
@@ -66,6 +68,21 @@ describe("the native ad card", () => {
     await openScreen();
     expect(bed.visible("huawei_Ad_Native_New")).toBe(false);
   });
+
+  it.each([
+    ["Xiaomi", new XiaoMi_Ad_Data(), [50, 50]],
+    ["Huawei", new huawei_Ad_Data(), [0, 0]],
+  ])(
+    "stands the card where the %s record places its native ad, at the record's size",
+    async (_vendor, record, at) => {
+      vi.spyOn(Ad_Mgr.Instance, "vendorData", "get").mockReturnValue(record);
+      Ad_Mgr.Instance.is_First = false;
+      bed.app.harness.clock.advance(NATIVE_INTERVAL_MS);
+      await openScreenWithCard();
+      const card = bed.named("huawei_Ad_Native_New").getChildByName("card")!;
+      expect([card.x, card.y, card.scale]).toEqual([...at, 1]);
+    },
+  );
 
   it("takes the player to the ad from its button, and either close shuts it", async () => {
     Ad_Mgr.Instance.is_First = false;

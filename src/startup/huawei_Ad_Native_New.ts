@@ -1,12 +1,11 @@
 import { EffectMgr } from "../app/EffectMgr";
-import { Component } from "../engine/Component";
 import { Label } from "../engine/Label";
 import { Log } from "../engine/Log";
-import { Node } from "../engine/Node";
 import { services } from "../engine/Services";
 import { Sprite } from "../engine/Sprite";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import type { NativeAdData, NativeAdSource } from "../platform/NativeAd";
+import { Scene_Base } from "./Scene_Base";
 
 /** The labels the ad's texts go into, with the field each shows. */
 const TEXTS: [string, keyof NativeAdData][] = [
@@ -26,7 +25,7 @@ const LINKS: [string, "intro" | "privacy" | "permissions"][] = [
  * The self-rendered native ad card, filled from one ad: its pictures and texts, the three link labels
  * that show what the ad says about itself, "下载" and the picture that go to the ad, and both closes.
  */
-export class huawei_Ad_Native_New extends Component {
+export class huawei_Ad_Native_New extends Scene_Base {
   private _ad: NativeAdData | null = null;
   private _source: NativeAdSource | null = null;
 
@@ -39,13 +38,9 @@ export class huawei_Ad_Native_New extends Component {
   }
 
   protected override onLoad(): void {
-    for (const name of ["btn_Close", "btn_close_ad"]) this._on(name, () => this.node.destroy());
-    for (const name of ["btn_Click", "click_Area"]) this._on(name, () => this._click());
-    for (const [name, field] of LINKS) this._on(name, () => this._showLink(field));
-  }
-
-  private _on(name: string, handler: () => void): void {
-    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
+    for (const name of ["btn_Close", "btn_close_ad"]) this._On_Tap(name, () => this.node.destroy());
+    for (const name of ["btn_Click", "click_Area"]) this._On_Tap(name, () => this._click());
+    for (const [name, field] of LINKS) this._On_Tap(name, () => this._showLink(field));
   }
 
   private _text(name: string, text: string): void {

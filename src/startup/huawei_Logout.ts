@@ -1,7 +1,6 @@
-import { Component } from "../engine/Component";
 import { Label } from "../engine/Label";
-import { Node } from "../engine/Node";
 import { AccountCancel, type CancelOutcome } from "./AccountCancel";
+import { Scene_Base } from "./Scene_Base";
 
 const OUTCOME_TEXT: Record<Exclude<CancelOutcome, "restarting">, string> = {
   closeByHand: "数据已清除，请关闭游戏后重新打开。",
@@ -12,14 +11,10 @@ const OUTCOME_TEXT: Record<Exclude<CancelOutcome, "restarting">, string> = {
  * The account cancel's confirm: "继续" erases every stored key and starts the game anew, "取消" closes it.
  * Where the game cannot restart itself the screen stays up and tells the player to close the game.
  */
-export class huawei_Logout extends Component {
+export class huawei_Logout extends Scene_Base {
   protected override onLoad(): void {
-    this._on("btn_Cancel", () => this.node.destroy());
-    this._on("btn_Continue", () => this._cancelAccount());
-  }
-
-  private _on(name: string, handler: () => void): void {
-    this.node.findDescendant(name)?.on(Node.EventType.TOUCH_END, handler, this);
+    this._On_Tap("btn_Cancel", () => this.node.destroy());
+    this._On_Tap("btn_Continue", () => this._cancelAccount());
   }
 
   private _cancelAccount(): void {

@@ -7,6 +7,7 @@ import { ScrollView } from "../engine/ScrollView";
 import { Sprite } from "../engine/Sprite";
 import type { Storage } from "../engine/Storage";
 import { Vec2 } from "../engine/Vec2";
+import { Ad_Mgr } from "../platform/Ad_Mgr";
 import { StoreBuild } from "../platform/StoreBuild";
 import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
@@ -14,9 +15,9 @@ import { AppTestBed } from "../testing/AppTestBed";
 import { AppStart } from "./AppStart";
 import { ACCOUNT_KEY } from "./huawe_Login";
 import { LaunchMgr } from "./LaunchMgr";
-import { LoadingView } from "./LoadingView";
 import { launchGame } from "./launchGame";
 import { PRIVACY_KEY } from "./PrivacyPolicy";
+import { Scene_Loading } from "./Scene_Loading";
 
 describe("the start scene", () => {
   let bed: AppTestBed;
@@ -34,7 +35,7 @@ describe("the start scene", () => {
 
   it("fills its bar with the launch's real loads, then leaves the first screen in view", async () => {
     await launchGame(bed.harness.scene);
-    const view = bed.harness.get("loadingPre").getComponent(LoadingView)!;
+    const view = bed.harness.get("loadingPre").getComponent(Scene_Loading)!;
     const bar = bed.harness.get("bar").getComponent(Sprite)!;
     expect(bed.harness.label("versionLab")).toBe("版本号：V1.0.28");
     expect(bed.harness.label("lbl").split("\n")[0]).toBe("《健康游戏忠告》");
@@ -56,6 +57,21 @@ describe("the start scene", () => {
     expect(view.shown).toBe(1);
     expect(appStart()?.isReady).toBe(true);
     expect(App.gui.hasUI(UIEnum.HomeView)).toBe(true);
+  });
+
+  it("stands the ad layers over the game's, the loading view under them, each screen in its layer", async () => {
+    await launchGame(bed.harness.scene);
+    const canvas = bed.harness.canvas;
+    const main = bed.harness.get("Main_LandScape");
+    expect(main.children.map((layer) => layer.name)).toEqual(["AD", "TOP", "ADTopNode"]);
+    expect(main.getSiblingIndex()).toBe(canvas.childrenCount - 1);
+    expect(bed.harness.get("loadingPre").getSiblingIndex()).toBe(main.getSiblingIndex() - 1);
+    await bed.runUntil(() => appStart()?.isReady === true && bed.harness.find("zhuxiao") !== null);
+    bed.harness.tap("zhuxiao");
+    await bed.runUntil(() => bed.harness.find("huawei_Logout") !== null);
+    void Ad_Mgr.Instance.videoPresenter!.present();
+    const parents = ["huawei_Logout", "videoAd"].map((name) => bed.harness.get(name).parent?.name);
+    expect(parents).toEqual(["ADTopNode", "ADTopNode"]);
   });
 
   it("covers a tall phone's whole window with the loading background, leaving no bands", async () => {

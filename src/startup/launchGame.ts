@@ -15,59 +15,61 @@ import { AppStart } from "./AppStart";
 import { BoxLayers } from "./BoxLayers";
 import { huawe_Login } from "./huawe_Login";
 import { LaunchMgr } from "./LaunchMgr";
-import { LoadingView } from "./LoadingView";
+import { Main_LandScape } from "./Main_LandScape";
+import { type MyMain, START_BUNDLE } from "./MyMain";
 import { PrivacyPolicy } from "./PrivacyPolicy";
-import { START_BUNDLE, StartViews } from "./StartViews";
+import { Scene_Base } from "./Scene_Base";
+import { Scene_Loading } from "./Scene_Loading";
 
 /**
- * The start scene, then the game, on managers the composition root has built: the loading view comes up
- * (with its pictures, before `firstFrame`
- * lets the page draw), a device that never agreed is asked for the privacy agreement, a store build with
- * accounts asks for its login once per device, and then
- * `AppStart` goes onto the scene (whose "Canvas" holds the screens). The loading view follows the
- * launch's loads and leaves once the first screen stands. Without the start bundle the game still starts.
+ * The start scene, then the game, on managers the composition root has built: the ad layers go over the
+ * game's, the loading view comes up under them (with its pictures, before `firstFrame` lets the page
+ * draw), a device that never agreed is asked for the privacy agreement, a store build with accounts asks
+ * for its login once per device, and then `AppStart` goes onto the scene (whose "Canvas" holds the
+ * screens). The loading view follows the launch's loads and leaves once the first screen stands.
+ * Without the start bundle the game still starts.
  */
 export async function launchGame(scene: Node, firstFrame?: () => void): Promise<void> {
-  Ad_Mgr.Instance.videoPresenter ??= new SimulatedVideoAd();
-  Ad_Mgr.Instance.boxPresenter ??= new BoxLayers();
-  const store = StoreBuild.offer;
-  Ad_Mgr.Instance.Ad_Platform = store.platform;
-  if (store.nativeAds) Ad_Mgr.Instance.nativeSource ??= new SimulatedNativeAd();
   const canvas = scene.getChildByName("Canvas") ?? scene;
-  StartViews.canvas = canvas;
+  const main = Main_LandScape.build(canvas);
+  const ads = Ad_Mgr.Instance;
+  ads.videoPresenter ??= new SimulatedVideoAd(main.layer("ADTopNode"));
+  ads.boxPresenter ??= new BoxLayers();
+  const store = StoreBuild.offer;
+  ads.Ad_Platform = store.platform;
+  if (store.nativeAds) ads.nativeSource ??= new SimulatedNativeAd();
   const startPictures = services.assets.loadDir(START_BUNDLE, "res", SpriteFrame).catch(() => []);
   LaunchMgr.instance.startFetches();
-  await startPictures;
-  const loading = (await StartViews.open("views/LoadingView"))?.getComponent(LoadingView) ?? null;
-  const policy = PrivacyPolicy.isAgreed() ? null : await StartViews.open("views/PrivacyPolicy");
+  Scene_Base.preload(await startPictures);
+  const loading = (await main.open("Prefab_Scene_Loading"))?.getComponent(Scene_Loading) ?? null;
+  const policy = PrivacyPolicy.isAgreed() ? null : await main.open("Prefab_PrivacyPolicy");
   firstFrame?.();
   await policy?.getComponent(PrivacyPolicy)?.ask();
   if (store.account && !huawe_Login.storedAccount())
-    await (await StartViews.open("views/huawe_Login"))?.getComponent(huawe_Login)?.ask();
-  Ad_Mgr.Instance.init();
+    await (await main.open("Huawei_Login_Prefab"))?.getComponent(huawe_Login)?.ask();
+  ads.init();
   App.event.on(EventTypes.On_Record_Erased, AccountCancel.followOtherPage);
 
   if (loading) LaunchMgr.instance.progressListener = (fraction) => loading.setProgress(fraction);
   const node = new Node("AppStart");
   scene.addChild(node);
   node.addComponent(AppStart);
-  void showStoreBar();
+  main.stayOnTop();
+  void showStoreBar(main);
   if (!loading) return;
-  // The screens' layers are made as the start-up loads; the loading view stays above them until it leaves.
-  loading.node.setSiblingIndex(canvas.childrenCount - 1);
+  // The loading view stays above the game's layers until it leaves, under the ad layers.
+  loading.node.setSiblingIndex(main.node.getSiblingIndex() - 1);
   App.event.once(EventTypes.FIRST_VIEW_SHOW, () => loading.finish(), loading);
 }
 
 /** The store build's button bar stands over the home screen only, above the screens and below dialogs. */
-async function showStoreBar(): Promise<void> {
-  const bar = await StartViews.open("views/Ad_Buttons");
+async function showStoreBar(main: MyMain): Promise<void> {
+  const bar = await main.open("Ad_Buttons");
   if (!bar) return;
   bar.active = false;
   bar.setSiblingIndex(App.gui.getLayer(LayerEnum.VIEW_LAYER).getSiblingIndex() + 1);
   bar.getComponent(AdButtons)!.showPrivacy = () => {
-    void StartViews.open("views/PrivacyPolicy").then((policy) =>
-      policy?.getComponent(PrivacyPolicy)?.review(),
-    );
+    void main.open("Prefab_PrivacyPolicy").then((policy) => policy?.getComponent(PrivacyPolicy)?.review());
   };
   const onHome = (id: UIEnum, shown: boolean) => {
     if (id === UIEnum.HomeView) bar.active = shown;

@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   for (let k = 0; k < 3; k++) {
     await hiddenUnit(root, -120 + k * 120, -250);
   }
-  if (params.get("ad") === "1") void new SimulatedVideoAd(60).present();
+  if (params.get("ad") === "1") void new SimulatedVideoAd(null, 60).present();
   document.body.dataset.art = "ready";
 }
 

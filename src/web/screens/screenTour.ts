@@ -20,8 +20,8 @@ import { GameView2 } from "../../screens/play/GameView2";
 import { BoxLayers } from "../../startup/BoxLayers";
 import { GameRoot } from "../../startup/GameRoot";
 import { launchGame } from "../../startup/launchGame";
+import { MyMain, TEMPLATES, type Template } from "../../startup/MyMain";
 import { PRIVACY_KEY } from "../../startup/PrivacyPolicy";
-import { StartViews } from "../../startup/StartViews";
 import { type BoxLayerKind, UI_Box } from "../../startup/UI_Box";
 import { PageLocale } from "../PageLocale";
 import { WebRuntime } from "../WebRuntime";
@@ -83,7 +83,10 @@ const tour = {
   },
   /** Opens a start-bundle screen over everything; the lucky box's layout shows the layer `kind`. */
   async startView(name: string, kind?: BoxLayerKind): Promise<boolean> {
-    const node = await StartViews.open(`views/${name}`);
+    const template = (Object.keys(TEMPLATES) as Template[]).find(
+      (key) => TEMPLATES[key][0] === `views/${name}`,
+    );
+    const node = template ? await MyMain.Instance?.open(template) : null;
     if (!node) return false;
     if (kind) node.getComponent(UI_Box)?.show(kind);
     await settle();
@@ -100,7 +103,7 @@ const tour = {
     return shown;
   },
   closeStartView(name: string): void {
-    StartViews.canvas?.getChildByName(name)?.destroy();
+    MyMain.Instance?.find(name)?.destroy();
   },
   /** The home screen of a player past the first level. */
   async home(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { Color } from "../../../src/engine/Color";
 import { Node } from "../../../src/engine/Node";
-import { LoadingView } from "../../../src/startup/LoadingView";
+import { Sprite } from "../../../src/engine/Sprite";
+import { Scene_Loading } from "../../../src/startup/Scene_Loading";
 import { StartKit } from "./StartKit";
 
 /** The national advisory every game in China shows before play. */
@@ -38,8 +39,10 @@ export default function build(): Node {
   title.isBold = true;
   title.setOutline(new Color(180, 40, 110), 4);
 
-  const progress = StartKit.sprite("progressBar", root, "bar_bg", 0, -170);
-  const bar = StartKit.sprite("bar", progress.node, "bar");
+  // The bar's pictures come from the component, out of what the start scene preloaded.
+  const progress = StartKit.node("progressBar", root, 0, -170);
+  const track = StartKit.node("bar_Bg", progress).addComponent(Sprite);
+  const bar = StartKit.node("bar", track.node).addComponent(Sprite);
   bar.sizeMode = "custom";
   bar.node.setContentSize(504, 34);
   bar.type = "filled";
@@ -51,6 +54,6 @@ export default function build(): Node {
   version.setOutline(SHADOW, 2);
 
   healthNotice(root);
-  root.addComponent(LoadingView);
+  root.addComponent(Scene_Loading);
   return root;
 }

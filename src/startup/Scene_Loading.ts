@@ -1,17 +1,18 @@
-import { Component } from "../engine/Component";
 import { director } from "../engine/Director";
 import { Sprite } from "../engine/Sprite";
 import { tween } from "../engine/Tween";
+import { Scene_Base } from "./Scene_Base";
 
 /** How fast the bar may run towards what the loads reached, in bar lengths per second. */
 const BAR_SPEED = 2.5;
 const FADE_SECONDS = 0.3;
 
 /**
- * The start scene's loading view: its bar runs towards the share of the launch's loads that is done
- * (never past it), and once the first screen stands and the bar is full the view fades away.
+ * The start scene's loading view (node "loadingPre"): its bar runs towards the share of the launch's
+ * loads that is done (never past it), and once the first screen stands and the bar is full the view
+ * fades away.
  */
-export class LoadingView extends Component {
+export class Scene_Loading extends Scene_Base {
   private _bar: Sprite | null = null;
   private _reached = 0;
   private _shown = 0;
@@ -25,7 +26,11 @@ export class LoadingView extends Component {
   }
 
   protected override onLoad(): void {
-    this._bar = this.node.findDescendant("bar")?.getComponent(Sprite) ?? null;
+    const track = this.node.findDescendant("bar_Bg");
+    const bar = this.node.findDescendant("bar");
+    if (track) this._Set_Img(track, "bar_bg");
+    if (bar) this._Set_Img(bar, "bar");
+    this._bar = bar?.getComponent(Sprite) ?? null;
     this._draw();
     this._coverView();
     this._offResize = director.onViewResize(this._coverView);
