@@ -39,8 +39,7 @@ export class BottleLift {
   /** Lifts or sets down; completes with true when the bottle arrived, false when another move took over. */
   set(selected: boolean): Promise<boolean> {
     this._selected = selected;
-    const run = this._motion.begin();
-    return run.settle(selected ? this._lift(run) : this._setDown(run), false);
+    return this._motion.run((run) => (selected ? this._lift(run) : this._setDown(run)), false);
   }
 
   /** Leaves the lifted state for good: a pouring source comes back down by pouring, not by a second tap. */

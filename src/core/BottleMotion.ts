@@ -15,11 +15,12 @@ export class BottleMotion {
     private readonly _halt: () => void,
   ) {}
 
-  /** Ends the run under way and begins the next. */
-  begin(): Scope {
+  /** Ends the run under way and plays `work` as the next; its waiters get `cut` if it is cut off too. */
+  run<T>(work: (run: Scope) => Promise<T>, cut: T): Promise<T> {
     this._run.dispose();
-    this._run = new Scope();
-    return this._run;
+    const run = new Scope();
+    this._run = run;
+    return run.settle(work(run), cut);
   }
 
   /** Ends the run under way; its tweens finish as they were going. */

@@ -22,8 +22,7 @@ export class CapMotion {
 
   /** Plays the capping (1.0 s); completes with false when the bottle got a new role meanwhile. */
   play(level: boolean): Promise<boolean> {
-    const run = this._motion.begin();
-    return run.settle(this._play(level, run), false);
+    return this._motion.run((run) => this._play(level, run), false);
   }
 
   /** The bottle's new role: the capping under way stops where it stands. */

@@ -66,14 +66,12 @@ export class PourMotion {
 
   /** The source's half; a new role of the bottle cuts it off where it stands. */
   pourOut(args: WaterOutArgs): Promise<void> {
-    const run = this._motion.begin();
-    return run.settle(this._pourOut(args, run), undefined);
+    return this._motion.run((run) => this._pourOut(args, run), undefined);
   }
 
   /** The target's half; a new role of the bottle cuts it off where it stands. */
   pourIn(color: number, num: number, hook?: () => void): Promise<void> {
-    const run = this._motion.begin();
-    return run.settle(this._pourIn(color, num, run, hook), undefined);
+    return this._motion.run((run) => this._pourIn(color, num, run, hook), undefined);
   }
 
   /** The bottle's new role: the pour under way stops where it stands. */

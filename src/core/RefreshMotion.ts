@@ -21,8 +21,7 @@ export class RefreshMotion {
   play(): Promise<void> {
     const bottle = this._bottle;
     if (bottle.isRefresh || isOneColour(bottle.colorList, bottle.darkNum)) return Promise.resolve();
-    const run = this._motion.begin();
-    return run.settle(this._play(run), undefined);
+    return this._motion.run((run) => this._play(run), undefined);
   }
 
   /** The bottle's new role: the shuffle stops where it is and the bottle takes taps again. */
