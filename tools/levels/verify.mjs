@@ -1,6 +1,8 @@
 // Proves every level of the shipped table again from scratch (no stored line used) on a pool of workers,
 // for every bag order the game can deal, then checks the table's rules, its stored lines and the curve of
-// the difficulties measured afresh (band medians rising, the round of five, no level far above its neighbours). Prints the figures; exits non-zero when anything fails.
+// the difficulties measured afresh (band medians rising, the round of five, no level far above its neighbours),
+// and plays the stored lines of a spread of levels on the real level screen. Prints the figures; exits
+// non-zero when anything fails.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,6 +12,8 @@ import { POOL_SIZE, runPool } from "./WorkerPool.mjs";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const read = (file) => JSON.parse(readFileSync(join(root, file), "utf8"));
 const table = read("assets/game/conf/levelConf.json");
+/** One level in this many is also played on the level screen. */
+const REPLAY_EVERY = 50;
 const solutions = read("tools/levels/solutions.json");
 const started = performance.now();
 const jobs = Object.entries(table).map(([key, records]) => ({ level: Number(key.slice(6)), records }));
@@ -61,6 +65,18 @@ for (const reason of broken) console.log(`verify: ${reason}`);
 console.log(
   `verify: table check: ${broken.length === 0 ? "every rule, shape and stored line holds" : `${broken.length} failures`}`,
 );
-const ok = failed.length === 0 && broken.length === 0;
+// The stored lines of one level in every fifty, caged and hidden ones among them, played on the real level
+// screen through the controller with the bags the game deals, each to its win.
+const replayJobs = jobs
+  .filter((job) => job.level % REPLAY_EVERY === 0)
+  .map((job) => ({ ...job, solution: solutions[job.level] }));
+const replayStarted = performance.now();
+const replays = await runPool(join(root, "tools/levels/replayWorker.mjs"), replayJobs, POOL_SIZE);
+const lost = replays.filter((r) => r.failure !== "");
+for (const r of lost) console.log(`verify: level ${r.level} played on the level screen: ${r.failure}`);
+console.log(
+  `verify: ${replays.length - lost.length} of ${replays.length} levels (${replays.map((r) => r.level).join(", ")}) won on the level screen by their stored lines, ${replays.reduce((sum, r) => sum + r.pours, 0)} pours in ${((performance.now() - replayStarted) / 1000).toFixed(1)} s`,
+);
+const ok = failed.length === 0 && broken.length === 0 && lost.length === 0;
 console.log(`verify: ${ok ? "passed" : "FAILED"}`);
 process.exit(ok ? 0 : 1);
