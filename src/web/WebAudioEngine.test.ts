@@ -63,4 +63,22 @@ describe("WebAudioEngine", () => {
     expect(made).toHaveLength(1);
     expect(made[0]?.resumes).toBe(1);
   });
+
+  it("makes no context at gestures before the page allows, then makes it for one seen earlier", async () => {
+    const { made, create } = fakeAudio();
+    const audio = new WebAudioEngine(create);
+    const events = new EventTarget();
+    let allow = () => {};
+    audio.bindPage(events, fakePage(), new Promise((resolve) => (allow = resolve)));
+    events.dispatchEvent(new Event("pointerdown"));
+    events.dispatchEvent(new Event("touchend"));
+    await Promise.resolve();
+    expect(made).toHaveLength(0);
+    allow();
+    await audio.unlocked;
+    expect(made).toHaveLength(1);
+    events.dispatchEvent(new Event("pointerdown"));
+    expect(made).toHaveLength(1);
+    expect(made[0]?.resumes).toBe(2);
+  });
 });

@@ -27,7 +27,8 @@ const GESTURES = ["pointerdown", "touchend", "keydown"] as const;
  * suspended until a gesture and suspend it again in the background, so the context is resumed on
  * gestures and when the page shows again. While it is suspended effects are skipped (they end at once)
  * and the wanted music starts as soon as it runs. Making the context is slow on a cheap phone, so it
- * is made at the first gesture (or for the first sound decoded), not before the first frame.
+ * is made at the first gesture once the page allows (or for the first sound decoded), not before the
+ * first frame.
  */
 export class WebAudioEngine implements AudioEngine {
   /** Settles at the page's first gesture, from when sounds can be heard. */
@@ -53,15 +54,31 @@ export class WebAudioEngine implements AudioEngine {
     return this._open().context.decodeAudioData(bytes);
   }
 
-  /** Resumes the context on the page's gestures and when it becomes visible; suspends it when hidden. */
-  bindPage(events: EventTarget, page: Document): void {
+  /**
+   * Resumes the context on the page's gestures and when it becomes visible; suspends it when hidden.
+   * The context is made no sooner than `openAfter` settles: a player taps through the loading view, and
+   * making it inside one of those taps would hold up the game's taking of the first one. A gesture seen
+   * before makes it as soon as `openAfter` settles, which browsers that remember the page's gestures
+   * let run; the others wait for the next gesture.
+   */
+  bindPage(events: EventTarget, page: Document, openAfter: Promise<void> = Promise.resolve()): void {
+    let open = false;
+    let gestured = false;
     // A context made inside a gesture may start running at once.
     const resume = () => {
       this._open();
       this._resume();
       this._unlock();
     };
-    for (const type of GESTURES) events.addEventListener(type, resume, { capture: true });
+    void openAfter.then(() => {
+      open = true;
+      if (gestured) resume();
+    });
+    const onGesture = () => {
+      gestured = true;
+      if (open) resume();
+    };
+    for (const type of GESTURES) events.addEventListener(type, onGesture, { capture: true });
     page.addEventListener("visibilitychange", () => {
       if (page.visibilityState === "visible") this._resume();
       else this._output?.context.suspend().catch(() => {});

@@ -67,7 +67,7 @@ export class WebRuntime {
   private _installServices(soundsAfter: Promise<void>): void {
     const measure = new TextMeasurer().measure;
     if (measure) Label.measure = measure;
-    const audio = createAudio();
+    const audio = createAudio(soundsAfter);
     const bundles: Record<string, () => Promise<{ default: BundleIndex }>> = {
       ...import.meta.glob<{ default: BundleIndex }>(["/assets/*/index.ts", "!/assets/main/index.ts"]),
       ...withStartBundle(),
@@ -121,13 +121,13 @@ function withStartBundle(): Record<string, () => Promise<{ default: BundleIndex 
   );
 }
 
-/** Web Audio where the browser has it; without it the game runs silent. */
-function createAudio(): WebAudioEngine | null {
+/** Web Audio where the browser has it (else the game runs silent); its context waits for `openAfter`. */
+function createAudio(openAfter: Promise<void>): WebAudioEngine | null {
   if (typeof AudioContext === "undefined") {
     Log.warn("[ 音效 ] 浏览器不支持 Web Audio");
     return null;
   }
   const audio = new WebAudioEngine(() => new AudioContext());
-  audio.bindPage(window, document);
+  audio.bindPage(window, document, openAfter);
   return audio;
 }
