@@ -120,7 +120,8 @@ export class SpritePainter {
     // Its size decides whether it is batched, and its buffers keep their size: it never draws from
     // its own buffers on the GPU. Its triangles change only with new buffers.
     geometry.getBuffer("aPosition").update();
-    if (!mesh.batched) geometry.getBuffer("aUV").update();
+    // A picture cut from an atlas has its corners mapped into the atlas again only on a new UV update.
+    if (!mesh.batched || !texture.textureMatrix.isSimple) geometry.getBuffer("aUV").update();
   }
 
   /** A tilted sprite standing upright again gives its mesh back to the pool. */

@@ -1,4 +1,4 @@
-import { Texture } from "pixi.js";
+import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import { type Asset, type AssetClass, AssetLoadError } from "../engine/Asset";
 import type { AssetStore, RemoteOptions } from "../engine/AssetStore";
 import { AudioClip } from "../engine/AudioClip";
@@ -8,6 +8,7 @@ import { JsonAsset } from "../engine/JsonAsset";
 import { Prefab } from "../engine/Prefab";
 import { SpriteFrame } from "../engine/SpriteFrame";
 import type { FileSource } from "./FileSource";
+import type { PictureAtlas } from "./PictureAtlas";
 
 type IndexLoader = () => Promise<{ default: BundleIndex }>;
 
@@ -16,7 +17,8 @@ const REMOTE = "remote";
 /**
  * Loads the game's bundles. Each bundle's index is its own lazily loaded chunk; files are read through
  * the file source (fetched in the browser, read from the package on a host) on first request and cached per path and kind (the same promise for concurrent
- * requests) until released. Images become textures, sounds decoded buffers, JSON parsed values.
+ * requests) until released. Images become textures, sounds decoded buffers, JSON parsed values. A
+ * picture packed into the atlas is cut from it, the atlas fetched once for all of them.
  */
 export class WebAssetStore implements AssetStore {
   private readonly _catalogue = new BundleCatalogue();
@@ -25,9 +27,14 @@ export class WebAssetStore implements AssetStore {
   /** Where each loaded asset sits in the cache, for `release`. */
   private readonly _slots = new Map<Asset, { type: AssetClass<Asset>; key: string }>();
 
+  private _sheet: Promise<TextureSource> | null = null;
+  /** The atlas's picture once in, which releasing one of its frames must leave standing. */
+  private _sheetSource: TextureSource | null = null;
+
   constructor(
     private readonly _loaders: Record<string, IndexLoader>,
     private readonly _files: FileSource,
+    private readonly _atlas: PictureAtlas | null = null,
   ) {}
 
   hasBundle(name: string): boolean {
@@ -57,7 +64,8 @@ export class WebAssetStore implements AssetStore {
     if (!slot) return;
     this._slots.delete(asset);
     this._cache.get(slot.type)?.delete(slot.key);
-    if (asset instanceof SpriteFrame && asset.source instanceof Texture) asset.source.destroy(true);
+    if (asset instanceof SpriteFrame && asset.source instanceof Texture)
+      asset.source.destroy(asset.source.source !== this._sheetSource);
   }
 
   private _cached<T extends Asset>(type: AssetClass<T>, key: string, make: () => Promise<T>): Promise<T> {
@@ -129,6 +137,18 @@ export class WebAssetStore implements AssetStore {
   }
 
   private async _image(bundle: string, path: string, url: string): Promise<SpriteFrame> {
+    const cut = this._atlas?.bundle === bundle ? this._atlas.frames[path] : undefined;
+    if (cut) {
+      const [x, y, width, height] = cut;
+      const frame = new Rectangle(x, y, width, height);
+      return new SpriteFrame(
+        bundle,
+        path,
+        width,
+        height,
+        new Texture({ source: await this._atlasSheet(this._atlas!.url), frame }),
+      );
+    }
     const image = await this._files.image(url);
     return new SpriteFrame(bundle, path, image.width, image.height, image.texture);
   }
@@ -136,5 +156,17 @@ export class WebAssetStore implements AssetStore {
   private async _sound(bundle: string, path: string, url: string): Promise<AudioClip> {
     const sound = await this._files.sound(url);
     return new AudioClip(bundle, path, sound.duration, sound.source);
+  }
+
+  /** The atlas's picture, fetched once for all its frames; a failed fetch is tried again on the next ask. */
+  private _atlasSheet(url: string): Promise<TextureSource> {
+    if (!this._sheet) {
+      const sheet = this._files.image(url).then((image) => (this._sheetSource = image.texture.source));
+      sheet.catch(() => {
+        if (this._sheet === sheet) this._sheet = null;
+      });
+      this._sheet = sheet;
+    }
+    return this._sheet;
   }
 }

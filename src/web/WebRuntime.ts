@@ -12,6 +12,7 @@ import { BrowserFiles } from "./BrowserFiles";
 import { FrameLoop } from "./FrameLoop";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { copyPageGlobals } from "./PageGlobals";
+import type { PictureAtlas } from "./PictureAtlas";
 import { MAX_RESOLUTION, PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
 import { SafeArea } from "./SafeArea";
@@ -36,16 +37,16 @@ export class WebRuntime {
 
   /**
    * With `startLoop` false the caller starts the frame loop, once its first frame is ready to draw;
-   * sound files are fetched once `soundsAfter` settles.
+   * sound files are fetched once `soundsAfter` settles; pictures in `atlas` are cut from it.
    */
   static async start(
     host: HTMLElement,
-    { startLoop = true, soundsAfter = Promise.resolve() } = {},
+    { startLoop = true, soundsAfter = Promise.resolve(), atlas = null as PictureAtlas | null } = {},
   ): Promise<WebRuntime> {
     copyPageGlobals(window.location.search, globalThis as unknown as Record<string, unknown>);
     const renderer = PixiRenderer.wrap(await startPixi(host));
     const runtime = new WebRuntime(renderer);
-    runtime._installServices(soundsAfter);
+    runtime._installServices(soundsAfter, atlas);
     director.renderer = renderer;
     const safeArea = new SafeArea(document);
     const fitWindow = () => {
@@ -64,7 +65,7 @@ export class WebRuntime {
     return runtime;
   }
 
-  private _installServices(soundsAfter: Promise<void>): void {
+  private _installServices(soundsAfter: Promise<void>, atlas: PictureAtlas | null): void {
     const measure = new TextMeasurer().measure;
     if (measure) Label.measure = measure;
     const audio = createAudio(soundsAfter);
@@ -77,7 +78,7 @@ export class WebRuntime {
       clock: new SystemClock(),
       storage: LocalStorageStore.open(),
       audio: audio ?? new SilentAudioEngine(),
-      assets: new WebAssetStore(bundles, new BrowserFiles(audio, soundsAfter, this.renderer.uploads)),
+      assets: new WebAssetStore(bundles, new BrowserFiles(audio, soundsAfter, this.renderer.uploads), atlas),
     });
   }
 }

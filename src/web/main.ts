@@ -2,6 +2,7 @@
 // as a chunk fetched after the renderer starts. Its pointer events, accessibility layer and DOM overlay
 // stay out: the game reads touches itself and draws no DOM over the canvas.
 import "pixi.js/filters";
+import firstBoardAtlas from "virtual:first-board-atlas";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";
 import { MotionWish } from "../app/MotionWish";
@@ -29,7 +30,12 @@ async function main(): Promise<void> {
   const marks = new LoadMarks(SOUNDS_WITHOUT_TAP_MS);
   // The music and the sounds wait for the first tap: before it, the network carries the first screen.
   const soundsAfter = marks.firstTapOrWait;
-  const runtime = await WebRuntime.start(document.getElementById("game")!, { startLoop: false, soundsAfter });
+  // A new player's first board comes as one atlas: one file to fetch and one picture to upload.
+  const runtime = await WebRuntime.start(document.getElementById("game")!, {
+    startLoop: false,
+    soundsAfter,
+    atlas: firstBoardAtlas,
+  });
   PageLocale.apply();
   GameRoot.build();
   App.platform.shortcut = shortcut;

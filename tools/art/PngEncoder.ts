@@ -31,18 +31,20 @@ function paeth(a: number, b: number, c: number): number {
 
 /**
  * Writes RGBA pixels as a PNG with the best of the five row filters per row and maximum deflate,
- * which makes the soft gradients of the art markedly smaller than a fast encoder does.
+ * which makes the soft gradients of the art markedly smaller than a fast encoder does. `rowFilter`
+ * sets one filter for every row instead: a sheet of many pictures side by side can come out smaller so.
  */
 export class PngEncoder {
-  static encode(rgba: Uint8Array, width: number, height: number): Buffer {
+  static encode(rgba: Uint8Array, width: number, height: number, rowFilter?: number): Buffer {
     const stride = width * 4;
     const raw = Buffer.alloc((stride + 1) * height);
     const row = new Uint8Array(stride);
+    const filters = rowFilter === undefined ? [0, 1, 2, 3, 4] : [rowFilter];
     for (let y = 0; y < height; y++) {
       let best = 0;
       let bestCost = Number.POSITIVE_INFINITY;
       let bestRow = new Uint8Array(stride);
-      for (let f = 0; f < 5; f++) {
+      for (const f of filters) {
         let cost = 0;
         for (let i = 0; i < stride; i++) {
           const x = rgba[y * stride + i];

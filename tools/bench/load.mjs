@@ -11,7 +11,7 @@ import { dirname, extname, join, normalize, sep } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { createGzip } from "node:zlib";
-import { build } from "vite";
+import { build, runnerImport } from "vite";
 import { launchBrowser } from "../../tests/e2e/browser.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -204,11 +204,14 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 console.error("load bench: building");
 await build({ root, logLevel: "warn" });
-// The floor page alone, without the game's plug-ins, so nothing of the game comes with it.
+// The floor page alone, without the game's plug-ins but the atlas step, so nothing of the game comes
+// with it and it fetches the first board's pictures in the same files.
+const { firstBoardAtlas } = (await runnerImport(join(root, "tools/build/firstBoardAtlas.ts"))).module;
 await build({
   root,
   configFile: false,
   logLevel: "warn",
+  plugins: [firstBoardAtlas()],
   build: {
     outDir: floorDist,
     emptyOutDir: true,
