@@ -1,3 +1,4 @@
+import firstBoardAtlas from "virtual:first-board-atlas";
 import { App } from "../../app/App";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
@@ -204,7 +205,8 @@ const tour = {
 };
 
 async function main(): Promise<void> {
-  runtime = await WebRuntime.start(document.getElementById("game")!);
+  // The game page's atlas, so the tour shows the first board's pictures as players get them.
+  runtime = await WebRuntime.start(document.getElementById("game")!, { atlas: firstBoardAtlas });
   services.storage.setItem(PRIVACY_KEY, "1");
   PageLocale.apply();
   GameRoot.build();
