@@ -154,6 +154,7 @@ const ENGLISH: Readonly<Record<string, string>> = {
   体力: "Energy",
   // meta screens
   设置: "Settings",
+  暂停: "Paused",
   音乐: "Music",
   音效: "Sounds",
   振动: "Vibration",

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "../../app/App";
+import { SET_TYPE } from "../../app/SET_TYPE";
 import { UIEnum } from "../../app/UIEnum";
 import { ConfData } from "../../config/ConfData";
 import { GameMode } from "../../config/GameMode";
@@ -17,6 +18,7 @@ import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { MetaTestBed } from "../../testing/MetaTestBed";
 import { TOUCH_TARGET } from "../play/DialogKit";
+import { GameView2 } from "../play/GameView2";
 import { CollectView } from "./CollectView";
 import { SettingView } from "./SettingView";
 import { SkinView } from "./SkinView";
@@ -466,13 +468,27 @@ describe("collection", () => {
 });
 
 describe("settings", () => {
-  it("from home is the short board without the game's buttons", async () => {
+  it.each([
+    ["the home screen", SET_TYPE.MAIN, "设置", false, 660],
+    ["a game", SET_TYPE.GAME, "暂停", true, 1000],
+  ])("opened from %s, it shows that place's face", async (_from, type, title, gameButtons, height) => {
     start({});
-    await bed.open(UIEnum.HomeView);
-    await bed.press("btnSound");
+    if (type === SET_TYPE.MAIN) {
+      await bed.open(UIEnum.HomeView);
+      await bed.press("btnSound");
+    } else {
+      await bed.start(GameMode.Level);
+      GameCtrl.instance.gameNode?.getComponent(GameView2)?.onBtnBack();
+    }
     await bed.app.runUntil(() => bed.shown(UIEnum.SettingView) && !App.gui.isLock);
     const view = App.gui.getUI(UIEnum.SettingView)?.getComponent(SettingView);
-    expect([view?.fromHome, bed.visible("btns"), bed.named("panel").height]).toEqual([true, false, 660]);
+    const caption = view?.node.findDescendant("titleLab")?.getComponent(Label)?.string;
+    const face = [view?.type, caption, bed.visible("btns"), bed.named("panel").height];
+    expect(face).toEqual([type, title, gameButtons, height]);
+    // The pause's close lets the game run on.
+    if (type === SET_TYPE.GAME) expect(GameCtrl.instance.isPause).toBe(true);
+    await bed.press("btnClose");
+    if (type === SET_TYPE.GAME) expect(GameCtrl.instance.isPause).toBe(false);
   });
 
   it("switches music, sound and colour marks at once and remembers them across a restart", async () => {

@@ -2,6 +2,7 @@ import { App } from "../../app/App";
 import { BasePanel } from "../../app/BasePanel";
 import { EffectMgr } from "../../app/EffectMgr";
 import { EventTypes } from "../../app/EventTypes";
+import { SET_TYPE } from "../../app/SET_TYPE";
 import { UIEnum } from "../../app/UIEnum";
 import { GameGlobals } from "../../config/GameGlobals";
 import { GameSetting } from "../../config/GameSetting";
@@ -33,15 +34,25 @@ export const HOME_HEIGHT = 660;
 export const GAME_HEIGHT = 1000;
 
 /**
+ * The panel's two faces: the settings of the start screen (`UI_Set`) and the pause over a running game
+ * (`UI_Pause`), whose close resumes the game and which also goes back home or restarts.
+ */
+const FACES: Record<SET_TYPE, { title: string; height: number }> = {
+  [SET_TYPE.MAIN]: { title: "设置", height: HOME_HEIGHT },
+  [SET_TYPE.GAME]: { title: "暂停", height: GAME_HEIGHT },
+};
+
+/**
  * The settings dialog: music, sound, vibration and colour marks, the version and the player id; opened
- * from a game it also goes back home or restarts for energy.
+ * from a game it is the pause, which also goes back home or restarts for energy. The home screen opens
+ * it with `from` "home".
  */
 export class SettingView extends BasePanel {
   private _panel: Node | null = null;
-  private _fromHome = false;
+  private _type = SET_TYPE.GAME;
 
-  get fromHome(): boolean {
-    return this._fromHome;
+  get type(): SET_TYPE {
+    return this._type;
   }
 
   override initUI(): void {
@@ -50,7 +61,7 @@ export class SettingView extends BasePanel {
 
   override onOpen(data?: unknown): void {
     super.onOpen(data);
-    this._fromHome = (data as SettingData | undefined)?.from === "home";
+    this._type = (data as SettingData | undefined)?.from === "home" ? SET_TYPE.MAIN : SET_TYPE.GAME;
     this._show("btnFeedBack", GameSetting.instance.show_feedBack === 1);
     GameCtrl.instance.gamePause();
     this.updateView();
@@ -95,8 +106,11 @@ export class SettingView extends BasePanel {
       this._show(on, isOn(key));
       this._show(off, !isOn(key));
     }
-    this._show("btns", !this._fromHome);
-    if (this._panel) this._panel.height = this._fromHome ? HOME_HEIGHT : GAME_HEIGHT;
+    const face = FACES[this._type];
+    this._show("btns", this._type === SET_TYPE.GAME);
+    if (this._panel) this._panel.height = face.height;
+    const title = this.seekChild(this.node, "titleLab")?.getComponent(Label);
+    if (title) title.string = face.title;
     this._layoutBoard();
     const version = this.seekChild(this.node, "versionLabel")?.getComponent(Label);
     if (version) version.string = `版本号：v${GameGlobals.version}`;
@@ -109,7 +123,7 @@ export class SettingView extends BasePanel {
   }
 
   onBtnClose(): void {
-    if (!this._fromHome) GameCtrl.instance.gameResume();
+    if (this._type === SET_TYPE.GAME) GameCtrl.instance.gameResume();
     App.gui.closeUI(UIEnum.SettingView);
   }
 
