@@ -130,9 +130,10 @@ export const CHAPTERS: readonly Chapter[] = [
     last: 742,
     name: "Set pieces",
     introduces:
-      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on every " +
-      "level ending in 5 a board in a shape (pyramid, funnel, hourglass, barrel); on every twentieth level " +
-      "a small board with a single first pour that wins",
+      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on fifteen " +
+      "breather levels boards laid out by hand (listed below): five shapes, three more mirrors, two with a " +
+      "single first pour that wins, two where hidden units change the plan and three cage puzzles; level 735 " +
+      "a generated board in a shape and level 740 a small generated board with a single first pour that wins",
     colors: [6, 8],
     bottles: [18, 26],
     videos: [2, 2],
@@ -146,7 +147,9 @@ export const CHAPTERS: readonly Chapter[] = [
     first: 743,
     last: 842,
     name: "Mixed waters",
-    introduces: "the twists so far, mixed: small tight boards, big ones, locked glass and chains",
+    introduces:
+      "the twists so far, mixed: small tight boards, big ones, locked glass and chains; level 795 a " +
+      "hand-made board with a single first pour that wins",
     colors: [6, 8],
     bottles: [14, 28],
     videos: [1, 3],
@@ -160,7 +163,9 @@ export const CHAPTERS: readonly Chapter[] = [
     first: 843,
     last: 942,
     name: "High tide",
-    introduces: "deep hidden units with cage chains on crowded boards",
+    introduces:
+      "deep hidden units with cage chains on crowded boards; level 895 a hand-made mirror whose cages open " +
+      "its halves apart",
     colors: [7, 8],
     bottles: [20, 28],
     videos: [2, 3],

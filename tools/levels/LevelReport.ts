@@ -1,6 +1,7 @@
 import { DifficultyCurve } from "./DifficultyCurve";
 import { CHAPTERS } from "./LevelChapters";
 import type { LevelFigures } from "./LevelChart";
+import { SetPiecePlacement } from "./SetPiecePlacement";
 
 /** Figures of one run of the generator, for the report page. */
 export interface RunFigures {
@@ -64,7 +65,8 @@ export class LevelReport {
         "an exact count over all orders rules out cages that can lock (a bag fills only while four units of " +
         "its colour stand outside cages and bags), then lines of pours are found until between them they win " +
         "every order, each line checked exactly over the orders it claims (`tools/levels/solutions.json`).",
-      "- Level 1 and the opening levels in `tools/levels/opening.json` stand as laid out; every other level " +
+      "- Level 1, the opening levels in `tools/levels/opening.json` and the hand-made set pieces listed " +
+        "below stand as laid out; every other level " +
         `is made from the seed. A level far above its neighbours was made again: ${run.spikes.join(", ") || "none"}.`,
       "- `npm run levels:verify` proves every level again from scratch and checks the curve below.",
       "",
@@ -109,6 +111,7 @@ export class LevelReport {
       "|---|---|---|",
       ...CHAPTERS.map((c) => `| ${c.first}-${c.last} | ${c.name} | ${c.introduces} |`),
       "",
+      ...SetPiecePlacement.markdown((level) => difficulties[level - 1]),
     ].join("\n");
   }
 }

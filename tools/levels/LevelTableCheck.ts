@@ -4,6 +4,7 @@ import { LineCover } from "../../src/core/levels/LineCover";
 import { CleverPour } from "./CleverPour";
 import { type Chapter, CLEVER_ROWS, chapterOf, SHAPES, setPieceOf } from "./LevelChapters";
 import { FIRST_LEVEL, LevelTable, type StoredSolution } from "./LevelTable";
+import { SetPiecePlacement } from "./SetPiecePlacement";
 
 /**
  * The check of the shipped table: every level keeps the table's rules and the shape the table promises,
@@ -37,10 +38,18 @@ export class LevelTableCheck {
     return failures;
   }
 
-  /** The promised make-up by level: bottles and colours growing early, hidden units from 7, cages from 3. */
+  /**
+   * The promised make-up by level: bottles and colours growing early, hidden units from 7, cages from 3;
+   * a level placed for a hand-made piece holds exactly that piece.
+   */
   private static _shape(level: number, records: readonly LevelRecord[]): string[] {
     if (level === 1)
       return JSON.stringify(records) === JSON.stringify(FIRST_LEVEL) ? [] : ["is not the first board"];
+    const piece = SetPiecePlacement.pieceAt(level);
+    if (piece) {
+      const same = JSON.stringify(records) === JSON.stringify(SetPiecePlacement.recordsAt(level));
+      return same ? [] : [`is not its hand-made piece "${piece.name}"`];
+    }
     const reasons: string[] = [];
     const bottles = records.length;
     const colors = new Set(records.flatMap((r) => r.colors)).size;

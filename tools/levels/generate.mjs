@@ -1,6 +1,6 @@
-// Makes the whole level table from one seed: level 1 and the opening levels as they were laid out
-// (tools/levels/opening.json), the rest from the seed on a pool of workers, more rounds for any level far
-// above its neighbours, and the files of LevelWriter. The same seed always writes the same bytes.
+// Makes the whole level table from one seed: level 1, the opening levels (tools/levels/opening.json) and
+// the hand-made set pieces as they were laid out, the rest from the seed on a pool of workers, more rounds
+// for any level far above its neighbours, and the files of LevelWriter. The same seed always writes the same bytes.
 // Usage: npm run levels [-- seed [count]]
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -19,8 +19,11 @@ const load = async (file) => (await runnerImport(join(root, file))).module;
 const { LevelTable } = await load("tools/levels/LevelTable.ts");
 const { LevelWriter } = await load("tools/levels/LevelWriter.ts");
 const { DifficultyCurve } = await load("tools/levels/DifficultyCurve.ts");
+const { SetPiecePlacement } = await load("tools/levels/SetPiecePlacement.ts");
 
 const opening = JSON.parse(readFileSync(join(root, "tools/levels/opening.json"), "utf8"));
+/** The records of a level laid out by hand: an opening level or a hand-made set piece; else undefined. */
+const laidOut = (level) => opening[`level_${level}`] ?? SetPiecePlacement.recordsAt(level) ?? undefined;
 const worker = join(root, "tools/levels/worker.mjs");
 const started = performance.now();
 const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
@@ -36,7 +39,7 @@ const progress = (total, what) => {
 const levels = [LevelTable.firstLevel()];
 const jobs = Array.from({ length: LEVELS - 1 }, (_, i) => {
   const level = i + 2;
-  const records = opening[`level_${level}`];
+  const records = laidOut(level);
   return records ? { level, records } : job(level, DifficultyCurve.target(level), CANDIDATES);
 });
 const first = await runPool(worker, jobs, undefined, progress(jobs.length, "made"));
@@ -45,7 +48,7 @@ const makeMs = first.map((made) => made.ms);
 console.log(`levels: made ${levels.length} levels in ${elapsed()}`);
 
 // A level far above its neighbours is made again, aimed no higher than half as much again as their mean;
-// the opening levels stand as laid out.
+// the levels laid out by hand stand as they are.
 const SPIKE = 0.9 * DifficultyCurve.maxSpike;
 const respiked = new Set();
 for (let round = 0; round < REPAIR_ROUNDS; round++) {
@@ -53,7 +56,7 @@ for (let round = 0; round < REPAIR_ROUNDS; round++) {
   const spikes = [];
   for (let level = DifficultyCurve.firstBounded; level <= levels.length; level++)
     if (
-      !opening[`level_${level}`] &&
+      !laidOut(level) &&
       difficulties[level - 1] > SPIKE * DifficultyCurve.neighbourMean(difficulties, level)
     )
       spikes.push(level);

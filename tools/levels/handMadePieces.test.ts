@@ -1,7 +1,16 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import type { LevelRecord } from "../../src/config/LevelRecord";
+import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
+import { LevelProof } from "../../src/core/levels/LevelProof";
+import { DifficultyCurve } from "./DifficultyCurve";
 import { HAND_MADE_PIECES, type HandMadePiece, type PieceKind } from "./HandMadePieces";
+import { chapterOf } from "./LevelChapters";
+import { LevelTableCheck } from "./LevelTableCheck";
+import { OUTPUT } from "./LevelWriter";
 import { PieceBoard } from "./PieceBoard";
 import { SetPieceCheck } from "./SetPieceCheck";
+import { SetPiecePlacement } from "./SetPiecePlacement";
 
 /** Any level past the first: only level 1 deals its bags in a fixed order. */
 const LEVEL = 700;
@@ -65,5 +74,34 @@ describe("the check of a hand-made piece", () => {
       colors: [1, 2, 3, 4],
     });
     expect([empty.colors, empty.isVideo, video.colors, video.isVideo]).toEqual([[], 0, [], 1]);
+  });
+});
+
+describe("the hand-made pieces in the table", () => {
+  const levels = SetPiecePlacement.levels();
+  const table = (): Record<string, LevelRecord[]> => JSON.parse(readFileSync(OUTPUT.packagedTable, "utf8"));
+
+  it("places each piece once, on breather steps of the chapters after the opening levels", () => {
+    const names = levels.map((level) => SetPiecePlacement.pieceAt(level)?.name);
+    expect(names).not.toContain(undefined);
+    expect(new Set(names).size).toBe(levels.length);
+    for (const level of levels) expect([level % 5, chapterOf(level) !== null]).toEqual([0, true]);
+  });
+
+  // The generator cannot remake a placed level, so a piece far harder than its aim would stand as a spike.
+  it.each(levels)("level %i's piece measures no more than half again its level's aim", (level) => {
+    const records = SetPiecePlacement.recordsAt(level)!;
+    const proof = new LevelProof().prove(level, records);
+    const difficulty = LevelDifficulty.measure(proof.result!, records);
+    expect(difficulty).toBeLessThanOrEqual(1.5 * DifficultyCurve.target(level));
+  });
+
+  it("holds the pieces, and its check fails a placed level that lost its piece", () => {
+    const shipped = table();
+    for (const level of levels) expect(shipped[`level_${level}`]).toEqual(SetPiecePlacement.recordsAt(level));
+    const changed = shipped.level_660.map((r) => ({ ...r, colors: r.colors.slice().reverse() }));
+    expect(LevelTableCheck.check({ level_660: changed }, {}, false)).toContain(
+      'level 660: is not its hand-made piece "Leave the threes"',
+    );
   });
 });
