@@ -72,9 +72,13 @@ export class Director {
     for (const listener of this._viewListeners.slice()) listener();
   }
 
+  /** A change of the insets is a change of the view: what keeps clear of them places itself again. */
   setSafeInsets(top: number, bottom: number): void {
-    this.safeInsets.top = Math.max(0, top);
-    this.safeInsets.bottom = Math.max(0, bottom);
+    const inset = this.safeInsets;
+    if (inset.top === Math.max(0, top) && inset.bottom === Math.max(0, bottom)) return;
+    inset.top = Math.max(0, top);
+    inset.bottom = Math.max(0, bottom);
+    for (const listener of this._viewListeners.slice()) listener();
   }
 
   onViewResize(listener: () => void): () => void {

@@ -1,7 +1,12 @@
-/** The CSS insets the page reads; with viewport-fit=cover a notched phone reports its notch and home bar. */
+/**
+ * The CSS insets the page reads; with viewport-fit=cover a notched phone reports its notch and home bar.
+ * The page's variables --inset-top and --inset-bottom stand in for them, so a desktop browser can be
+ * shown a notch.
+ */
 const PROBE_STYLE =
   "position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;" +
-  "padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
+  "padding-top:var(--inset-top,env(safe-area-inset-top,0px));" +
+  "padding-bottom:var(--inset-bottom,env(safe-area-inset-bottom,0px))";
 
 /** Reads the page's safe-area insets in CSS pixels: what a notch and a home bar cover of the window. */
 export class SafeArea {

@@ -27,7 +27,7 @@ export default function build(): Node {
   const panel = DialogKit.panel(root, 680, 1040, 10);
   DialogKit.title(panel, "我的收藏", 490);
   MetaKit.grid("list", panel, 600, 900, -30, [CELL_W, CELL_H], 3, 16);
-  DialogKit.roundButton("btnClose", panel, "close", 302, 490);
+  DialogKit.closeButton("btnClose", panel, 302, 490);
   root.addComponent(CollectView).makeItem = cell;
   return root;
 }

@@ -16,7 +16,7 @@ export default function build(): Node {
   DialogKit.caption("goldLab", gold, "900", 40, 30, 6);
   const video = DialogKit.button("btnVideo", panel, "green", "免费恢复", 20, -250, 400);
   DialogKit.videoMark(video, 400);
-  DialogKit.roundButton("btnNo", panel, "close", 262, 350);
+  DialogKit.closeButton("btnNo", panel, 262, 350);
   root.addComponent(EnergyView);
   return root;
 }

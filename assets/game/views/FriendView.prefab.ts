@@ -55,7 +55,7 @@ export default function build(): Node {
   DialogKit.text("tipsLab", tips, "还没有好友加入，快去邀请吧", 30);
 
   DialogKit.button("btnShare", panel, "green", "邀请好友", 0, -360, 320);
-  DialogKit.roundButton("btnClose", panel, "close", PANEL_W / 2 - 28, PANEL_H / 2 - 20);
+  DialogKit.closeButton("btnClose", panel, PANEL_W / 2 - 28, PANEL_H / 2 - 20);
   DialogKit.button("btnTest", panel, "red", "测试数据", 220, -360, 200).scale = 0.6;
 
   root.addComponent(FriendView).createItem = friendRow;

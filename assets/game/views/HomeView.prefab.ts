@@ -6,6 +6,7 @@ import { HomeView } from "../../../src/screens/meta/HomeView";
 import { MetaKit } from "../../../src/screens/meta/MetaKit";
 import { ThemeBackground } from "../../../src/screens/meta/ThemeBackground";
 import { DIM_HALF_W, DialogKit } from "../../../src/screens/play/DialogKit";
+import { SafeEdge } from "../../../src/screens/play/SafeEdge";
 import { TopWidget } from "../../../src/screens/play/TopWidget";
 
 /** Name, picture, caption and height of the four ways to play, top to bottom. */
@@ -48,7 +49,9 @@ export default function build(): Node {
   const level = DialogKit.caption("levelLab", root, "- 第 1 关 -", 44, 0, 180, 0xfff1a8);
   level.node.name = "levelLab";
 
+  // The lowest buttons stand near the bottom edge: the groups rise off a home bar.
   const modes = PrefabKit.node("modes", root, 40, 0);
+  modes.addComponent(SafeEdge);
   for (const [name, picture, caption, y] of MODES) modeButton(modes, name, picture, caption, y);
   const bubble = PrefabKit.node("Tzqp", modes, 170, -110);
   const pulse = PrefabKit.picture("layout", bubble, "res/ui/home/bubble");
@@ -56,12 +59,14 @@ export default function build(): Node {
   DialogKit.caption("TzNumLab", pulse, "0", 34, 0, 8);
 
   const side = PrefabKit.node("side", root, -300, 0);
+  side.addComponent(SafeEdge);
   // Below the store build's bar of round buttons on the same edge.
   MetaKit.sideButton("btnDay", side, "calendar", "签到", 0, -168, ["dayHd", "dayBreath"]);
   MetaKit.sideButton("btnSkin", side, "wardrobe", "装扮", 0, -333, ["skin_hd", "skinBreath"]);
   MetaKit.sideButton("btnCollect", side, "collect", "收藏", 0, -498);
   // Friends and rankings on the other edge, clear of the ways to play and of the challenge's bubble.
   const social = PrefabKit.node("social", root, 312, 0);
+  social.addComponent(SafeEdge);
   MetaKit.sideButton("btnInvite", social, "gift", "好友", 0, -250);
   MetaKit.sideButton("btnRank", social, "trophy", "排行", 0, -415);
 

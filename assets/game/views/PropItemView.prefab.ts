@@ -25,7 +25,7 @@ export default function build(): Node {
   });
   const video = DialogKit.button("btnVideo", panel, "green", "免费获得", 0, -150, 360);
   DialogKit.videoMark(video, 360);
-  DialogKit.roundButton("btnNo", panel, "close", 262, 262);
+  DialogKit.closeButton("btnNo", panel, 262, 262);
   root.addComponent(PropItemView);
   return root;
 }

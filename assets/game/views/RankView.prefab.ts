@@ -38,7 +38,7 @@ export default function build(): Node {
 
   const tips = PrefabKit.node("tipsNode", panel, 0, 0);
   DialogKit.text("tipsLab", tips, "还没有人上榜，快去挑战吧", 30);
-  DialogKit.roundButton("btnClose", panel, "close", PANEL_W / 2 - 28, PANEL_H / 2 - 20);
+  DialogKit.closeButton("btnClose", panel, PANEL_W / 2 - 28, PANEL_H / 2 - 20);
   root.addComponent(RankView).createItem = buildRankRow;
   return root;
 }

@@ -16,7 +16,7 @@ export default function build(): Node {
   DialogKit.text("tipsLab6", step, "", 36, 0, -60);
   const video = DialogKit.button("btnVideo", panel, "green", "免费获得", 0, -150, 360);
   DialogKit.videoMark(video, 360);
-  DialogKit.roundButton("btnNo", panel, "close", 262, 262);
+  DialogKit.closeButton("btnNo", panel, 262, 262);
   root.addComponent(ReviveView);
   return root;
 }

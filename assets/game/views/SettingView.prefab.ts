@@ -44,7 +44,7 @@ export default function build(): Node {
   DialogKit.text("idLab", panel, "ID:", 24, 0, -370);
   // The web build's language switch, beside the version; the dialog names the other language on it.
   DialogKit.button("btnLang", panel, "blue", "English", 205, -350, 200).scale = 0.62;
-  DialogKit.roundButton("btnClose", panel, "close", 262, GAME_HEIGHT / 2 - 40);
+  DialogKit.closeButton("btnClose", panel, 262, GAME_HEIGHT / 2 - 40);
   root.addComponent(SettingView);
   return root;
 }

@@ -15,7 +15,7 @@ export default function build(): Node {
   DialogKit.caption("goldLab", panel, "100金币", 44, 0, -90, 0xffe066);
   const get = DialogKit.button("btnGet", panel, "green", "看视频领取", 20, -220, 420);
   DialogKit.videoMark(get, 420);
-  DialogKit.roundButton("btnClose", panel, "close", 262, 290);
+  DialogKit.closeButton("btnClose", panel, 262, 290);
   root.addComponent(ShopView);
   return root;
 }

@@ -54,7 +54,7 @@ export default function build(): Node {
   const two = DialogKit.button("btnTwo", panel, "green", "双倍领取", 150, -420, 280);
   DialogKit.videoMark(two, 280);
   two.getChildByName("lab")?.setPosition(22, 6);
-  DialogKit.roundButton("btnClose", panel, "close", 302, 470);
+  DialogKit.closeButton("btnClose", panel, 302, 470);
   root.addComponent(SignInView);
   return root;
 }

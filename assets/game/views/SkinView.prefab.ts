@@ -61,7 +61,7 @@ export default function build(): Node {
   });
   const pages = PrefabKit.node("skinPages", panel, 0, 0);
   for (let n = 0; n < 3; n++) page(pages, n);
-  DialogKit.roundButton("btnClose", panel, "close", 302, 580);
+  DialogKit.closeButton("btnClose", panel, 302, 580);
   const all = DialogKit.button("btnAll", panel, "red", "全部解锁", 0, -640, 240);
   all.scale = 0.7;
   root.addComponent(SkinView);

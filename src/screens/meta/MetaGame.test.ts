@@ -8,6 +8,7 @@ import { GameSetting } from "../../config/GameSetting";
 import { SkinType } from "../../config/SkinConf";
 import { GameConst } from "../../core/GameConst";
 import { GameCtrl } from "../../core/GameCtrl";
+import { director } from "../../engine/Director";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
@@ -449,6 +450,30 @@ describe("touch targets", () => {
     await bed.open(UIEnum.SkinView);
     for (const name of ["btnBot", "btnTheme", "btnColor", "btnClose"])
       expect(takesAround(bed.named(name), reach), name).toBe(true);
+  });
+});
+
+describe("a notch and a home bar", () => {
+  it.each([
+    {
+      name: "a phone of the design's shape: the lowest buttons rise off the bar, a close button comes down",
+      height: 1334,
+      moves: true,
+    },
+    { name: "a tall phone: its margins take them and nothing moves", height: 1623, moves: false },
+  ])("on $name", async ({ height, moves }) => {
+    start({});
+    director.setVisibleSize(750, height);
+    director.setSafeInsets(60, 50);
+    try {
+      await bed.open(UIEnum.HomeView);
+      for (const name of ["modes", "side", "social"]) expect(bed.named(name).y, name).toBe(moves ? 50 : 0);
+      await bed.open(UIEnum.SkinView);
+      expect(bed.named("btnClose").y).toBe(moves ? 580 - 60 : 580);
+    } finally {
+      director.setSafeInsets(0, 0);
+      director.setVisibleSize(750, 1334);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import type { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Widget } from "../../engine/Widget";
 import { SCREEN_H, SCREEN_W } from "./PlayLayout";
+import { SafeEdge } from "./SafeEdge";
 
 export type ButtonColour = "green" | "orange" | "blue" | "red" | "purple" | "grey";
 
@@ -89,6 +90,13 @@ export class DialogKit {
   /** A round icon button such as close or home. */
   static roundButton(name: string, parent: Node, icon: string, x: number, y: number): Node {
     return DialogKit.touchable(PrefabKit.picture(name, parent, `res/ui/btn/round_${icon}`, x, y));
+  }
+
+  /** A dialog's close button at its top corner, kept clear of a notch that reaches into the design area. */
+  static closeButton(name: string, parent: Node, x: number, y: number): Node {
+    const button = DialogKit.roundButton(name, parent, "close", x, y);
+    button.addComponent(SafeEdge).edge = "top";
+    return button;
   }
 
   /** Grows a small button's touch box to the least a finger hits reliably, its picture unchanged. */

@@ -567,9 +567,9 @@ describe("a whole level", () => {
   });
 });
 
-describe("the board's place", () => {
-  const SHIPPED_LEVELS = JSON.parse(readFileSync("assets/game/conf/levelConf.json", "utf8"));
+const SHIPPED_LEVELS = JSON.parse(readFileSync("assets/game/conf/levelConf.json", "utf8"));
 
+describe("the board's place", () => {
   /** The top of the highest cork and the bottom of the lowest glass, in the content's space. */
   function boardSpan(): { top: number; bottom: number; scale: number } {
     const layer = bed.ctrl.gridLayer!;
@@ -609,6 +609,44 @@ describe("the board's place", () => {
       const at = mark.getWorldPosition();
       expect(bottles.some((b) => Math.hypot(b.x - at.x, b.y - at.y) < 0.5)).toBe(true);
       expect(mark.scale).toBeCloseTo(grid.scale, 5);
+    }
+  });
+});
+
+describe("a notch and a home bar", () => {
+  it.each([
+    {
+      name: "a phone of the design's shape: the bags and the board come down, the props rise",
+      height: 1334,
+      moves: true,
+    },
+    { name: "a tall phone: its margins take them, and only the top bar moves", height: 1623, moves: false },
+  ])("on $name", async ({ height, moves }) => {
+    bed = new GameTestBed({ cgLv: 12 });
+    ConfData.instance.parse("levelConf", { level_12: SHIPPED_LEVELS.level_12 });
+    director.setVisibleSize(750, height);
+    director.setSafeInsets(60, 50);
+    try {
+      await bed.start(GameMode.Level);
+      await bed.advance(1);
+      const bar = screen().node.getChildByName("top")!.getWorldPosition().y;
+      expect(Math.abs(bar - (height - 70 - 60 - 40))).toBeLessThanOrEqual(1);
+      const bags = screen().boxs.map((box) => box.node.getWorldPosition().y);
+      for (const bag of bags) expect(bar - bag).toBeGreaterThanOrEqual(127);
+      expect(Math.min(...bags) < height / 2 + 430).toBe(moves);
+      const props = node("btnDl").getWorldPosition().y - 56 * 0.85;
+      expect(props).toBeGreaterThanOrEqual(50);
+      expect(screen().node.getChildByName("ui")!.y).toBe(moves ? 50 : 0);
+      // Every bottle with its cork stays under the bags' row and above the props.
+      const scale = bed.ctrl.gridLayer!.scale;
+      for (const item of bed.ctrl.items) {
+        const y = item.node.getWorldPosition().y;
+        expect(y + (114 + 30) * scale).toBeLessThanOrEqual(Math.min(...bags) - 75 + 1e-6);
+        expect(y - 114 * scale).toBeGreaterThanOrEqual(props + 2 * 56 * 0.85);
+      }
+    } finally {
+      director.setSafeInsets(0, 0);
+      director.setVisibleSize(750, 1334);
     }
   });
 });

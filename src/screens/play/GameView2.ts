@@ -6,7 +6,7 @@ import { CAPACITY } from "../../config/BottleCapacity";
 import { GameGlobals } from "../../config/GameGlobals";
 import { BottleItem } from "../../core/BottleItem";
 import { BottleItem2 } from "../../core/BottleItem2";
-import { GameCtrl, type GameLayers } from "../../core/GameCtrl";
+import { type BoardBand, GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Scope } from "../../engine/Scope";
@@ -20,6 +20,8 @@ import { BoxItem } from "./BoxItem";
 import { LevelHand } from "./LevelHand";
 import { LevelPropBar } from "./LevelPropBar";
 import { LevelResume } from "./LevelResume";
+import { SafeEdge } from "./SafeEdge";
+import { TopWidget } from "./TopWidget";
 import { WATCH_VIDEO, WarnView } from "./WarnView";
 
 const CHECK_SECONDS = 0.1;
@@ -33,6 +35,8 @@ const FLY_ABOVE_BAG = 200;
 const FLY_SCALE = 0.6;
 /** In the content's space: below the bags' row (and its shadow) and above the prop buttons. */
 const BOARD_BAND = { top: 390, bottom: -515 };
+/** The bags' row hangs at least this far under the top bar's centre, in the screen's space. */
+const BAGS_UNDER_BAR = 127;
 const FIRST_LOCKED_BAG = 2;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
 export const UNLOCK_BAG_QUESTION = "看一段视频，解锁这个袋子？";
@@ -75,8 +79,23 @@ export class GameView2 extends BaseGameView {
       bottleLayer1: this.find("bottleLayer1"),
       bottleLayer2: this.find("bottleLayer2"),
       shadownLayer: this.find("shadownLayer"),
-      boardBand: BOARD_BAND,
+      boardBand: this._fitBand(),
     };
+  }
+
+  /**
+   * A host whose menu button sits low (or a notch) brings the top bar down: the bags' row follows it,
+   * and the board's band gives up that height at its top; the props rise off a home bar at its bottom.
+   */
+  private _fitBand(): BoardBand {
+    const bags = this.find("boxLayer");
+    const first = this.boxs[0];
+    const bottom = BOARD_BAND.bottom + SafeEdge.reach("bottom");
+    if (!bags || !first || !this._content) return { top: BOARD_BAND.top, bottom };
+    const bar = TopWidget.barY(this.find("top")?.getComponent(TopWidget)?.offsetY ?? 0);
+    const drop = Math.max(0, this._content.y + first.basePos.y - (bar - BAGS_UNDER_BAR));
+    bags.y = -drop;
+    return { top: BOARD_BAND.top - drop, bottom };
   }
 
   protected override onLoad(): void {

@@ -172,18 +172,21 @@ const tour = {
   },
   /** The page point at the centre of the named active node, for a real tap; null when none shows. */
   where(name: string): { x: number; y: number } | null {
-    let found: Node | null = null;
-    runtime?.scene.walk((node) => {
-      if (!found && node.name === name && node.activeInHierarchy) found = node;
-    });
-    if (!found || !runtime) return null;
-    const node: Node = found;
+    const node = shown(name);
+    if (!node) return null;
     const world = node.toWorld(
       new Vec2((0.5 - node.anchorX) * node.width, (0.5 - node.anchorY) * node.height),
     );
-    const box = runtime.renderer.canvas.getBoundingClientRect();
-    const point = runtime.renderer.fit.toCss(world.x, world.y, { x: 0, y: 0 });
-    return { x: box.left + point.x, y: box.top + point.y };
+    return toPage(world.x, world.y);
+  },
+  /** The page box of the named active node's picture, in CSS pixels; null when none shows. */
+  box(name: string): { left: number; top: number; right: number; bottom: number } | null {
+    const node = shown(name);
+    if (!node) return null;
+    const bounds = node.getBoundingBoxToWorld();
+    const topLeft = toPage(bounds.x, bounds.y + bounds.height);
+    const bottomRight = toPage(bounds.x + bounds.width, bounds.y);
+    return { left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
   },
   burst(): void {
     EffectMgr.instance.playWinBurst();
@@ -203,6 +206,23 @@ const tour = {
     runtime?.loop.start();
   },
 };
+
+/** The first active node of that name in the running scene. */
+function shown(name: string): Node | null {
+  let found: Node | null = null;
+  runtime?.scene.walk((node) => {
+    if (!found && node.name === name && node.activeInHierarchy) found = node;
+  });
+  return found;
+}
+
+/** A world point in the page's CSS pixels. */
+function toPage(worldX: number, worldY: number): { x: number; y: number } {
+  if (!runtime) return { x: 0, y: 0 };
+  const canvas = runtime.renderer.canvas.getBoundingClientRect();
+  const point = runtime.renderer.fit.toCss(worldX, worldY, { x: 0, y: 0 });
+  return { x: canvas.left + point.x, y: canvas.top + point.y };
+}
 
 async function main(): Promise<void> {
   // The game page's atlas, so the tour shows the first board's pictures as players get them.

@@ -8,6 +8,7 @@ import { DialogKit } from "../../../../src/screens/play/DialogKit";
 import { GameView2 } from "../../../../src/screens/play/GameView2";
 import { Nudge } from "../../../../src/screens/play/Nudge";
 import { PlayLayout } from "../../../../src/screens/play/PlayLayout";
+import { SafeEdge } from "../../../../src/screens/play/SafeEdge";
 import { TopWidget } from "../../../../src/screens/play/TopWidget";
 
 /** Four bags in a row above the board; the first two open from the start. */
@@ -87,6 +88,7 @@ export default function build(): Node {
   test.scale = 0.55;
 
   const ui = PrefabKit.node("ui", root);
+  ui.addComponent(SafeEdge);
   prop(ui, "btnDl", "shuffle", "dl", -200);
   prop(ui, "btnHt", "undo", "ht", 0, "ht_gray");
   prop(ui, "btnNewBottle", "bottle", "bottle", 200, "bt_gray");
