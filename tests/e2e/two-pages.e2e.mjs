@@ -60,3 +60,44 @@ test("a win in one page and a settings switch in another both survive both reloa
     await close();
   }
 });
+
+/** The home screen's 注销 at (-214, 442) from the design's centre, and its confirm's 继续 at (140, -140). */
+const CANCEL = { x: 187.5 - 107, y: 333.5 - 221 };
+const CONFIRM = { x: 187.5 + 70, y: 333.5 + 70 };
+
+test("an account cancelled in one page is not written back by the other", { timeout: 180_000 }, async () => {
+  const { context, page: canceller, errors, close } = await launchBrowser();
+  mkdirSync(results, { recursive: true });
+  try {
+    // Each page comes to a player's home screen at its first load only; a reload keeps what is stored.
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem("ql_rec", JSON.stringify({ cgLv: 5, login: Date.now() }));
+    });
+    await canceller.goto(`${baseUrl()}/index.html`);
+    const other = await context.newPage();
+    await other.goto(`${baseUrl()}/index.html`);
+    for (const page of [canceller, other]) await page.waitForSelector("#game canvas");
+    await other.waitForTimeout(4000);
+    await other.evaluate(() => (window.__beforeCancel = true));
+
+    await canceller.bringToFront();
+    await canceller.waitForTimeout(1000);
+    await canceller.mouse.click(CANCEL.x, CANCEL.y);
+    await canceller.waitForTimeout(1000);
+    await canceller.screenshot({ path: new URL("two-pages-cancel-confirm.png", results).pathname });
+    await canceller.mouse.click(CONFIRM.x, CONFIRM.y);
+    // The other page hears of the erase and starts again, as a new player.
+    await other.waitForFunction(() => window.__beforeCancel === undefined, null, { timeout: 30_000 });
+    await other.bringToFront();
+    await other.waitForFunction(() => localStorage.getItem("ql_rec") !== null, null, { timeout: 30_000 });
+    await other.waitForTimeout(3000);
+    await other.screenshot({ path: new URL("two-pages-cancel-other.png", results).pathname });
+    const saved = await other.evaluate(() => JSON.parse(localStorage.getItem("ql_rec") ?? "{}"));
+    assert.equal(saved.cgLv, 1);
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await close();
+  }
+});
