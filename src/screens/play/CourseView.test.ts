@@ -71,6 +71,25 @@ describe("the tutorial", () => {
   });
 });
 
+describe("the tutorial's board picture", () => {
+  it("gives way to the live board while a bottle is off it, and is taken again once all are back", async () => {
+    const view = await tutorial();
+    const shown = () => [
+      view.node.findDescendant("gridSp")?.active,
+      view.node.findDescendant("gridBoard")?.opacity,
+    ];
+    expect(shown()).toEqual([true, 0]);
+    bed.tap(view.guideList[0]);
+    await bed.advance(0.3);
+    expect(shown()).toEqual([false, 255]);
+    bed.tap(view.guideList[1]);
+    await bed.advance(0.3);
+    expect(shown()).toEqual([false, 255]);
+    await bed.advance(2);
+    expect(shown()).toEqual([true, 0]);
+  });
+});
+
 describe("the level-1 guide", () => {
   it("moves on with the first two bottle taps, refused or not, then with the level screen's moments, writing guideStep", async () => {
     bed = new GameTestBed({ cgLv: 1 });

@@ -158,8 +158,7 @@ export class CourseView extends BaseGameView {
 
   /** The resting bottles as one picture, taken at once. */
   draw(): void {
-    const grid = GameCtrl.instance.gridLayer;
-    if (grid && this._snapshot) this._snapshot.draw(grid, NO_OFFSET);
+    this._snapshot?.drawAtRest(GameCtrl.instance, NO_OFFSET);
   }
 
   onBtnBack(): void {

@@ -287,17 +287,9 @@ export class GameView extends BaseGameView {
     else this._capture();
   }
 
-  /**
-   * While a bottle is off the board the board is drawn live, and it is captured once everything is
-   * back: a capture per lift and per landing would cost more than the live board it saves.
-   */
   private _capture(): void {
     this.unschedule(this._drawLater);
-    const ctrl = GameCtrl.instance;
-    const grid = ctrl.gridLayer;
-    if (!grid || !this._snapshot) return;
-    if ((ctrl.pourLayer?.childrenCount ?? 0) > 0) this._snapshot.clear();
-    else this._snapshot.draw(grid, this.skin_offset);
+    this._snapshot?.drawAtRest(GameCtrl.instance, this.skin_offset);
   }
 
   get snapshots(): number {

@@ -1,4 +1,5 @@
 import { GameConst } from "../../core/GameConst";
+import type { GameCtrl } from "../../core/GameCtrl";
 import type { Node } from "../../engine/Node";
 import { Rect } from "../../engine/Rect";
 import { RenderTarget } from "../../engine/RenderTarget";
@@ -70,6 +71,18 @@ export class GridSnapshot {
     node.setPosition(cx + offset.x, cy + offset.y);
     node.active = true;
     board.opacity = 0;
+  }
+
+  /**
+   * The game's resting board as the picture; while a bottle is off the board (lifted or pouring) the
+   * board is shown live instead, and captured once everything is back: a capture per lift and per
+   * landing would cost more than the live board it saves, and the board it showed would be out of date.
+   */
+  drawAtRest(ctrl: GameCtrl, offset: { x: number; y: number }): void {
+    const grid = ctrl.gridLayer;
+    if (!grid) return;
+    if ((ctrl.pourLayer?.childrenCount ?? 0) > 0) this.clear();
+    else this.draw(grid, offset);
   }
 
   /** Whether the picture stands in for the board, which is then hidden. */
