@@ -1,4 +1,8 @@
 import { Container, Matrix, type Renderer } from "pixi.js";
+// Picture masks (the shaped bottles' tilted liquid) and greyed sprites draw through PixiJS's filter
+// system, which a renderer made without its browser extensions lacks: without it every frame that
+// shows one fails. Every page and host that draws through this renderer brings it here.
+import "pixi.js/filters";
 import type { FrameSink } from "../engine/Director";
 import { director } from "../engine/Director";
 import { Dirty } from "../engine/Dirty";

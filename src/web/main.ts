@@ -1,7 +1,6 @@
-// The one PixiJS browser extension the game uses (filters, for greyed buttons) comes with this file, not
-// as a chunk fetched after the renderer starts. Its pointer events, accessibility layer and DOM overlay
-// stay out: the game reads touches itself and draws no DOM over the canvas.
-import "pixi.js/filters";
+// The one PixiJS browser extension the game uses (filters) comes with the renderer, not as a chunk
+// fetched after it starts. Its pointer events, accessibility layer and DOM overlay stay out: the game
+// reads touches itself and draws no DOM over the canvas.
 import firstBoardAtlas from "virtual:first-board-atlas";
 import { App } from "../app/App";
 import { EventTypes } from "../app/EventTypes";

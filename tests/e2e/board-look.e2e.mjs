@@ -2,13 +2,19 @@
 // board with every bottle corked and badged, the win burst, hidden units at the smallest bottle size, the
 // stream at a low and a high fill and the shadow of a lifted bottle.
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { it } from "node:test";
 import { baseUrl, launchBrowser } from "./browser.mjs";
 
 const results = new URL("../../test-results/board/", import.meta.url);
-/** The level table's densest board: 26 bottles in four rows, 100 apart. */
-const DENSE_LEVEL = 23;
+const LEVELS = JSON.parse(
+  readFileSync(new URL("../../assets/game/conf/levelConf.json", import.meta.url), "utf8"),
+);
+/** The densest board of the table's opening levels (26 bottles in four rows, 100 apart, as it stands). */
+const [DENSE_LEVEL, DENSE_COUNT] = Array.from({ length: 42 }, (_, n) => [
+  n + 1,
+  LEVELS[`level_${n + 1}`]?.length ?? 0,
+]).reduce((best, level) => (level[1] > best[1] ? level : best));
 
 it("photographs corks, badges, the win burst, hidden units, streams and shadows on a phone", async () => {
   const session = await launchBrowser({ width: 375, height: 667, deviceScaleFactor: 2 });
@@ -20,7 +26,7 @@ it("photographs corks, badges, the win burst, hidden units, streams and shadows 
     await page.goto(`${baseUrl()}/screens.html`);
     await page.waitForFunction(() => window.__screens, null, { timeout: 60_000 });
 
-    assert.equal(await tour("deal", "Level", DENSE_LEVEL), 26);
+    assert.equal(await tour("deal", "Level", DENSE_LEVEL), DENSE_COUNT);
     await tour("hold");
     await tour("capAll");
     await tour("step", 0.75);
@@ -75,6 +81,34 @@ it("photographs corks, badges, the win burst, hidden units, streams and shadows 
     await tour("step", 0.3);
     await shot("lifted-shadow");
     await tour("release");
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await session.close();
+  }
+});
+
+it("tilts the liquid of every shape whose glass clips it by a picture, and every frame draws", async () => {
+  const session = await launchBrowser({ width: 375, height: 667, deviceScaleFactor: 2 });
+  try {
+    const { page, errors } = session;
+    mkdirSync(results, { recursive: true });
+    const tour = (call, ...args) => page.evaluate(([c, a]) => window.__screens[c](...a), [call, args]);
+    await page.goto(`${baseUrl()}/screens.html`);
+    await page.waitForFunction(() => window.__screens, null, { timeout: 60_000 });
+    // The plain bottle (1) and the tube (3) cut their liquid in its vertices; the others are masked.
+    for (const shape of [2, 4, 5, 6]) {
+      await tour("wear", 1, shape);
+      assert.ok((await tour("deal", "Level", 3)) > 0);
+      await tour("arrange", [[3, 3, 1], [], [4, 1], [1, 1, 1], ...Array.from({ length: 20 }, () => [])]);
+      await page.waitForTimeout(300);
+      await tour("hold");
+      await tour("pour", 0, 1);
+      await tour("step", 0.4);
+      await page.screenshot({ path: new URL(`masked-pour-${shape}.png`, results).pathname });
+      await tour("step", 1.6);
+      await tour("release");
+    }
+    await tour("wear", 1, 1);
     assert.deepEqual(errors.map(String), []);
   } finally {
     await session.close();

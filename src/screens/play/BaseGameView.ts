@@ -10,7 +10,7 @@ import type { Node } from "../../engine/Node";
 import { WATCH_VIDEO, WarnView } from "./WarnView";
 
 /** Asked when the player taps a video-locked bottle: what the video gives, before it plays. */
-export const UNLOCK_BOTTLE_QUESTION = "看一段视频，解锁这个空瓶？";
+export const UNLOCK_BOTTLE_QUESTION = "看视频解锁这个空瓶？";
 
 /**
  * What every game screen does for the controller: hands over its layers, starts the game, forwards
