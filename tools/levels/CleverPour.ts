@@ -1,4 +1,5 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
+import type { Board } from "../../src/core/board/Board";
 import { DealableOrders } from "../../src/core/levels/DealableOrders";
 import { LevelSetup } from "../../src/core/levels/LevelSetup";
 import { LevelSolver } from "../../src/core/levels/LevelSolver";
@@ -19,10 +20,14 @@ export class CleverPour {
     records: readonly LevelRecord[],
     order = new DealableOrders(level, records).complete([]),
   ): number {
-    const start = LevelSetup.board(records, order);
+    return CleverPour.winningPours(LevelSetup.board(records, order));
+  }
+
+  /** Pours from `position` after which the level can still be won; -1 when the search could not settle one. */
+  static winningPours(position: Board): number {
     let winning = 0;
-    for (const { from, to } of start.legalPours()) {
-      const board = start.clone();
+    for (const { from, to } of position.legalPours()) {
+      const board = position.clone();
       board.pour(from, to);
       const result = CleverPour._solver.solve(board, BUDGET);
       if (result.status === "unknown") return -1;

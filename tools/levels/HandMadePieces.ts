@@ -9,11 +9,14 @@ export interface HandMadePiece {
   why: string;
   /** The board row by row, top row first, in the bottle notation of PieceBoard. */
   rows: readonly string[];
+  /** A clever board's pours before its clever one, as bottle indexes (from, to, ...) in row order. */
+  opening?: readonly number[];
 }
 
 /**
  * The hand-made set pieces. A shape's rows draw a figure; a mirror's rows read the same from either end;
- * a clever board has exactly one first pour that can still win, whatever order the bags come in.
+ * a clever board has exactly one pour that can still win, first or after its opening pours, whatever
+ * order the bags come in, among at least three it allows.
  */
 export const HAND_MADE_PIECES: readonly HandMadePiece[] = [
   {
@@ -33,6 +36,13 @@ export const HAND_MADE_PIECES: readonly HandMadePiece[] = [
     kind: "clever",
     why: "the caged 6s wait for a bag of 3, yet stacking the 3s at once still locks the board: the lone 1 goes first",
     rows: ["5123 4523 143 6", "251 431 524 6|66@3:1"],
+  },
+  {
+    name: "After the sixes",
+    kind: "clever",
+    why: "the first pour is plain, capping the 6s; it leaves three 3s that tempt and lock, and only the lone 1 wins",
+    rows: ["5123 4523 1436 666", "251 431 524"],
+    opening: [2, 3],
   },
   {
     name: "Fir tree",

@@ -130,9 +130,10 @@ export const CHAPTERS: readonly Chapter[] = [
     last: 742,
     name: "Set pieces",
     introduces:
-      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on fifteen " +
-      "breather levels boards laid out by hand (listed below): five shapes, three more mirrors, two with a " +
-      "single first pour that wins, two where hidden units change the plan and three cage puzzles; level 735 " +
+      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on sixteen " +
+      "breather levels boards laid out by hand (listed below): five shapes, three more mirrors, three with a " +
+      "single pour that wins (two on the first pour, one after a plain opening), two where hidden units " +
+      "change the plan and three cage puzzles; level 735 " +
       "a generated board in a shape and level 740 a small generated board with a single first pour that wins",
     colors: [6, 8],
     bottles: [18, 26],

@@ -2,6 +2,7 @@ import type { LevelRecord } from "../../src/config/LevelRecord";
 import { DealableOrders } from "../../src/core/levels/DealableOrders";
 import { LevelProof } from "../../src/core/levels/LevelProof";
 import { LevelRules } from "../../src/core/levels/LevelRules";
+import { LevelSetup } from "../../src/core/levels/LevelSetup";
 import { CleverPour } from "./CleverPour";
 import type { HandMadePiece } from "./HandMadePieces";
 import { isMirrored } from "./LevelTableCheck";
@@ -9,6 +10,8 @@ import { PieceBoard } from "./PieceBoard";
 
 /** A clever board's first pours are counted order by order; past this many orders it is refused. */
 const MAX_CLEVER_ORDERS = 5_000;
+/** Fewer pours to choose from than this and the one that wins is no puzzle. */
+const MIN_CLEVER_CHOICES = 3;
 
 /**
  * What is wrong with a hand-made piece, each reason named: a board that cannot be read, a broken level
@@ -39,20 +42,32 @@ export class SetPieceCheck {
       case "hidden":
         return records.some((r) => r.whNums > 0) ? [] : ["has no hidden unit"];
       case "clever":
-        return SetPieceCheck._clever(level, records);
+        return SetPieceCheck._clever(level, records, piece.opening ?? []);
       case "shape":
         return piece.rows.length >= 3 ? [] : ["is no figure: it has fewer than three rows"];
     }
   }
 
-  /** Exactly one winning first pour in every bag order the game can deal. */
-  private static _clever(level: number, records: LevelRecord[]): string[] {
+  /**
+   * In every bag order the game can deal: the opening pours are allowed, and then exactly one of at least
+   * three pours the board allows can still win.
+   */
+  private static _clever(level: number, records: LevelRecord[], opening: readonly number[]): string[] {
     const orders = new DealableOrders(level, records);
     if (orders.count() > MAX_CLEVER_ORDERS)
-      return [`has ${orders.count()} bag orders, too many to count its first pours in each`];
+      return [`has ${orders.count()} bag orders, too many to count its pours in each`];
+    const which = opening.length > 0 ? "after its opening" : "first";
     for (const order of orders.list()) {
-      const winning = CleverPour.winningFirstPours(level, records, order);
-      if (winning !== 1) return [`has ${winning} winning first pours with bags ${order.join(",")}, not one`];
+      const board = LevelSetup.board(records, order);
+      for (let i = 0; i + 1 < opening.length; i += 2) {
+        if (!board.pour(opening[i], opening[i + 1])) return [`opening pour ${i / 2 + 1} is refused`];
+        board.collectAll();
+      }
+      const allowed = board.legalPours().length;
+      if (allowed < MIN_CLEVER_CHOICES) return [`allows ${allowed} pours ${which}, too few to choose from`];
+      const winning = CleverPour.winningPours(board);
+      if (winning !== 1)
+        return [`has ${winning} winning pours ${which} with bags ${order.join(",")}, not one`];
     }
     return [];
   }

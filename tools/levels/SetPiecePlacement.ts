@@ -5,7 +5,8 @@ import { PieceBoard } from "./PieceBoard";
 /**
  * Where the hand-made pieces stand in the table: on breather steps of the set-piece chapter, kinds taking
  * turns, and one each as a surprise in two of the mixing chapters after it. The breathers left between
- * them are generated set pieces as before.
+ * them are generated set pieces as before. An easy piece beside a hard level lowers that level's
+ * neighbours, so the easiest keep off the breathers next to the hardest levels.
  */
 const PLACES: Readonly<Record<number, string>> = {
   645: "Fir tree",
@@ -19,6 +20,7 @@ const PLACES: Readonly<Record<number, string>> = {
   695: "False pair",
   700: "Kite",
   705: "Fives first",
+  710: "After the sixes",
   715: "One side caged",
   720: "The quiet one",
   725: "Chain of keys",
@@ -50,7 +52,9 @@ export class SetPiecePlacement {
     return [
       "## Hand-made set pieces",
       "",
-      "Laid out by hand in `tools/levels/HandMadePieces.ts`; a clever board has exactly one first pour that can still win, in every bag order the game can deal.",
+      "Laid out by hand in `tools/levels/HandMadePieces.ts`. A clever board has exactly one pour that can " +
+        "still win (its first, or the one after its opening pours) among at least three it allows, in every " +
+        "bag order the game can deal.",
       "",
       "| Level | Piece | Kind | Difficulty | Why |",
       "|---|---|---|---|---|",

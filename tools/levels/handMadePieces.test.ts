@@ -31,7 +31,14 @@ describe("the hand-made set pieces", () => {
 });
 
 describe("the check of a hand-made piece", () => {
-  const piece = (kind: PieceKind, rows: string[]): HandMadePiece => ({ name: "test", kind, why: "", rows });
+  const piece = (kind: PieceKind, rows: string[], opening?: number[]): HandMadePiece => ({
+    name: "test",
+    kind,
+    why: "",
+    rows,
+    opening,
+  });
+  const afterTheSixes = ["5123 4523 1436 666", "251 431 524"];
 
   it.each([
     ["a unit that is no colour", piece("shape", ["129 -"]), /^"129" is not a bottle$/],
@@ -43,10 +50,17 @@ describe("the check of a hand-made piece", () => {
     ["halves that differ", piece("mirror", ["1234 2143 - - 1234 2143"]), /not mirrored/],
     ["no cage", piece("cage", ["1234 4321 2143 3412 - -"]), /has no cage/],
     ["no hidden unit", piece("hidden", ["1234 4321 2143 3412 - -"]), /has no hidden unit/],
-    // Two bottles share the top 3 with room for one each: either pour wins.
-    ["two winning first pours", piece("clever", ["123 312 231 213"]), /2 winning first pours with bags/],
+    // Capping the 6s and moving the lone 1 both win; only after the 6s is the 1 the one pour that does.
+    ["two winning first pours", piece("clever", afterTheSixes), /2 winning pours first with bags/],
+    [
+      "an opening pour the board refuses",
+      piece("clever", afterTheSixes, [0, 1]),
+      /opening pour 1 is refused/,
+    ],
+    // Two bottles share the top 3 with room for one each, and nothing else pours.
+    ["two pours to choose from", piece("clever", ["123 312 231 213"]), /allows 2 pours first, too few/],
     // Four first pours, none of them winning.
-    ["no winning first pour", piece("clever", ["5123 4523 143", "251 341 452"]), /0 winning first pours/],
+    ["no winning first pour", piece("clever", ["5123 4523 143", "251 341 452"]), /0 winning pours first/],
     ["a board no order wins", piece("shape", ["1234 2314 3412", "41 23", "v"]), /^unsolvable: bag order/],
     // The right twin waits for two fills of any colour while it holds a 4 the left cage's bag needs.
     [
