@@ -22,6 +22,8 @@ export enum EventTypes {
   On_Game_Time_Add = "On_Game_Time_Add",
   On_Game_Step_Add = "On_Game_Step_Add",
   On_Game_Unlock_Bot = "On_Game_Unlock_Bot",
+  /** A video-locked bottle has opened, by the bottle offer or by a tap on it. */
+  On_Bottle_Unlocked = "On_Bottle_Unlocked",
   On_Game_Revive = "On_Game_Revive",
   On_Game_Replay = "On_Game_Replay",
   On_Next_Level = "On_Next_Level",
@@ -143,6 +145,7 @@ export interface EventPayloads {
   [EventTypes.On_Game_Time_Add]: TimeAddPayload;
   [EventTypes.On_Game_Step_Add]: StepAddPayload;
   [EventTypes.On_Game_Unlock_Bot]: undefined;
+  [EventTypes.On_Bottle_Unlocked]: undefined;
   [EventTypes.On_Game_Revive]: RevivePayload;
   [EventTypes.On_Game_Replay]: undefined;
   [EventTypes.On_Next_Level]: undefined;

@@ -115,6 +115,7 @@ export class BoardViews {
     if (n < 0) return;
     this._ctrl.board.bottles[n].unlock();
     item.showUnlocked();
+    App.event.emit(EventTypes.On_Bottle_Unlocked);
   }
 
   /** A finished bottle has flown into a bag: it leaves the board and its slot can take an extra bottle. */

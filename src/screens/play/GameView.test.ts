@@ -377,6 +377,33 @@ describe("the grid snapshot", () => {
     expect(view.snapshots).toBe(poured);
   });
 
+  it.each([
+    ["the bottle offer", "offer"],
+    ["a tap on the locked bottle", "tap"],
+  ])("is taken again once %s opens a locked bottle, so its video badge goes", async (_name, way) => {
+    bed = new GameTestBed({ cgLv: 5 });
+    UIHelper.initialize();
+    Ad_Mgr.Instance.videoPresenter = { present: async () => true };
+    await bed.start(GameMode.Normal);
+    await bed.app.runUntil(() => App.gui.hasUI(UIEnum.PropItemView) && !App.gui.isLock);
+    if (way === "tap") {
+      tap("btnNo");
+      await bed.advance(0.5);
+      bed.tap(bed.ctrl.items.findIndex((item) => item.isLock));
+      await bed.app.runUntil(() => App.gui.hasUI(UIEnum.WarnView) && !App.gui.isLock);
+    }
+    // long past the deal's own capture
+    await bed.advance(3);
+    const locked = () => bed.ctrl.items.filter((item) => item.isLock).length;
+    const locks = locked();
+    tap(way === "tap" ? "btnOk" : "btnVideo");
+    await bed.app.runUntil(() => locked() < locks);
+    const opened = screen().snapshots;
+    await bed.advance(1);
+    expect(locked()).toBe(locks - 1);
+    expect(screen().snapshots).toBeGreaterThan(opened);
+  });
+
   it("waits for a live board to stand still: a next lift soon after the landing captures nothing", async () => {
     const view = await timed(GameMode.Normal);
     const rested = view.snapshots;

@@ -140,6 +140,8 @@ export class GameView extends BaseGameView {
     this.eventOn(EventTypes.On_Bottle_Num_Change, this.counters.onBottleNum, this.counters);
     this.eventOn(EventTypes.On_Pour_Water_Act_End, this.requestDraw);
     this.eventOn(EventTypes.On_Next_Fly_End, this.requestDraw);
+    // the opened bottle's video badge is still in the snapshot
+    this.eventOn(EventTypes.On_Bottle_Unlocked, this.requestDraw);
     // the marks' switch or the arrival of their pictures repaints the bottles under the snapshot
     this.eventOn(EventTypes.On_Color_Mark_Change, this.requestDraw);
     this.eventOn(EventTypes.On_Game_Time_Add, this.counters.onTimeAdd, this.counters);
