@@ -128,7 +128,7 @@ const ENGLISH: Readonly<Record<string, string>> = {
   没有可以打乱的瓶子: "No bottles to shuffle",
   还没有可以撤回的一步: "Nothing to undo yet",
   装满一瓶放进袋子后可添加空瓶: "Fill a bottle into a bag first to add an empty one",
-  "看一段视频，解锁这个袋子？": "Watch a video to unlock this bag?",
+  "看视频解锁这个袋子？": "Watch a video to unlock this bag?",
   "看视频解锁这个空瓶？": "Watch a video to unlock this empty bottle?",
   看视频: "Watch",
   解锁袋子: "Unlock bag",

@@ -39,7 +39,7 @@ const BOARD_BAND = { top: 390, bottom: -515 };
 const BAGS_UNDER_BAR = 127;
 const FIRST_LOCKED_BAG = 2;
 const NEXT_BOTTLE = "prefabs/next_bottle1";
-export const UNLOCK_BAG_QUESTION = "看一段视频，解锁这个袋子？";
+export const UNLOCK_BAG_QUESTION = "看视频解锁这个袋子？";
 
 /**
  * The screen of the hand-made levels. Finished bottles wait in place until a bag of their colour is
