@@ -8,7 +8,6 @@ import { GameSetting } from "../../config/GameSetting";
 import { SkinType } from "../../config/SkinConf";
 import { GameConst } from "../../core/GameConst";
 import { GameCtrl } from "../../core/GameCtrl";
-import { director } from "../../engine/Director";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
@@ -18,6 +17,7 @@ import { LocalData } from "../../player/LocalData";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { MetaTestBed } from "../../testing/MetaTestBed";
+import { onNotchedPhone } from "../../testing/notchedPhone";
 import { TOUCH_TARGET } from "../play/DialogKit";
 import { GameView2 } from "../play/GameView2";
 import { CollectView } from "./CollectView";
@@ -463,17 +463,12 @@ describe("a notch and a home bar", () => {
     { name: "a tall phone: its margins take them and nothing moves", height: 1623, moves: false },
   ])("on $name", async ({ height, moves }) => {
     start({});
-    director.setVisibleSize(750, height);
-    director.setSafeInsets(60, 50);
-    try {
+    await onNotchedPhone(height, { top: 60, bottom: 50 }, async () => {
       await bed.open(UIEnum.HomeView);
       for (const name of ["modes", "side", "social"]) expect(bed.named(name).y, name).toBe(moves ? 50 : 0);
       await bed.open(UIEnum.SkinView);
       expect(bed.named("btnClose").y).toBe(moves ? 580 - 60 : 580);
-    } finally {
-      director.setSafeInsets(0, 0);
-      director.setVisibleSize(750, 1334);
-    }
+    });
   });
 });
 

@@ -19,6 +19,7 @@ import { RECORD_KEY } from "../../player/RecordStore";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
+import { onNotchedPhone } from "../../testing/notchedPhone";
 import { UNLOCK_BOTTLE_QUESTION } from "./BaseGameView";
 import type { BoxItem } from "./BoxItem";
 import { GameView2, UNLOCK_BAG_QUESTION } from "./GameView2";
@@ -624,9 +625,7 @@ describe("a notch and a home bar", () => {
   ])("on $name", async ({ height, moves }) => {
     bed = new GameTestBed({ cgLv: 12 });
     ConfData.instance.parse("levelConf", { level_12: SHIPPED_LEVELS.level_12 });
-    director.setVisibleSize(750, height);
-    director.setSafeInsets(60, 50);
-    try {
+    await onNotchedPhone(height, { top: 60, bottom: 50 }, async () => {
       await bed.start(GameMode.Level);
       await bed.advance(1);
       const bar = screen().node.getChildByName("top")!.getWorldPosition().y;
@@ -644,10 +643,7 @@ describe("a notch and a home bar", () => {
         expect(y + (114 + 30) * scale).toBeLessThanOrEqual(Math.min(...bags) - 75 + 1e-6);
         expect(y - 114 * scale).toBeGreaterThanOrEqual(props + 2 * 56 * 0.85);
       }
-    } finally {
-      director.setSafeInsets(0, 0);
-      director.setVisibleSize(750, 1334);
-    }
+    });
   });
 });
 

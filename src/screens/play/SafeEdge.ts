@@ -1,5 +1,5 @@
-import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
+import { ViewFitter } from "../../engine/ViewFitter";
 
 export type ScreenEdge = "top" | "bottom";
 
@@ -8,26 +8,15 @@ export type ScreenEdge = "top" | "bottom";
  * bar covers. Where the screen is taller than the design, its margin takes the inset first, so the node
  * moves only by what the inset reaches into the design area.
  */
-export class SafeEdge extends Component {
+export class SafeEdge extends ViewFitter {
   edge: ScreenEdge = "bottom";
   private _designY = 0;
-  private _unfollow: (() => void) | null = null;
 
   protected override onLoad(): void {
     this._designY = this.node.y;
   }
 
-  protected override onEnable(): void {
-    this.place();
-    this._unfollow = director.onViewResize(() => this.place());
-  }
-
-  protected override onDisable(): void {
-    this._unfollow?.();
-    this._unfollow = null;
-  }
-
-  place(): void {
+  protected fit(): void {
     const reach = SafeEdge.reach(this.edge);
     this.node.y = this._designY + (this.edge === "bottom" ? reach : -reach);
   }
