@@ -1,20 +1,18 @@
 import { App } from "../../app/App";
-import { BundleType } from "../../app/BundleType";
 import { EventTypes } from "../../app/EventTypes";
 import { UIEnum } from "../../app/UIEnum";
 import { CAPACITY } from "../../config/BottleCapacity";
 import { GameGlobals } from "../../config/GameGlobals";
 import { BottleItem } from "../../core/BottleItem";
-import { BottleItem2 } from "../../core/BottleItem2";
 import { type BoardBand, GameCtrl, type GameLayers } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Scope } from "../../engine/Scope";
 import { services } from "../../engine/Services";
 import { Tween, tween } from "../../engine/Tween";
-import { Vec2 } from "../../engine/Vec2";
 import { GameMgr } from "../../player/GameMgr";
 import { UserData } from "../../player/UserData";
+import { BagFlight } from "./BagFlight";
 import { BaseGameView } from "./BaseGameView";
 import { BoxItem } from "./BoxItem";
 import { LevelHand } from "./LevelHand";
@@ -28,17 +26,11 @@ const CHECK_SECONDS = 0.1;
 const STUCK_DELAY = 2.5;
 const START_SCALE = 1.2;
 const ZOOM_SECONDS = 0.2;
-const FLY_SECONDS = 0.3;
-const FLY_HEIGHT = 280;
-const FLY_ABOVE_BAG = 200;
-/** The flying bottle shrinks on its way so that it fits into the bag. */
-const FLY_SCALE = 0.6;
 /** In the content's space: below the bags' row (and its shadow) and above the prop buttons. */
 const BOARD_BAND = { top: 390, bottom: -515 };
 /** The bags' row hangs at least this far under the top bar's centre, in the screen's space. */
 const BAGS_UNDER_BAR = 127;
 const FIRST_LOCKED_BAG = 2;
-const NEXT_BOTTLE = "prefabs/next_bottle1";
 export const UNLOCK_BAG_QUESTION = "看视频解锁这个袋子？";
 
 /**
@@ -64,8 +56,7 @@ export class GameView2 extends BaseGameView {
   private _round = new Scope();
   /** The board's bag that each of `boxs` shows; -1 while the bag is locked. */
   private readonly _bagOf: number[] = [];
-  private readonly _scratch = new Vec2();
-  private readonly _flyFrom = new Vec2();
+  private readonly _flight = new BagFlight();
 
   protected layers(): GameLayers {
     return {
@@ -293,18 +284,8 @@ export class GameView2 extends BaseGameView {
   /** A full bottle of `color` leaves (x, y) on a jump arc into the bag, which then leaves and comes back. */
   async bottleFly(x: number, y: number, color: number, box: BoxItem): Promise<void> {
     const round = this._round;
-    const ctrl = GameCtrl.instance;
-    const node = await round.wait(App.res.getNodeFromPool(NEXT_BOTTLE, BundleType.Game), toPool);
-    const layer = ctrl.upEffectLayer;
-    if (!node || !layer) {
-      App.res.putNodeToPool(node);
-      return;
-    }
-    layer.addChild(node);
-    // the bottle leaves from where it stands on the board, at the board's size
-    node.scale = ctrl.layers.boardPointIn(layer, this._flyFrom.set(x, y), this._scratch);
-    node.setPosition(this._scratch);
-    node.getComponent(BottleItem2)?.setData([color, color, color, color], ctrl);
+    const node = await this._flight.take(round, x, y, color);
+    if (!node) return;
     box.open();
     GameMgr.instance.vibrateShort();
     if (UserData.instance.cgLv === 1) {
@@ -313,20 +294,11 @@ export class GameView2 extends BaseGameView {
     }
     this.hideHand();
     this.hand.hand_tips_delay = 0;
-    const flight = tween(node)
-      .parallel(
-        tween(node).jumpTo(FLY_SECONDS, { x: box.node.x, y: box.node.y + FLY_ABOVE_BAG }, FLY_HEIGHT, 1),
-        tween(node).to(FLY_SECONDS, { scale: FLY_SCALE }),
-      )
-      .start().finished;
-    if (!(await round.wait(flight, () => toPool(node)))) {
-      App.res.putNodeToPool(node);
-      return;
-    }
+    if (!(await this._flight.jump(round, node, box))) return;
     if (!(await round.wait(box.addBottle(node)))) return;
     await round.wait(this._guideHooks(round));
     if (!(await round.wait(box.boxOut()))) return;
-    ctrl.fillBag(this._bagOf[this.boxs.indexOf(box)]);
+    GameCtrl.instance.fillBag(this._bagOf[this.boxs.indexOf(box)]);
     if (this._colorOf(box) !== 0) {
       this.updateBox(box);
       if (!(await round.wait(box.boxIn()))) return;
@@ -407,9 +379,4 @@ export class GameView2 extends BaseGameView {
     const node = this.find(name);
     if (node) node.active = active;
   }
-}
-
-/** A flying bottle that arrives for an earlier round goes straight back to its pool. */
-function toPool(node: Node | null): void {
-  App.res.putNodeToPool(node);
 }
