@@ -11,13 +11,13 @@ import { GameCtrl } from "../../core/GameCtrl";
 import { Label } from "../../engine/Label";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/Sprite";
-import { Vec2 } from "../../engine/Vec2";
 import { NetData } from "../../platform/NetData";
 import { LocalData } from "../../player/LocalData";
 import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { MetaTestBed } from "../../testing/MetaTestBed";
 import { onNotchedPhone } from "../../testing/notchedPhone";
+import { takesTouchAround } from "../../testing/takesTouchAround";
 import { TOUCH_TARGET } from "../play/DialogKit";
 import { GameView2 } from "../play/GameView2";
 import { CollectView } from "./CollectView";
@@ -425,31 +425,18 @@ describe("friends and rankings", () => {
 });
 
 describe("touch targets", () => {
-  /** Whether the node takes touches `reach` design units above, below, left and right of its centre. */
-  function takesAround(node: Node, reach: number): boolean {
-    const centre = node.toWorld(
-      new Vec2((0.5 - node.anchorX) * node.width, (0.5 - node.anchorY) * node.height),
-    );
-    return [
-      [reach, 0],
-      [-reach, 0],
-      [0, reach],
-      [0, -reach],
-    ].every(([dx, dy]) => node.hitTest(centre.x + dx, centre.y + dy));
-  }
-
   it("switches, tabs and the settings gear take a touch a fingertip away from their middle", async () => {
     start({});
     await bed.open(UIEnum.HomeView);
     const reach = TOUCH_TARGET / 2 - 1;
-    expect(takesAround(bed.named("btnSound"), reach)).toBe(true);
+    expect(takesTouchAround(bed.named("btnSound"), reach)).toBe(true);
     await bed.open(UIEnum.SettingView, { from: "home" });
     for (const name of ["btnMusicOn", "btnSoundOn", "btnVibrateOn", "btnMarkOff"])
-      expect(takesAround(bed.named(name), reach), name).toBe(true);
+      expect(takesTouchAround(bed.named(name), reach), name).toBe(true);
     App.gui.closeUI(UIEnum.SettingView);
     await bed.open(UIEnum.SkinView);
     for (const name of ["btnBot", "btnTheme", "btnColor", "btnClose"])
-      expect(takesAround(bed.named(name), reach), name).toBe(true);
+      expect(takesTouchAround(bed.named(name), reach), name).toBe(true);
   });
 });
 

@@ -20,8 +20,10 @@ import { SkinData } from "../../player/SkinData";
 import { UserData } from "../../player/UserData";
 import { GameTestBed } from "../../testing/GameTestBed";
 import { onNotchedPhone } from "../../testing/notchedPhone";
+import { takesTouchAround } from "../../testing/takesTouchAround";
 import { UNLOCK_BOTTLE_QUESTION } from "./BaseGameView";
 import type { BoxItem } from "./BoxItem";
+import { TOUCH_TARGET } from "./DialogKit";
 import { GameView2, UNLOCK_BAG_QUESTION } from "./GameView2";
 import { NO_FREE_SLOT, NOTHING_TO_UNDO } from "./LevelPropBar";
 import { SAVED_LEVEL_KEY } from "./LevelResume";
@@ -611,6 +613,14 @@ describe("the board's place", () => {
       expect(bottles.some((b) => Math.hypot(b.x - at.x, b.y - at.y) < 0.5)).toBe(true);
       expect(mark.scale).toBeCloseTo(grid.scale, 5);
     }
+  });
+});
+
+describe("touch targets", () => {
+  it("the play screen's gear and props take a touch a fingertip away from their middle", async () => {
+    await level(BOARD);
+    for (const name of ["btnBack1", "btnDl", "btnHt", "btnNewBottle"])
+      expect(takesTouchAround(node(name), TOUCH_TARGET / 2 - 1), name).toBe(true);
   });
 });
 

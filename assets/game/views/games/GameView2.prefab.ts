@@ -43,7 +43,7 @@ function counter(name: string, parent: Node, icon: string, x: number): Node {
 
 /** A prop button: the slot, the prop's picture, the count badge or the video mark, and a grey cover. */
 function prop(parent: Node, name: string, icon: string, prefix: string, x: number, gray?: string): void {
-  const node = PrefabKit.picture(name, parent, "res/ui/prop/prop_bg", x, PROP_Y);
+  const node = DialogKit.touchable(PrefabKit.picture(name, parent, "res/ui/prop/prop_bg", x, PROP_Y));
   node.setContentSize(112, 112);
   node.scale = PROP_SCALE;
   PrefabKit.picture("icon", node, `res/ui/prop/${icon}`);
