@@ -111,6 +111,12 @@ export const HAND_MADE_PIECES: readonly HandMadePiece[] = [
     rows: ["12|31 23|12 31|23", "44 - 4|4"],
   },
   {
+    name: "Read the wheel",
+    kind: "hidden",
+    why: "each upper bottle holds four colours in turn round a wheel of seven, so the three hidden under its top can be read from the pattern",
+    rows: ["123|4 234|5 345|6 456|7 567|1 671|2", "712|3 - v v - 1357", "2461 3572 4613 5724 6135 7246"],
+  },
+  {
     name: "Key in the cage",
     kind: "cage",
     why: "two of the 1s sit hidden behind a cage that a bag of 2 lifts: the 2s must be sorted first",
@@ -127,5 +133,11 @@ export const HAND_MADE_PIECES: readonly HandMadePiece[] = [
     kind: "cage",
     why: "a bag of 1 frees the 2s, a bag of 2 frees the 3s and 4s: the cages open one after the other",
     rows: ["1421 4124 31", "223@1:1 - 334@2:1"],
+  },
+  {
+    name: "Caged wheel",
+    kind: "cage",
+    why: "two wheels of seven colours, one bottle of each caged (for a bag of 1, and for any two): the wheels turn without them first",
+    rows: ["1234 2345 3456@1:1 4567 5671 6712", "7123 - v v - 1357", "2461 3572 4613@0:2 5724 6135 7246"],
   },
 ];

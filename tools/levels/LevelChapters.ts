@@ -130,11 +130,11 @@ export const CHAPTERS: readonly Chapter[] = [
     last: 742,
     name: "Set pieces",
     introduces:
-      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on sixteen " +
+      "symmetric boards (each row mirrored, colours and hidden units, cages breaking the mirror); on eighteen " +
       "breather levels boards laid out by hand (listed below): five shapes, three more mirrors, three with a " +
-      "single pour that wins (two on the first pour, one after a plain opening), two where hidden units " +
-      "change the plan and three cage puzzles; level 735 " +
-      "a generated board in a shape and level 740 a small generated board with a single first pour that wins",
+      "single pour that wins (two on the first pour, one after a plain opening), three where hidden units " +
+      "change the plan and four cage puzzles; level 740 a small generated board with a single first pour " +
+      "that wins",
     colors: [6, 8],
     bottles: [18, 26],
     videos: [2, 2],

@@ -13,6 +13,7 @@ const PLACES: Readonly<Record<number, string>> = {
   655: "Looking glass",
   660: "Leave the threes",
   665: "Four blind tops",
+  670: "Read the wheel",
   675: "Key in the cage",
   680: "Goblet",
   685: "Twin wells",
@@ -25,6 +26,7 @@ const PLACES: Readonly<Record<number, string>> = {
   720: "The quiet one",
   725: "Chain of keys",
   730: "Ladder",
+  735: "Caged wheel",
   795: "Threes for the key",
   895: "Crooked mirror",
 };
