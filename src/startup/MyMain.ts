@@ -13,13 +13,15 @@ export type AdLayer = (typeof AD_LAYERS)[number];
 /**
  * The screen templates, each with its layout and where it stands: native ads lowest, the lucky box and
  * its sister layers above them, the notices and the rewarded video over everything. The loading scene
- * and the store's button bar stand on the canvas under these layers.
+ * and the store's button bar stand on the canvas under these layers, the health advisory on the
+ * loading scene when there is one.
  */
 export const TEMPLATES = {
   Huawei_Login_Prefab: ["views/huawe_Login", "ADTopNode"],
   Huawei_Logout_Prefab: ["views/huawei_Logout", "ADTopNode"],
   Huawei_Native_Prefab: ["views/huawei_Ad_Native_New", "AD"],
   Prefab_Scene_Loading: ["views/Scene_Loading", "Canvas"],
+  Prefab_Scene_PrivacyPolicy_Health: ["views/Scene_PrivacyPolicy_Health", "Canvas"],
   Prefab_PrivacyPolicy: ["views/PrivacyPolicy", "ADTopNode"],
   Prefab_Box: ["views/UI_Box", "TOP"],
   Ad_Buttons: ["views/Ad_Buttons", "Canvas"],
@@ -38,12 +40,16 @@ export class MyMain extends Component {
     return this.node.getChildByName(name)!;
   }
 
-  /** Opens a template's screen; a layout that fails to load gives nothing, with a warning. */
-  async open(template: Template): Promise<Node | null> {
+  /**
+   * Opens a template's screen, in its layer or on `over`; a layout that fails to load gives nothing,
+   * with a warning.
+   */
+  async open(template: Template, over?: Node): Promise<Node | null> {
     const [path, home] = TEMPLATES[template];
     try {
       const node = (await services.assets.load(START_BUNDLE, path, Prefab)).instantiate();
-      if (home !== "Canvas") this.layer(home).addChild(node);
+      if (over) over.addChild(node);
+      else if (home !== "Canvas") this.layer(home).addChild(node);
       else this.node.parent?.insertChild(node, this.node.getSiblingIndex());
       return node;
     } catch (err) {

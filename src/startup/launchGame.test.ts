@@ -8,7 +8,7 @@ import { Sprite } from "../engine/Sprite";
 import type { Storage } from "../engine/Storage";
 import { Vec2 } from "../engine/Vec2";
 import { Ad_Mgr } from "../platform/Ad_Mgr";
-import { StoreBuild } from "../platform/StoreBuild";
+import { StoreBuild, StoreName } from "../platform/StoreBuild";
 import { LocalData } from "../player/LocalData";
 import { RECORD_KEY } from "../player/RecordStore";
 import { AppTestBed } from "../testing/AppTestBed";
@@ -18,6 +18,7 @@ import { LaunchMgr } from "./LaunchMgr";
 import { launchGame } from "./launchGame";
 import { PRIVACY_KEY } from "./PrivacyPolicy";
 import { Scene_Loading } from "./Scene_Loading";
+import { Scene_PrivacyPolicy_Health } from "./Scene_PrivacyPolicy_Health";
 
 describe("the start scene", () => {
   let bed: AppTestBed;
@@ -203,6 +204,25 @@ describe("the start scene", () => {
       expect(bed.harness.storage.getItem(ACCOUNT_KEY) !== null).toBe(asks);
       expect(bed.logged("warn").some((text) => text.includes("VITE_STORE"))).toBe(setting === "appstore");
     });
+
+    it.each(Object.values(StoreName))(
+      "in the %s build stands the health advisory on the loading view until the view leaves",
+      async (store) => {
+        StoreBuild.setting = store;
+        bed.harness.storage.setItem(ACCOUNT_KEY, JSON.stringify({ name: "玩家", id: "abc" }));
+        await launchGame(bed.harness.scene);
+        const health = bed.harness.get("Scene_PrivacyPolicy_Health");
+        expect(health.parent?.name).toBe("loadingPre");
+        expect(health.getComponent(Scene_PrivacyPolicy_Health)).not.toBeNull();
+        expect(bed.harness.label("lbl").split("\n")).toHaveLength(5);
+        expect(bed.harness.label("lbl_V")).toContain("著作权人");
+        expect(health.getChildByName("age_16")?.getComponent(Sprite)?.spriteFrame?.path).toBe("res/age_16");
+        expect(health.getChildByName("Huawei_Mask")?.active).toBe(false);
+        await bed.runUntil(() => bed.harness.find("loadingPre") === null);
+        expect(bed.harness.find("Scene_PrivacyPolicy_Health")).toBeNull();
+        expect(bed.logged("warn")).toEqual([]);
+      },
+    );
 
     it("asks for the login once per device", async () => {
       StoreBuild.setting = "huawei";

@@ -23,8 +23,8 @@ import { Scene_Loading } from "./Scene_Loading";
 
 /**
  * The start scene, then the game, on managers the composition root has built: the ad layers go over the
- * game's, the loading view comes up under them (with its pictures, before `firstFrame` lets the page
- * draw), a device that never agreed is asked for the privacy agreement, a store build with accounts asks
+ * game's, the loading view comes up under them with the health advisory on it (with their pictures,
+ * before `firstFrame` lets the page draw), a device that never agreed is asked for the privacy agreement, a store build with accounts asks
  * for its login once per device, and then `AppStart` goes onto the scene (whose "Canvas" holds the
  * screens). The loading view follows the launch's loads and leaves once the first screen stands.
  * Without the start bundle the game still starts.
@@ -42,6 +42,7 @@ export async function launchGame(scene: Node, firstFrame?: () => void): Promise<
   LaunchMgr.instance.startFetches();
   Scene_Base.preload(await startPictures);
   const loading = (await main.open("Prefab_Scene_Loading"))?.getComponent(Scene_Loading) ?? null;
+  if (loading) await main.open("Prefab_Scene_PrivacyPolicy_Health", loading.node);
   const policy = PrivacyPolicy.isAgreed() ? null : await main.open("Prefab_PrivacyPolicy");
   firstFrame?.();
   await policy?.getComponent(PrivacyPolicy)?.ask();
