@@ -214,19 +214,22 @@ export class PixiRenderer implements FrameSink {
    * a flat parent it goes through the parent's space; a flat node passes its own on to its children.
    */
   private _place(node: Node, view: NodeView): void {
-    const merged = view.merged;
-    const c = view.container;
-    c.position.set(node.x, -node.y);
-    c.rotation = -node.angle * DEG_TO_RAD;
-    setScaleAndShear(c, node, merged ? view.fitX : 1, merged ? view.fitY : 1);
+    const fitX = view.merged ? view.fitX : 1;
+    const fitY = view.merged ? view.fitY : 1;
     const space = parentSpace(node);
     if (view.flat) {
-      localMatrix(c, view.space);
+      localMatrix(node, 1, 1, view.space);
       if (space) view.space.prepend(space);
       this._placeChildren(node);
       return;
     }
-    if (space) c.setFromMatrix(localMatrix(c, this._placed).prepend(space));
+    const c = view.container;
+    if (space) c.setFromMatrix(localMatrix(node, fitX, fitY, this._placed).prepend(space));
+    else {
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG_TO_RAD;
+      setScaleAndShear(c, node, fitX, fitY);
+    }
     const content = framedContent(view);
     if (!content) return;
     content.position.set(0, 0);
@@ -405,15 +408,21 @@ function parentSpace(node: Node): Matrix | null {
   return parentView?.flat ? parentView.space : null;
 }
 
-/** The transform PixiJS makes of an object's position, turn, scale and skew (it has no pivot). */
-function localMatrix(c: Container, out: Matrix): Matrix {
-  const { rotation, skew, scale } = c;
-  out.a = Math.cos(rotation + skew.y) * scale.x;
-  out.b = Math.sin(rotation + skew.y) * scale.x;
-  out.c = -Math.sin(rotation - skew.x) * scale.y;
-  out.d = Math.cos(rotation - skew.x) * scale.y;
-  out.tx = c.x;
-  out.ty = c.y;
+/**
+ * The node's transform mirrored into display space, with a fit to its box: what `setScaleAndShear` and
+ * the node's place and turn make of it, as one matrix. The shear lifts each unit of x by `lift`.
+ */
+function localMatrix(node: Node, fitX: number, fitY: number, out: Matrix): Matrix {
+  const turn = -node.angle * DEG_TO_RAD;
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  const lift = node.skewY === 0 ? 0 : -node.scaleY * Math.tan(node.skewY * DEG_TO_RAD);
+  out.a = (cos * node.scaleX - sin * lift) * fitX;
+  out.b = (sin * node.scaleX + cos * lift) * fitX;
+  out.c = -sin * node.scaleY * fitY;
+  out.d = cos * node.scaleY * fitY;
+  out.tx = node.x;
+  out.ty = -node.y;
   return out;
 }
 
