@@ -53,6 +53,24 @@ describe("EffectMgr", () => {
     expect(again).toBe(tip);
   });
 
+  it("breaks a tip too wide for the screen into lines inside its backing, and a short one after it stays one line", async () => {
+    const tipSize = async (text: string) => {
+      await EffectMgr.instance.showTips(text);
+      const tip = layer.children.at(-1)!;
+      await bed.harness.advance(0.1);
+      const label = tip.getComponentInChildren(Label)!;
+      const back = tip.findDescendant("back")!;
+      return {
+        lines: label.lines.length > 1 ? "several" : "one",
+        fits: back.width <= 750 && back.height > label.node.height,
+      };
+    };
+    const long = "Help: leave a message on the game's store page and we will reply soon";
+    expect(await tipSize(long)).toEqual({ lines: "several", fits: true });
+    await bed.harness.advance(2);
+    expect(await tipSize("金币不足")).toEqual({ lines: "one", fits: true });
+  });
+
   it.each([
     [5, "x5"],
     [undefined, "x1"],
