@@ -75,9 +75,10 @@ export class Director {
   /** A change of the insets is a change of the view: what keeps clear of them places itself again. */
   setSafeInsets(top: number, bottom: number): void {
     const inset = this.safeInsets;
-    if (inset.top === Math.max(0, top) && inset.bottom === Math.max(0, bottom)) return;
-    inset.top = Math.max(0, top);
-    inset.bottom = Math.max(0, bottom);
+    const [clearTop, clearBottom] = [insetOf(top), insetOf(bottom)];
+    if (inset.top === clearTop && inset.bottom === clearBottom) return;
+    inset.top = clearTop;
+    inset.bottom = clearBottom;
     for (const listener of this._viewListeners.slice()) listener();
   }
 
@@ -226,3 +227,8 @@ export class Director {
 /** The running director; `Director.reset()` replaces it (importers see the new one). */
 export let director = new Director();
 Node.host = director;
+
+/** A host's or a page's inset as the game takes it: a strip of no height when it is not a sound number. */
+function insetOf(value: number): number {
+  return Number.isFinite(value) ? Math.max(0, value) : 0;
+}

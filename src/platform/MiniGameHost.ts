@@ -12,6 +12,8 @@ export interface HostWindowInfo {
   windowHeight?: number;
   screenWidth?: number;
   pixelRatio?: number;
+  /** The part of the window no notch or home bar covers; some phones report none. */
+  safeArea?: { top: number; bottom: number };
 }
 
 export interface HostDeviceInfo {

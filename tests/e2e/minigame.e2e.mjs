@@ -21,9 +21,9 @@ const LEVEL1_THREE_PURPLE = [247, 285];
 const HOME_ENDLESS = [187, 523];
 const ASK_YES = [252, 388];
 
-/** Taps the endless button and says yes to watching its video. */
-async function startEndless(page) {
-  await page.mouse.click(...HOME_ENDLESS);
+/** Taps the endless button, `lift` CSS pixels higher where a home bar raised it, and says yes to its video. */
+async function startEndless(page, lift = 0) {
+  await page.mouse.click(HOME_ENDLESS[0], HOME_ENDLESS[1] - lift);
   await page.waitForTimeout(800);
   await page.mouse.click(...ASK_YES);
 }
@@ -125,6 +125,20 @@ for (const [build, hostName] of [
       assert.ok(shows >= 3, `three showings asked of the host, saw ${shows}`);
       const saved = await record(page);
       assert.deepEqual([saved.cgScore, saved.cgLv], [1, 2]);
+      assert.deepEqual(session.errors.map(String), []);
+    });
+
+    it("takes the notch and the home bar of the host's safe area", async () => {
+      const { page } = session;
+      await page.goto(`${server.url}/standin.html?host=${hostName}&inset=47,34`);
+      await waitForCall(page, "uma.trackEvent sum_home");
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${results}minigame-${build}-notch-home.png` });
+      // On a phone of the design's shape the home bar's 34 px lift the lowest buttons by as much.
+      await startEndless(page, 34);
+      await waitForCall(page, "uma.onStart 10000");
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${results}minigame-${build}-notch-endless.png` });
       assert.deepEqual(session.errors.map(String), []);
     });
   });

@@ -443,7 +443,7 @@ describe("touch targets", () => {
 describe("a notch and a home bar", () => {
   it.each([
     {
-      name: "a phone of the design's shape: the lowest buttons rise off the bar, a close button comes down",
+      name: "a phone of the design's shape: the lowest buttons rise off the bar, a close button under the notch comes down",
       height: 1334,
       moves: true,
     },
@@ -453,8 +453,15 @@ describe("a notch and a home bar", () => {
     await onNotchedPhone(height, { top: 60, bottom: 50 }, async () => {
       await bed.open(UIEnum.HomeView);
       for (const name of ["modes", "side", "social"]) expect(bed.named(name).y, name).toBe(moves ? 50 : 0);
+      // The wardrobe's close button stands just under the notch; the energy dialog's is clear of it.
       await bed.open(UIEnum.SkinView);
-      expect(bed.named("btnClose").y).toBe(moves ? 580 - 60 : 580);
+      const close = bed.named("btnClose");
+      const top = close.getBoundingBoxToWorld();
+      expect(close.y < 580).toBe(moves);
+      if (moves) expect(top.y + top.height).toBeCloseTo(height - 60, 3);
+      App.gui.closeUI(UIEnum.SkinView);
+      await bed.open(UIEnum.EnergyView);
+      expect(bed.named("btnNo").y).toBe(350);
     });
   });
 });

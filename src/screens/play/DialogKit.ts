@@ -11,6 +11,8 @@ export type ButtonColour = "green" | "orange" | "blue" | "red" | "purple" | "gre
 
 /** 44 CSS pixels, the least touch target size, on the narrowest phone we fit (320 wide): in design units. */
 export const TOUCH_TARGET = 104;
+/** The round close button's picture, in design units. */
+const CLOSE_SIZE = 100;
 const DIALOG = { path: "res/ui/panel/dialog", inset: 64 };
 const DIALOG_SMALL = { path: "res/ui/panel/dialog_small", inset: 60 };
 /** Half the dim's width: wide enough for the spare areas of a 3:1 landscape window. */
@@ -94,7 +96,9 @@ export class DialogKit {
 
   /** A dialog's close button at its top corner, kept clear of a notch that reaches into the design area. */
   static closeButton(name: string, parent: Node, x: number, y: number): Node {
-    const button = DialogKit.roundButton(name, parent, "close", x, y);
+    // Sized now, not when its picture arrives: the notch check measures it as the dialog opens.
+    const size = { width: CLOSE_SIZE, height: CLOSE_SIZE };
+    const button = DialogKit.touchable(PrefabKit.picture(name, parent, "res/ui/btn/round_close", x, y, size));
     button.addComponent(SafeEdge).edge = "top";
     return button;
   }

@@ -74,6 +74,9 @@ export class MiniGameRuntime {
     runtime._measureText(createCanvas());
     director.renderer = renderer;
     renderer.resize(width, height);
+    const safe = info.safeArea;
+    if (safe)
+      director.setSafeInsets(safe.top / renderer.fit.scale, (height - safe.bottom) / renderer.fit.scale);
     runtime.canvas.addComponent(Canvas);
     runtime.scene.addChild(runtime.canvas);
     director.runScene(runtime.scene);

@@ -6,6 +6,16 @@
 (() => {
   const params = new URLSearchParams(location.search);
   const hostName = params.get("host") === "tt" ? "tt" : "wx";
+  // "?inset=47,34": a notch and a home bar of those heights, as the host's safe area reports them.
+  const [notch, homeBar] = (params.get("inset") ?? "0,0").split(",").map(Number);
+  const safeArea = () => ({
+    left: 0,
+    right: innerWidth,
+    top: notch,
+    bottom: innerHeight - homeBar,
+    width: innerWidth,
+    height: innerHeight - notch - homeBar,
+  });
   const calls = [];
   const standin = { video: "watch", calls, videoMs: 300, loginFails: Number(params.get("loginFails") ?? 0) };
   window.standin = standin;
@@ -192,6 +202,7 @@
       windowHeight: innerHeight,
       screenWidth: innerWidth,
       pixelRatio: devicePixelRatio,
+      safeArea: safeArea(),
     }),
     getDeviceInfo: () => ({ system: "stand-in", model: "browser", platform: "ios" }),
     getAppBaseInfo: () => ({ version: "1.0.0" }),
@@ -295,6 +306,7 @@
       windowHeight: innerHeight,
       screenWidth: innerWidth,
       pixelRatio: devicePixelRatio,
+      safeArea: safeArea(),
       system: "stand-in",
       model: "browser",
       version: "1.0.0",
