@@ -1,11 +1,17 @@
 import { Asset } from "./Asset";
-import type { SpriteFrame } from "./SpriteFrame";
+import type { FrameRegion, SpriteFrame } from "./SpriteFrame";
 
 export const ATLAS_FORMAT = "glassmere-atlas";
 
+/** An atlas file read: the image beside it, and where each region sits in that image. */
+export interface AtlasLayout {
+  image: string;
+  regions: Map<string, FrameRegion>;
+}
+
 /**
- * The images a skeleton's slots show, by region name. Each region is a picture of its own beside the
- * atlas file: the batcher takes several textures in one draw, so packing them would save nothing here.
+ * The images a skeleton's slots show, by region name: each cut from the one image of the atlas, so
+ * an armature's pictures come in one file and go to the GPU as one texture.
  */
 export class ArmatureAtlas extends Asset {
   constructor(
@@ -16,16 +22,27 @@ export class ArmatureAtlas extends Asset {
     super(bundle, path);
   }
 
-  /** Region names and their pictures' paths, relative to the atlas file's folder; throws on a bad file. */
-  static regionPaths(json: unknown): Map<string, string> {
-    const file = json as { format?: unknown; regions?: unknown } | null;
+  /** The atlas image's path, relative to the atlas file's folder, and its regions; throws on a bad file. */
+  static layout(json: unknown): AtlasLayout {
+    const file = json as { format?: unknown; image?: unknown; regions?: unknown } | null;
     if (file?.format !== ATLAS_FORMAT || typeof file.regions !== "object" || file.regions === null)
       throw new Error("not an atlas file");
-    const paths = new Map<string, string>();
-    for (const [name, path] of Object.entries(file.regions)) {
-      if (typeof path !== "string" || path === "") throw new Error(`region "${name}": a picture path wanted`);
-      paths.set(name, path);
+    if (typeof file.image !== "string" || file.image === "") throw new Error("an image path wanted");
+    const regions = new Map<string, FrameRegion>();
+    for (const [name, region] of Object.entries(file.regions)) {
+      if (!isRegion(region)) throw new Error(`region "${name}": x, y, width and height in pixels wanted`);
+      regions.set(name, region);
     }
-    return paths;
+    return { image: file.image, regions };
   }
+}
+
+function isRegion(value: unknown): value is FrameRegion {
+  return (
+    Array.isArray(value) &&
+    value.length === 4 &&
+    value.every((n) => Number.isInteger(n) && n >= 0) &&
+    value[2] > 0 &&
+    value[3] > 0
+  );
 }

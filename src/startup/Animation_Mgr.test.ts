@@ -32,7 +32,12 @@ const skeleton = {
     },
   ],
 };
-const atlas = { format: "glassmere-atlas", regions: { pole: "flag/pole", cloth: "flag/cloth" } };
+/** The flag's two pictures side by side in one 110 x 160 image. */
+const atlas = {
+  format: "glassmere-atlas",
+  image: "flag_sheet",
+  regions: { pole: [0, 0, 10, 160], cloth: [20, 4, 90, 60] },
+};
 
 describe("the start bundle's skeletal animations", () => {
   let h: Harness;
@@ -46,8 +51,7 @@ describe("the start bundle's skeletal animations", () => {
     mgr = new Animation_Mgr();
     h.assets.addFixture(new JsonAsset("test", "ani/flag_ske", skeleton));
     h.assets.addFixture(new JsonAsset("test", "ani/flag_tex", atlas));
-    h.assets.addFixture(new SpriteFrame("test", "ani/flag/pole", 10, 160));
-    h.assets.addFixture(new SpriteFrame("test", "ani/flag/cloth", 90, 60));
+    h.assets.addFixture(new SpriteFrame("test", "ani/flag_sheet", 110, 160));
     const node = new Node("Ani_Flag");
     h.canvas.addChild(node);
     display = node.addComponent(ArmatureDisplay);
@@ -60,14 +64,20 @@ describe("the start bundle's skeletal animations", () => {
   });
 
   const image = (slot: string) => h.get(slot).getComponent(Sprite)?.spriteFrame?.path;
+  const region = (slot: string) => h.get(slot).getComponent(Sprite)?.spriteFrame?.region;
 
-  it("loads an armature by its asset path with its atlas's pictures, and stops it on a frame", async () => {
+  it("loads an armature by its asset path with its pictures cut from the atlas, and stops it on a frame", async () => {
     expect(await mgr.Get_Ani_Dragon(display, "flag", "flag", "test")).toBe(true);
     expect([display.armatureName, image("poleImg"), image("clothImg")]).toEqual([
       "flag",
-      "ani/flag/pole",
-      "ani/flag/cloth",
+      "ani/flag_sheet/pole",
+      "ani/flag_sheet/cloth",
     ]);
+    expect([region("poleImg"), region("clothImg")]).toEqual([
+      [0, 0, 10, 160],
+      [20, 4, 90, 60],
+    ]);
+    expect(h.get("clothImg").width).toBe(90);
     expect(mgr.Play_Ani_Dragon_Stop_Frame(display, "wave", 5)).toBe(true);
     await h.advance(1);
     expect([display.isPlaying, h.get("cloth").angle]).toEqual([false, 45]);
@@ -94,6 +104,19 @@ describe("the start bundle's skeletal animations", () => {
       () => h.assets.addFixture(new JsonAsset("test", "ani/flag_tex", { regions: [] })),
       "not an atlas",
     ],
+    [
+      "an atlas without its image's path",
+      () => h.assets.addFixture(new JsonAsset("test", "ani/flag_tex", { ...atlas, image: 7 })),
+      "an image path wanted",
+    ],
+    [
+      "an atlas region that is not a rectangle",
+      () =>
+        h.assets.addFixture(
+          new JsonAsset("test", "ani/flag_tex", { ...atlas, regions: { pole: [0, 0, 0, 160] } }),
+        ),
+      'region "pole"',
+    ],
   ])("leaves the display empty with a warning for %s", async (_case, breakIt, warning) => {
     breakIt();
     expect(await mgr.Get_Ani_Dragon(display, "flag", "flag", "test")).toBe(false);
@@ -102,11 +125,30 @@ describe("the start bundle's skeletal animations", () => {
     expect(warnings[0]).toContain(warning);
   });
 
-  it("shows an armature whose picture is missing without that slot's image", async () => {
-    h.assets.failing.add("ani/flag/cloth");
+  it.each([
+    [
+      "its atlas image is missing",
+      () => h.assets.failing.add("ani/flag_sheet"),
+      [undefined, undefined],
+      "ani/flag_sheet",
+    ],
+    [
+      "a region runs past its atlas image's edge",
+      () =>
+        h.assets.addFixture(
+          new JsonAsset("test", "ani/flag_tex", {
+            ...atlas,
+            regions: { ...atlas.regions, cloth: [30, 4, 90, 60] },
+          }),
+        ),
+      ["ani/flag_sheet/pole", undefined],
+      "cloth",
+    ],
+  ])("shows the armature without the images it cannot cut when %s", async (_case, breakIt, shown, named) => {
+    breakIt();
     expect(await mgr.Get_Ani_Dragon(display, "flag", "flag", "test")).toBe(true);
-    expect([image("poleImg"), image("clothImg")]).toEqual(["ani/flag/pole", undefined]);
-    expect(warnings.some((w) => w.includes("ani/flag/cloth"))).toBe(true);
+    expect([image("poleImg"), image("clothImg")]).toEqual(shown);
+    expect(warnings[0]).toContain(named);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { ArmatureParser } from "../engine/ArmatureParser";
 import { JsonAsset } from "../engine/JsonAsset";
 import { Log } from "../engine/Log";
 import { services } from "../engine/Services";
-import { SpriteFrame } from "../engine/SpriteFrame";
+import { type FrameRegion, SpriteFrame } from "../engine/SpriteFrame";
 import { SingleInstance } from "../util/SingleInstance";
 
 /** A folder of skeletal animations: its path in a bundle, and the key its preloads are kept under. */
@@ -112,18 +112,27 @@ export class Animation_Mgr {
     }
   }
 
-  /** The atlas's pictures, each from the folder beside it; one that fails is left out, so its slot shows nothing. */
+  /**
+   * The atlas's regions, cut from its image beside it. An image that fails leaves every slot empty, a
+   * region past the image's edge its own slot; each with a warning.
+   */
   private async _atlas(bundle: string, file: JsonAsset): Promise<ArmatureAtlas> {
     const folder = file.path.slice(0, file.path.lastIndexOf("/") + 1);
-    const regions = new Map<string, SpriteFrame>();
-    const loads = [...ArmatureAtlas.regionPaths(file.json)].map(async ([name, path]) => {
-      try {
-        regions.set(name, await services.assets.load(bundle, folder + path, SpriteFrame));
-      } catch (err) {
-        Log.warn("[ 骨骼动画图片加载失败 ] >", folder + path, err);
+    const { image, regions } = ArmatureAtlas.layout(file.json);
+    const cut = new Map<string, SpriteFrame>();
+    try {
+      const sheet = await services.assets.load(bundle, folder + image, SpriteFrame);
+      for (const [name, region] of regions) {
+        if (within(region, sheet)) cut.set(name, sheet.cut(`${sheet.path}/${name}`, region));
+        else Log.warn("[ 骨骼动画图集区域越界 ] >", file.path, name);
       }
-    });
-    await Promise.all(loads);
-    return new ArmatureAtlas(bundle, file.path, regions);
+    } catch (err) {
+      Log.warn("[ 骨骼动画图片加载失败 ] >", folder + image, err);
+    }
+    return new ArmatureAtlas(bundle, file.path, cut);
   }
+}
+
+function within([x, y, width, height]: FrameRegion, sheet: SpriteFrame): boolean {
+  return x + width <= sheet.width && y + height <= sheet.height;
 }

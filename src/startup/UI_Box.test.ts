@@ -108,10 +108,10 @@ describe("the lucky box", () => {
     expect([box.armatureName, box.animationName, box.isPlaying]).toEqual(["bx", "idle", true]);
     const slots = ["glow_img", "body_img", "lid_img", "spark1_img"];
     expect(slots.map((slot) => bed.named(slot).getComponent(Sprite)?.spriteFrame?.path)).toEqual([
-      "ani/bx/glow",
-      "ani/bx/body",
-      "ani/bx/lid",
-      "ani/bx/sparkle",
+      "ani/bx_tex/glow",
+      "ani/bx_tex/body",
+      "ani/bx_tex/lid",
+      "ani/bx_tex/sparkle",
     ]);
     await tapBox(1, 0.05);
     expect(box.animationName).toBe("tap");

@@ -1,8 +1,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import encodeJpeg, { init as initJpeg } from "@jsquash/jpeg/encode";
 import { Resvg } from "@resvg/resvg-js";
+import { ATLAS_FORMAT } from "../../src/engine/ArmatureAtlas";
+import { AtlasPacker } from "../build/AtlasPacker";
+import type { Pixels } from "../build/PngDecoder";
 import { adPictures } from "./AdPainter";
 import { backdropPictures } from "./BackdropPainter";
 import { bagPictures } from "./BagPainter";
@@ -14,6 +17,8 @@ import { iconPictures } from "./IconPainter";
 import { markPictures } from "./MarkPainter";
 import {
   type AssetPath,
+  ATLASES,
+  type AtlasPath,
   assetFile,
   type Encoding,
   encodingOf,
@@ -62,14 +67,25 @@ export class ArtGenerator {
     return asset.bundle === "main" ? startPainters[asset.path] : painters[asset.path];
   }
 
-  /** Rasterises the picture and encodes it as asked. */
-  static async render(svg: Svg, encoding: Encoding = "png"): Promise<Buffer> {
+  /** Rasterises the picture into straight-alpha pixels. */
+  static pixels(svg: Svg): Pixels {
     const resvg = new Resvg(svg.toString(), {
       font: { loadSystemFonts: false },
       fitTo: { mode: "zoom", value: svg.exportScale },
     });
     const image = resvg.render();
-    const pixels = ArtGenerator.straightAlpha(image.pixels);
+    return {
+      width: image.width,
+      height: image.height,
+      rgba: ArtGenerator.straightAlpha(image.pixels),
+      indexed: false,
+    };
+  }
+
+  /** Rasterises the picture and encodes it as asked. */
+  static async render(svg: Svg, encoding: Encoding = "png"): Promise<Buffer> {
+    const image = ArtGenerator.pixels(svg);
+    const pixels = image.rgba;
     if (encoding === "png") return PngEncoder.encode(pixels, image.width, image.height);
     if (encoding === "palette") {
       const { palette, indices } = Quantizer.reduce(pixels);
@@ -90,6 +106,31 @@ export class ArtGenerator {
       out[i + 3] = a;
     }
     return out;
+  }
+
+  /**
+   * Packs each atlas's pictures into one image and writes it with the file that says where each sits,
+   * under `root`; returns the files.
+   */
+  static writeAtlases(root: string, atlases: AtlasPath[] = ATLASES): string[] {
+    const files: string[] = [];
+    for (const atlas of atlases) {
+      const pictures: Record<string, Pixels> = {};
+      for (const [name, path] of Object.entries(atlas.regions)) {
+        const paint = ArtGenerator.painterFor({ bundle: atlas.bundle, path });
+        if (!paint) throw new Error(`no painter for ${atlas.bundle}:${path}`);
+        pictures[name] = ArtGenerator.pixels(paint());
+      }
+      const packed = AtlasPacker.pack(pictures);
+      const image = join(root, assetFile(atlas, ".png"));
+      const layout = join(root, assetFile(atlas, ".json"));
+      mkdirSync(dirname(image), { recursive: true });
+      writeFileSync(image, PngEncoder.encodeSmallest(packed.rgba, packed.width, packed.height));
+      const regions = { format: ATLAS_FORMAT, image: basename(atlas.path), regions: packed.frames };
+      writeFileSync(layout, `${JSON.stringify(regions, null, 2)}\n`);
+      files.push(image, layout);
+    }
+    return files;
   }
 
   /** Writes the given pictures under `root` (the repository root or a scratch folder); returns the files. */

@@ -83,7 +83,7 @@ function sparkle(): Svg {
   return svg;
 }
 
-/** The lucky box's armature images, beside its skeleton in the start bundle's animations folder. */
+/** The lucky box's armature images, which the generator packs into the box's atlas. */
 export const boxPictures: Record<string, () => Svg> = {
   "ani/bx/body": body,
   "ani/bx/lid": lid,

@@ -35,6 +35,14 @@ function paeth(a: number, b: number, c: number): number {
  * sets one filter for every row instead: a sheet of many pictures side by side can come out smaller so.
  */
 export class PngEncoder {
+  /** The smallest of the per-row choice and each single filter for every row: for atlases, worth the time. */
+  static encodeSmallest(rgba: Uint8Array, width: number, height: number): Buffer {
+    const encodings = [undefined, 0, 1, 2, 3, 4].map((filter) =>
+      PngEncoder.encode(rgba, width, height, filter),
+    );
+    return encodings.reduce((small, each) => (each.length < small.length ? each : small));
+  }
+
   static encode(rgba: Uint8Array, width: number, height: number, rowFilter?: number): Buffer {
     const stride = width * 4;
     const raw = Buffer.alloc((stride + 1) * height);

@@ -9,6 +9,7 @@ import { BagPicture } from "../../src/core/BagPicture";
 import { BottleArt } from "../../src/core/BottleArt";
 import { BottleShape } from "../../src/core/BottleShape";
 import { LiquidPalette } from "../../src/core/LiquidPalette";
+import { ArmatureAtlas } from "../../src/engine/ArmatureAtlas";
 import { imageSize } from "../../src/testing/MemoryAssetStore";
 import { Loudness } from "../sound/Loudness";
 import { Mp3Writer } from "../sound/Mp3Writer";
@@ -20,6 +21,7 @@ import { BACKDROP } from "./BackdropPainter";
 import { SHAPES } from "./BottleShapePainter";
 import {
   type AssetPath,
+  ATLASES,
   assetFile,
   BACKDROP_PICTURES,
   IMAGES,
@@ -114,7 +116,11 @@ describe("the game's asset paths", () => {
   it("keeps the pictures and sounds within their share of the build's budget", () => {
     const bytes = (files: string[]) => files.map((file) => statSync(file).size).reduce((a, b) => a + b, 0);
     const backdrops = bytes(IMAGES.filter((a) => imageExt(a) === ".jpg").map((a) => committed(a)));
-    const total = bytes([...IMAGES.map((a) => committed(a)), ...SOUNDS.map((a) => committed(a, SOUND_EXT))]);
+    const total = bytes([
+      ...IMAGES.map((a) => committed(a)),
+      ...ATLASES.map((a) => committed(a, ".png")),
+      ...SOUNDS.map((a) => committed(a, SOUND_EXT)),
+    ]);
     // every full-screen background together costs less than the old stretched PNGs did
     expect(backdrops).toBeLessThan(400 * 1024);
     // the code takes about 0.9 MB of the 4 MB build
@@ -149,6 +155,18 @@ describe("the generators", () => {
     const second = (await ArtGenerator.write(join(scratch, "b"), quick)).map((f) => hash(readFileSync(f)));
     expect(second).toEqual(first.filter((_, i) => imageExt(sample[i]) === ".png"));
   }, 30_000);
+
+  it("pack each atlas into the image and layout that are committed, every region inside the image", () => {
+    const written = ArtGenerator.writeAtlases(join(scratch, "atlas"));
+    const shipped = ATLASES.flatMap((atlas) => [".png", ".json"].map((ext) => committed(atlas, ext)));
+    expect(written.map((f) => hash(readFileSync(f)))).toEqual(shipped.map((f) => hash(readFileSync(f))));
+    for (const atlas of ATLASES) {
+      const { width, height } = imageSize(readFileSync(committed(atlas, ".png")));
+      const { regions } = ArmatureAtlas.layout(JSON.parse(readFileSync(committed(atlas, ".json"), "utf8")));
+      expect([...regions.keys()].sort()).toEqual(Object.keys(atlas.regions).sort());
+      for (const [x, y, w, h] of regions.values()) expect(x + w <= width && y + h <= height).toBe(true);
+    }
+  });
 
   it("synthesise the same bytes on every run, the bytes that are committed", () => {
     for (const name of ["倒水3", "胜利", "礼花"]) {

@@ -124,9 +124,20 @@ export const UI_PICTURES = [
 /** The ranking rows' stand-in head and the medals of places 1 to 3. */
 export const RANK_PICTURES = ["def_head", "medal1", "medal2", "medal3"].map((n) => `res/ui/rank/${n}`);
 
-export const START_PICTURES = [
-  ...["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`),
-  ...["body", "lid", "glow", "sparkle"].map((n) => `ani/bx/${n}`),
+export const START_PICTURES = ["logo", "loading_bg", "bar_bg", "bar", "age_16"].map((n) => `res/${n}`);
+
+/** Pictures that ship packed into one image: its path, and the painted picture of each region by name. */
+export interface AtlasPath extends AssetPath {
+  regions: Record<string, string>;
+}
+
+/** The lucky box's armature images, one atlas beside its skeleton in the start bundle's animations folder. */
+export const ATLASES: AtlasPath[] = [
+  {
+    bundle: "main",
+    path: "ani/bx_tex",
+    regions: Object.fromEntries(["body", "lid", "glow", "sparkle"].map((n) => [n, `ani/bx/${n}`])),
+  },
 ];
 
 export const IMAGES: AssetPath[] = [

@@ -9,8 +9,6 @@ import { type Pixels, PngDecoder } from "./PngDecoder";
 export const ATLAS_MODULE = "virtual:first-board-atlas";
 const RESOLVED = `\0${ATLAS_MODULE}`;
 const BUNDLE = "game";
-/** Row filters tried for the atlas file besides the best per row; the smallest file is kept. */
-const ROW_FILTERS = [0, 1, 2, 3, 4];
 
 interface Packed {
   atlas: Atlas;
@@ -81,9 +79,6 @@ function packPictures(root: string): Packed {
     files.add(file);
   }
   const atlas = AtlasPacker.pack(pictures);
-  const encodings = [undefined, ...ROW_FILTERS].map((filter) =>
-    PngEncoder.encode(atlas.rgba, atlas.width, atlas.height, filter),
-  );
-  const png = encodings.reduce((small, each) => (each.length < small.length ? each : small));
+  const png = PngEncoder.encodeSmallest(atlas.rgba, atlas.width, atlas.height);
   return { atlas, png, files };
 }

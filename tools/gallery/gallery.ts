@@ -1,6 +1,6 @@
 import { BottleArt } from "../../src/core/BottleArt";
 import { LiquidPalette } from "../../src/core/LiquidPalette";
-import { type AssetPath, assetFile, IMAGES, imageExt, SOUND_EXT, SOUNDS } from "../art/manifest";
+import { type AssetPath, ATLASES, assetFile, IMAGES, imageExt, SOUND_EXT, SOUNDS } from "../art/manifest";
 
 const url = (asset: AssetPath, ext: string) => encodeURI(`/${assetFile(asset, ext)}`);
 const bottlePicture = (name: string) => url({ bundle: "game", path: `res/game/bottle/${name}` }, ".png");
@@ -16,7 +16,7 @@ function section(title: string): HTMLElement {
 
 function showPictures(): void {
   const groups = new Map<string, HTMLElement>();
-  for (const asset of IMAGES) {
+  for (const asset of [...IMAGES, ...ATLASES]) {
     const folder = `${asset.bundle}: ${asset.path.slice(0, asset.path.lastIndexOf("/"))}`;
     if (!groups.has(folder)) groups.set(folder, section(folder));
     const figure = document.createElement("figure");
