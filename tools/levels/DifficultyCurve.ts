@@ -14,10 +14,8 @@ export class DifficultyCurve {
   static readonly band = 100;
   /** The last band's median at least this many times the first's. */
   static readonly minRise = 3;
-  /** No level above this many times the mean of its ten neighbours, */
+  /** No level anywhere in the table above this many times the mean of its ten neighbours. */
   static readonly maxSpike = 2;
-  /** from this level on: the first twelve stand as they were laid out, the tutorial's rounds with them. */
-  static readonly firstBounded = 13;
 
   /** The aimed-at difficulty of `level`, in the measure of LevelDifficulty. */
   static target(level: number): number {
@@ -84,7 +82,7 @@ export class DifficultyCurve {
           `the last band's median is ${rise.toFixed(2)} times the first's, not ${DifficultyCurve.minRise}`,
         );
     }
-    for (let level = DifficultyCurve.firstBounded; level <= difficulties.length; level++) {
+    for (let level = 1; level <= difficulties.length; level++) {
       const mean = DifficultyCurve.neighbourMean(difficulties, level);
       if (difficulties[level - 1] > DifficultyCurve.maxSpike * mean)
         failures.push(

@@ -9,7 +9,9 @@ export interface Chapter {
   colors: readonly [number, number];
   bottles: readonly [number, number];
   videos: readonly [number, number];
-  /** Scales the hidden units and the cages the difficulty asks for. */
+  /** Free room beside the units, in bottles' worth: the most on the chapter's open boards, the least on its hardest. */
+  room: readonly [number, number];
+  /** Scales the hidden units and the cages the difficulty asks for; 0 leaves a chapter without cages. */
   hidden: number;
   cages: number;
   /** Cages wait for a colour whose units another cage holds. */
@@ -49,8 +51,9 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [5, 6],
     bottles: [16, 24],
     videos: [2, 2],
+    room: [3, 4.5],
     hidden: 0.6,
-    cages: 0.5,
+    cages: 0,
     chains: false,
     symmetric: false,
     setPieces: false,
@@ -63,6 +66,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [6, 7],
     bottles: [12, 18],
     videos: [1, 2],
+    room: [1.25, 2],
     hidden: 0.8,
     cages: 0.6,
     chains: false,
@@ -77,8 +81,9 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [8, 8],
     bottles: [24, 28],
     videos: [2, 2],
+    room: [2.5, 3.5],
     hidden: 1,
-    cages: 0.8,
+    cages: 0,
     chains: false,
     symmetric: false,
     setPieces: false,
@@ -91,6 +96,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [7, 8],
     bottles: [18, 26],
     videos: [0, 4],
+    room: [2, 3.5],
     hidden: 1,
     cages: 0.8,
     chains: false,
@@ -105,6 +111,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [7, 8],
     bottles: [20, 26],
     videos: [2, 2],
+    room: [2.5, 3.5],
     hidden: 0.8,
     cages: 1.4,
     chains: true,
@@ -119,8 +126,9 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [7, 8],
     bottles: [20, 26],
     videos: [2, 2],
+    room: [2, 3],
     hidden: 1.6,
-    cages: 0.6,
+    cages: 0.2,
     chains: false,
     symmetric: false,
     setPieces: false,
@@ -138,6 +146,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [6, 8],
     bottles: [18, 26],
     videos: [2, 2],
+    room: [2.5, 4],
     hidden: 1,
     cages: 0.8,
     chains: false,
@@ -154,6 +163,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [6, 8],
     bottles: [14, 28],
     videos: [1, 3],
+    room: [1.5, 3.5],
     hidden: 1.2,
     cages: 1.1,
     chains: true,
@@ -170,6 +180,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [7, 8],
     bottles: [20, 28],
     videos: [2, 3],
+    room: [1.75, 3],
     hidden: 1.4,
     cages: 1.2,
     chains: true,
@@ -184,6 +195,7 @@ export const CHAPTERS: readonly Chapter[] = [
     colors: [7, 8],
     bottles: [18, 28],
     videos: [1, 3],
+    room: [1.5, 3.5],
     hidden: 1.4,
     cages: 1.2,
     chains: true,

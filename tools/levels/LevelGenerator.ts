@@ -1,5 +1,5 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
-import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
+import { type DifficultyFigures, LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
 import { LevelProof, type ProofResult } from "../../src/core/levels/LevelProof";
 import { LevelReplay } from "../../src/core/levels/LevelReplay";
 import { LevelSetup } from "../../src/core/levels/LevelSetup";
@@ -15,6 +15,7 @@ export interface GeneratedLevel {
   level: number;
   records: LevelRecord[];
   proof: ProofResult;
+  figures: DifficultyFigures;
   difficulty: number;
   /** The job that made it; none for a level laid out by hand. */
   job?: LevelJob;
@@ -37,6 +38,13 @@ const MAX_LOCK = 5;
 /** How much a chapter plan's difficulty grows per unit of strength, as a power of e. */
 const STRENGTH_SCALE = 2.2;
 const MAX_STRENGTH = 1.6;
+/**
+ * Off the aim by this much (as a log, with the cost of refused cages) or less, the best of the first
+ * candidates is kept; further off, up to twice as many are dealt: a person's play varies from board to
+ * board, so a plan's difficulty scatters around its aim.
+ */
+const CLOSE_ENOUGH = 0.15;
+const MORE_CANDIDATES = 2;
 /** Small boards dealt for a clever pour; any that has one wins over every one that does not. */
 const CLEVER_CANDIDATES = 2000;
 const NOT_CLEVER_COST = 100;
@@ -74,7 +82,8 @@ export class LevelGenerator {
     const tries = clever ? Math.max(candidates, CLEVER_CANDIDATES) : candidates;
     // The strength of a chapter's plan, steered towards the aim by each candidate's measured difficulty.
     let x = clampStrength(Math.log(aim / 12) / STRENGTH_SCALE);
-    for (let c = 0; c < tries || (!best && c < attempts); c++) {
+    const more = (c: number) => bestCost > CLOSE_ENOUGH && c < MORE_CANDIDATES * tries;
+    for (let c = 0; c < tries || more(c) || (!best && c < attempts); c++) {
       const random = new Random(seed * 7919 + level * 104729 + c * 15485863);
       const plan = chapter
         ? LevelPlanner.planChapter(level, chapter, x, random)
@@ -85,7 +94,8 @@ export class LevelGenerator {
         x = clampStrength(x - 0.1);
         continue;
       }
-      const difficulty = LevelDifficulty.measure(proof.result, records);
+      const figures = LevelDifficulty.assess(level, proof.result, records);
+      const difficulty = LevelDifficulty.combine(figures);
       x = clampStrength(x + Math.log(aim / difficulty) / STRENGTH_SCALE);
       const missing = plan.cages - records.filter((record) => record.isLock === 1).length;
       // Off the aim counts by factor; each cage the plan asked for and the solver refused counts too.
@@ -94,7 +104,7 @@ export class LevelGenerator {
         MISSING_CAGE_COST * Math.max(0, missing) +
         (clever && !CleverPour.isClever(level, records) ? NOT_CLEVER_COST : 0);
       if (!best || cost < bestCost) {
-        best = { level, records, proof, difficulty };
+        best = { level, records, proof, figures, difficulty };
         bestCost = cost;
       }
     }
@@ -117,7 +127,13 @@ export class LevelGenerator {
     const proof = this._proof.prove(level, records);
     if (proof.status !== "solved" || !proof.result)
       throw new Error(`level ${level} as laid out: ${proof.status} ${proof.reason}`);
-    return { level, records, proof, difficulty: LevelDifficulty.measure(proof.result, records) };
+    return LevelGenerator.assessed(level, records, proof);
+  }
+
+  /** A proved level with its difficulty. */
+  static assessed(level: number, records: LevelRecord[], proof: ProofResult): GeneratedLevel {
+    const figures = LevelDifficulty.assess(level, proof.result!, records);
+    return { level, records, proof, figures, difficulty: LevelDifficulty.combine(figures) };
   }
 
   /** Null when the board fails before any cage; otherwise cages placed and the full proof. */

@@ -110,8 +110,13 @@ export class LevelPlanner {
     const bottles = rows.reduce((sum, n) => sum + n, 0);
     const videos = symmetric ? 2 : pick(chapter.videos);
     const open = bottles - videos;
-    // Room in bottles' worth beside the units: four on an open board, one and a half on the tightest.
-    const space = Math.max(1.5, 4 - 2 * x + random.next() * 0.5);
+    // Room in bottles' worth beside the units: the chapter's most on an open board, its least on the hardest.
+    const [tightest, roomiest] = chapter.room;
+    const wobble = (random.next() - 0.5) * 0.5;
+    const space = Math.max(
+      tightest,
+      Math.min(roomiest, roomiest - (roomiest - tightest) * Math.min(1, x) + wobble),
+    );
     const sets = Math.max(colors, Math.min(open - 1, Math.round(open - space)));
     const roomy = open - sets;
     const empties = symmetric

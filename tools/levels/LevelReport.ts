@@ -18,7 +18,9 @@ const KNOBS = [
   ["Sets", "more sets make a longer line; 12 to 24 after level 42", "up"],
   [
     "Free room",
-    "empty bottles and space above the units, 4 bottles' worth on an open board, 1.5 on the tightest",
+    "empty bottles and space above the units: each chapter's range, from " +
+      `${Math.max(...CHAPTERS.map((c) => c.room[1]))} bottles' worth on the roomiest boards to ` +
+      `${Math.min(...CHAPTERS.map((c) => c.room[0]))} on the tightest`,
     "down",
   ],
   ["Bottles", "each chapter's range; more bottles with the same room spread the colours further", "up"],
@@ -72,21 +74,26 @@ export class LevelReport {
       "",
       "## Difficulty",
       "",
-      "From the search of the winning line, which tries first what a player sees first (completing a " +
-        "bottle, then pouring onto the same colour), and from the board:",
+      "From the length of the proof's winning line, from a person's play of the board, and from the board. " +
+        "The play is greedy with a look one pour ahead, the way a person plays, and blind to hidden units " +
+        "until a pour uncovers them: it plays the best-looking pour until it is stuck, then starts again " +
+        "weighing the best two pours at each position, then four, then all, and counts the positions it " +
+        "weighed and the dead ends it walked into.",
       "",
       "difficulty = pours / 5 x (1 + ln effort) x (1 + 2 x dead-end share) x (mixing / 2) x (3 / free room)^0.7 " +
         "x (1 + hidden units / 24) x (1 + cage fills / 10)",
       "",
-      "where effort is the positions expanded per pour of the line, mixing the colours per filled bottle, " +
-        "free room the bottles' worth of room in play at the start, and cage fills the bag fills the cages wait for.",
+      "where pours is the length of the proof's winning line, effort the positions the play weighed per pour " +
+        "of its own winning line, dead-end share the share of them where it was stuck, mixing the colours per " +
+        "filled bottle, free room the bottles' worth of room in play at the start, and cage fills the bag fills " +
+        "the cages wait for.",
       "",
       `Aim from level 43: ${DifficultyCurve.start} rising evenly by ratio to ${DifficultyCurve.end} at level 1000, ` +
         `times the step of the round of five (${DifficultyCurve.rhythm.join(", ")}: easier, normal, harder, hard, breather). ` +
         "The generator steers each chapter plan's strength towards the aim from the difficulty each candidate measures.",
       "",
       `- Band medians rise from ${first} to ${last} (x${first > 0 ? (last / first).toFixed(2) : "-"}; the bound is x${DifficultyCurve.minRise}).`,
-      `- Highest level over the mean of its ten neighbours, from level ${DifficultyCurve.firstBounded} on: ` +
+      "- Highest level over the mean of its ten neighbours: " +
         `x${spike.factor.toFixed(2)} at level ${spike.level} (the bound is x${DifficultyCurve.maxSpike}).`,
       `- Curve check: ${broken.length === 0 ? "every bound holds" : broken.join("; ")}.`,
       `- Generation: ${run.seconds.toFixed(0)} s; per level median ${percentile(run.makeMs, 0.5)} ms, ` +
@@ -107,20 +114,30 @@ export class LevelReport {
       "Levels 1 to 42 open the game: the first board, then 12 and 14 bottles, then 20 to 26 bottles with all " +
         "eight colours from level 6, cages from level 3 and hidden units from level 7. After them:",
       "",
-      "| Levels | Chapter | What it brings |",
-      "|---|---|---|",
-      ...CHAPTERS.map((c) => `| ${c.first}-${c.last} | ${c.name} | ${c.introduces} |`),
+      "| Levels | Chapter | Free room (bottles' worth) | Cages | What it brings |",
+      "|---|---|---|---|---|",
+      ...CHAPTERS.map(
+        (c) =>
+          `| ${c.first}-${c.last} | ${c.name} | ${c.room[1]} down to ${c.room[0]} | ${cageWords(c.cages)} | ${c.introduces} |`,
+      ),
       "",
       ...SetPiecePlacement.markdown((level) => difficulties[level - 1]),
     ].join("\n");
   }
 }
 
+/** A chapter's cage knob in words. */
+function cageWords(scale: number): string {
+  if (scale === 0) return "none";
+  if (scale < 0.5) return "few";
+  return scale > 1 ? "many, up to seven" : "some";
+}
+
 /** The level highest over the mean of its ten neighbours, where the bound holds. */
 function largestSpike(difficulties: readonly number[]): { factor: number; level: number } {
   let factor = 0;
   let level = 0;
-  for (let l = DifficultyCurve.firstBounded; l <= difficulties.length; l++) {
+  for (let l = 1; l <= difficulties.length; l++) {
     const ratio = difficulties[l - 1] / Math.max(1e-9, DifficultyCurve.neighbourMean(difficulties, l));
     if (ratio > factor) {
       factor = ratio;

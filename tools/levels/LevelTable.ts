@@ -1,7 +1,6 @@
 import type { LevelRecord } from "../../src/config/LevelRecord";
-import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
 import { LevelProof, type ProvedLine } from "../../src/core/levels/LevelProof";
-import type { GeneratedLevel, LevelJob } from "./LevelGenerator";
+import { type GeneratedLevel, LevelGenerator, type LevelJob } from "./LevelGenerator";
 
 /** A level's stored proof: lines of pours (one character per bottle), each with the bag starts it wins. */
 export interface StoredSolution {
@@ -34,12 +33,7 @@ export class LevelTable {
     const proof = new LevelProof().prove(1, FIRST_LEVEL);
     if (proof.status !== "solved" || !proof.result)
       throw new Error(`level 1: ${proof.status} ${proof.reason}`);
-    return {
-      level: 1,
-      records: FIRST_LEVEL,
-      proof,
-      difficulty: LevelDifficulty.measure(proof.result, FIRST_LEVEL),
-    };
+    return LevelGenerator.assessed(1, FIRST_LEVEL, proof);
   }
 
   /** One level per line, records in their fixed field order. */

@@ -35,7 +35,7 @@ export class LevelVerifyTask {
       reason: verdict.reason,
       orders: String(verdict.dealable),
       lines: verdict.lines.length,
-      difficulty: verdict.result ? LevelDifficulty.measure(verdict.result, job.records) : 0,
+      difficulty: verdict.result ? LevelDifficulty.measure(job.level, verdict.result, job.records) : 0,
       ms: performance.now() - start,
       expanded: verdict.result?.expanded ?? 0,
     };

@@ -1,6 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { LevelDifficulty } from "../../src/core/levels/LevelDifficulty";
 import { LevelChart } from "./LevelChart";
 import type { GeneratedLevel } from "./LevelGenerator";
 import { LevelReport, type RunFigures } from "./LevelReport";
@@ -22,14 +21,7 @@ export class LevelWriter {
     writeFileSync(join(root, OUTPUT.remoteTable), table);
     writeFileSync(join(root, OUTPUT.packagedTable), table);
     writeFileSync(join(root, OUTPUT.solutions), LevelTable.solutionsText(levels));
-    const figures = levels.map((g) =>
-      LevelChart.figures(
-        g.level,
-        g.records,
-        g.difficulty,
-        LevelDifficulty.figures(g.proof.result!, g.records),
-      ),
-    );
+    const figures = levels.map((g) => LevelChart.figures(g.level, g.records, g.difficulty, g.figures));
     mkdirSync(join(root, "docs"), { recursive: true });
     writeFileSync(join(root, OUTPUT.chart), LevelChart.svg(figures));
     writeFileSync(join(root, OUTPUT.report), LevelReport.markdown(figures, run));

@@ -54,7 +54,7 @@ const respiked = new Set();
 for (let round = 0; round < REPAIR_ROUNDS; round++) {
   const difficulties = levels.map((made) => made.difficulty);
   const spikes = [];
-  for (let level = DifficultyCurve.firstBounded; level <= levels.length; level++)
+  for (let level = 2; level <= levels.length; level++)
     if (
       !laidOut(level) &&
       difficulties[level - 1] > SPIKE * DifficultyCurve.neighbourMean(difficulties, level)

@@ -96,6 +96,13 @@ describe("the shipped difficulty curve", () => {
       failure: /^level 500: difficulty [\d.]+ is over 2 times its neighbours' mean/,
     },
     {
+      name: "a spike among the opening levels",
+      plant: (d: number[]) => {
+        d[8] = 2.2 * DifficultyCurve.neighbourMean(d, 9);
+      },
+      failure: /^level 9: difficulty [\d.]+ is over 2 times its neighbours' mean/,
+    },
+    {
       name: "a band no harder than the one before",
       plant: (d: number[]) => {
         for (let l = 843; l <= 942; l++) d[l - 1] = d[l - 101];

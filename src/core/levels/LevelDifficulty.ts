@@ -1,5 +1,8 @@
 import type { LevelRecord } from "../../config/LevelRecord";
+import { DealableOrders } from "./DealableOrders";
+import { LevelSetup } from "./LevelSetup";
 import type { SolveResult } from "./LevelSolver";
+import { PlayerSolver, type PlayResult } from "./PlayerSolver";
 
 const CAPACITY = 4;
 
@@ -7,9 +10,9 @@ const CAPACITY = 4;
 export interface DifficultyFigures {
   /** Pours of the winning line. */
   pours: number;
-  /** Positions the search expanded per pour of the line: 1 when it never had to back up. */
+  /** Positions a person's play weighed per pour of its winning line: 1 when it never had to back up. */
   effort: number;
-  /** Share of the expanded positions from which every line failed. */
+  /** Share of the positions it weighed that were dead ends it had to back out of. */
   deadShare: number;
   /** Free room at the start in bottles' worth: empty bottles and the space above units, in play. */
   space: number;
@@ -21,15 +24,23 @@ export interface DifficultyFigures {
   cageFills: number;
 }
 
+const player = new PlayerSolver();
+
 /**
- * How hard a level plays to a person, from the board and from the search of its winning line. The
- * search prefers the pours a player sees first (completing a bottle, then pouring onto the same colour),
- * so the positions it must expand before the win and the dead ends it meets stand for the false trails
- * a player tries. Little free room, well-mixed bottles, hidden units and cages each make every pour
- * weigh more; a long line weighs by its length.
+ * How hard a level plays to a person, from the board, the length of its winning line, and a person's
+ * play of it: greedy, a pour ahead and blind to hidden units, so the positions it weighs before the win
+ * and the dead ends it backs out of stand for the false trails a player tries. Little free room,
+ * well-mixed bottles, hidden units and cages each make every pour weigh more; a long line weighs by its
+ * length.
  */
 export class LevelDifficulty {
-  static figures(result: SolveResult, records: readonly LevelRecord[]): DifficultyFigures {
+  /** A person's play of the level on the bag order its first line was found for. */
+  static play(level: number, records: readonly LevelRecord[]): PlayResult {
+    const order = new DealableOrders(level, records).complete([]);
+    return player.play(LevelSetup.board(records, order));
+  }
+
+  static figures(result: SolveResult, records: readonly LevelRecord[], play: PlayResult): DifficultyFigures {
     const pours = result.pours.length / 2;
     let room = 0;
     let colours = 0;
@@ -47,8 +58,8 @@ export class LevelDifficulty {
     }
     return {
       pours,
-      effort: pours > 0 ? Math.max(1, result.expanded / pours) : 1,
-      deadShare: result.expanded > 0 ? result.deadEnds / result.expanded : 0,
+      effort: play.pours.length > 0 ? Math.max(1, play.expanded / (play.pours.length / 2)) : 1,
+      deadShare: play.expanded > 0 ? play.deadEnds / play.expanded : 0,
       space: room / CAPACITY,
       mixing: filled > 0 ? colours / filled : 0,
       hidden,
@@ -56,9 +67,14 @@ export class LevelDifficulty {
     };
   }
 
-  static measure(result: SolveResult, records: readonly LevelRecord[]): number {
+  /** The figures of a solved level, its play included. */
+  static assess(level: number, result: SolveResult, records: readonly LevelRecord[]): DifficultyFigures {
+    return LevelDifficulty.figures(result, records, LevelDifficulty.play(level, records));
+  }
+
+  static measure(level: number, result: SolveResult, records: readonly LevelRecord[]): number {
     if (result.status !== "solved") return 0;
-    return LevelDifficulty.combine(LevelDifficulty.figures(result, records));
+    return LevelDifficulty.combine(LevelDifficulty.assess(level, result, records));
   }
 
   /** The figures as one number; about 10 for an open first board of 15 sets and 100 for a tight, deep one. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { LevelRecord } from "../../config/LevelRecord";
 import { levelRecord } from "../../testing/levelRecord";
+import { winsWith } from "../../testing/winsWith";
 import { BagQueue } from "../board/BagQueue";
 import { Board } from "../board/Board";
 import { BottleState, type Cage } from "../board/BottleState";
@@ -12,16 +13,6 @@ import { LevelSolver } from "./LevelSolver";
 const bottle = (units: number[], hidden = 0, cage: Cage | null = null) =>
   new BottleState(units, hidden, cage);
 const solver = new LevelSolver();
-
-/** Plays `pours` on `board` and tells whether they win. */
-function wins(board: Board, pours: readonly number[]): boolean {
-  board.collectAll();
-  for (let i = 0; i < pours.length; i += 2) {
-    if (!board.pour(pours[i], pours[i + 1])) return false;
-    board.collectAll();
-  }
-  return board.isWon;
-}
 
 /** Two colours mixed over three bottles; one empty bottle sorts them. */
 const open = () => [bottle([1, 2, 1]), bottle([2, 1, 2]), bottle([1, 2]), bottle([])];
@@ -66,7 +57,7 @@ describe("the level solver", () => {
     const board = () => new Board(bottles(), new BagQueue(order, openBags));
     const result = solver.solve(board());
     expect(result.status).toBe(status);
-    if (status === "solved") expect(wins(board(), result.pours)).toBe(true);
+    if (status === "solved") expect(winsWith(board(), result.pours)).toBe(true);
   });
 
   it("pours hidden units one at a time, so the line of the open board no longer wins", () => {
@@ -78,11 +69,11 @@ describe("the level solver", () => {
     const plain = solver.solve(board(0));
     expect(plain.pours).toEqual([1, 0, 1, 2]);
     // [1, 1, 1] with two hidden takes the fourth 1 as full but not complete: it must be poured out again.
-    expect(wins(board(2), plain.pours)).toBe(false);
+    expect(winsWith(board(2), plain.pours)).toBe(false);
     const hidden = solver.solve(board(2));
     expect(hidden.status).toBe("solved");
     expect(hidden.pours.length).toBeGreaterThan(plain.pours.length);
-    expect(wins(board(2), hidden.pours)).toBe(true);
+    expect(winsWith(board(2), hidden.pours)).toBe(true);
   });
 
   it("answers unknown once its budget of positions is spent, and leaves the board as given", () => {

@@ -1,6 +1,5 @@
 import type { Board } from "../board/Board";
-import { BoardSnapshot } from "../board/BoardSnapshot";
-import type { BottleState } from "../board/BottleState";
+import { PourList } from "./PourList";
 
 export type SolveStatus = "solved" | "unsolvable" | "unknown";
 
@@ -30,8 +29,7 @@ const MAX_DEPTH = 400;
  */
 export class LevelSolver {
   private readonly _seen = new Set<string>();
-  private readonly _snapshots: BoardSnapshot[] = [];
-  private readonly _moves: Int32Array[] = [];
+  private readonly _pours = new PourList(score);
   private readonly _path: number[] = [];
   private readonly _pathBranching: number[] = [];
   private _expanded = 0;
@@ -47,7 +45,7 @@ export class LevelSolver {
     this._deadEnds = 0;
     this._budget = budget;
     board.collectAll();
-    const start = this._snapshot(0);
+    const start = this._pours.snapshot(0);
     start.save(board);
     const found = this._search(board, 0);
     start.restore(board);
@@ -69,14 +67,13 @@ export class LevelSolver {
     if (this._seen.has(key)) return false;
     this._seen.add(key);
     this._expanded++;
-    const moves = this._listMoves(board, depth);
+    const moves = this._pours.list(board, depth);
     const count = moves[0];
-    const snapshot = this._snapshot(depth + 1);
+    const snapshot = this._pours.snapshot(depth + 1);
     snapshot.save(board);
     for (let m = 1; m <= count; m++) {
-      const move = moves[m] & 0xffff;
-      const from = move >> 8;
-      const to = move & 0xff;
+      const from = PourList.from(moves[m]);
+      const to = PourList.to(moves[m]);
       board.pour(from, to);
       board.collectAll();
       this._path.push(from, to);
@@ -90,61 +87,15 @@ export class LevelSolver {
     this._deadEnds++;
     return false;
   }
-
-  /**
-   * The pours worth trying, best first, as (score << 16 | from << 8 | to) in slots 1.., with their count
-   * in slot 0.
-   */
-  private _listMoves(board: Board, depth: number): Int32Array {
-    const bottles = board.bottles;
-    const n = bottles.length;
-    let moves = this._moves[depth];
-    if (!moves || moves.length < n * n + 1) {
-      moves = new Int32Array(n * n + 1);
-      this._moves[depth] = moves;
-    }
-    let count = 0;
-    for (let from = 0; from < n; from++) {
-      const source = bottles[from];
-      if (!source.inPlay || source.isEmpty) continue;
-      const sorted = isSorted(source);
-      let emptyTried = false;
-      for (let to = 0; to < n; to++) {
-        const amount = board.amount(from, to);
-        if (amount === 0) continue;
-        const target = bottles[to];
-        if (target.isEmpty) {
-          if (sorted || emptyTried) continue;
-          emptyTried = true;
-        }
-        moves[++count] = (score(source, target, amount, board) << 16) | (from << 8) | to;
-      }
-    }
-    moves[0] = count;
-    sortDescending(moves, count);
-    return moves;
-  }
-
-  private _snapshot(depth: number): BoardSnapshot {
-    let snapshot = this._snapshots[depth];
-    if (!snapshot) {
-      snapshot = new BoardSnapshot();
-      this._snapshots[depth] = snapshot;
-    }
-    return snapshot;
-  }
-}
-
-/** All units visible and of one colour: moving the whole bottle to an empty one gains nothing. */
-function isSorted(bottle: BottleState): boolean {
-  return bottle.hidden === 0 && bottle.topRun === bottle.units.length;
 }
 
 /**
  * Completing a bottle first (one an open bag takes before others: the fill counts down the cages), then
  * pours onto the same colour that move a whole run, then the rest.
  */
-function score(source: BottleState, target: BottleState, amount: number, board: Board): number {
+function score(board: Board, from: number, to: number, amount: number): number {
+  const source = board.bottles[from];
+  const target = board.bottles[to];
   let value = 0;
   if (target.units.length + amount === 4 && target.topRun + amount === 4 && target.hidden === 0) {
     value += 64;
@@ -154,17 +105,4 @@ function score(source: BottleState, target: BottleState, amount: number, board: 
   if (amount === source.topRun) value += 8;
   if (amount === source.units.length) value += 4;
   return value;
-}
-
-/** Insertion sort of slots 1..count by their score, largest first; lists are short. */
-function sortDescending(moves: Int32Array, count: number): void {
-  for (let i = 2; i <= count; i++) {
-    const value = moves[i];
-    let j = i - 1;
-    while (j >= 1 && moves[j] >> 16 < value >> 16) {
-      moves[j + 1] = moves[j];
-      j--;
-    }
-    moves[j + 1] = value;
-  }
 }

@@ -587,7 +587,7 @@ describe("the board's place", () => {
 
   it.each([
     { level: 3, rows: "two rows keep their designed size", scaled: false },
-    { level: 12, rows: "four rows shrink into the band between the bags and the buttons", scaled: true },
+    { level: 11, rows: "four rows shrink into the band between the bags and the buttons", scaled: true },
   ])("level $level: $rows", async ({ level, scaled }) => {
     bed = new GameTestBed({ cgLv: level });
     ConfData.instance.parse("levelConf", { [`level_${level}`]: SHIPPED_LEVELS[`level_${level}`] });
@@ -599,8 +599,8 @@ describe("the board's place", () => {
   });
 
   it("on a board shrunk into the band, the shuffle's marks stand on their bottles, at the board's size", async () => {
-    bed = new GameTestBed({ cgLv: 12 });
-    ConfData.instance.parse("levelConf", { level_12: SHIPPED_LEVELS.level_12 });
+    bed = new GameTestBed({ cgLv: 11 });
+    ConfData.instance.parse("levelConf", { level_11: SHIPPED_LEVELS.level_11 });
     await bed.start(GameMode.Level);
     await bed.ctrl.onShuffle();
     await bed.advance(0.2);

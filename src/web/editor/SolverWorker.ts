@@ -12,6 +12,6 @@ self.onmessage = (event: MessageEvent<{ id: number; level: number; records: Leve
   const { id, level, records } = event.data;
   const start = performance.now();
   const verdict = proof.prove(level, records, LIVE_BUDGET);
-  const difficulty = verdict.result ? LevelDifficulty.measure(verdict.result, records) : 0;
+  const difficulty = verdict.result ? LevelDifficulty.measure(level, verdict.result, records) : 0;
   self.postMessage({ id, verdict, difficulty, ms: performance.now() - start });
 };
