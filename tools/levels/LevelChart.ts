@@ -83,6 +83,15 @@ export class LevelChart {
         ],
       },
       {
+        title:
+          "A person's play: positions weighed per pour of its line x 10, and the share of dead ends in %",
+        count: n,
+        series: [
+          { name: "effort x10", color: "#5f3dc4", values: levels.map((l) => l.measures.effort * 10) },
+          { name: "dead ends %", color: "#c2255c", values: levels.map((l) => l.measures.deadShare * 100) },
+        ],
+      },
+      {
         title: "Bottles and colours",
         count: n,
         series: [

@@ -106,7 +106,7 @@ describe("the hand-made pieces in the table", () => {
   it.each(levels)("level %i's piece measures no more than half again its level's aim", (level) => {
     const records = SetPiecePlacement.recordsAt(level)!;
     const proof = new LevelProof().prove(level, records);
-    const difficulty = LevelDifficulty.measure(proof.result!, records);
+    const difficulty = LevelDifficulty.measure(level, proof.result!, records);
     expect(difficulty).toBeLessThanOrEqual(1.5 * DifficultyCurve.target(level));
   });
 
