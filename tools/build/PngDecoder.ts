@@ -1,4 +1,5 @@
 import { inflateSync } from "node:zlib";
+import { paeth } from "../art/PngEncoder";
 
 export interface Pixels {
   width: number;
@@ -76,13 +77,7 @@ function predict(filter: number | undefined, a: number, b: number, c: number): n
   if (filter === 1) return a;
   if (filter === 2) return b;
   if (filter === 3) return (a + b) >> 1;
-  if (filter === 4) {
-    const p = a + b - c;
-    const pa = Math.abs(p - a);
-    const pb = Math.abs(p - b);
-    const pc = Math.abs(p - c);
-    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-  }
+  if (filter === 4) return paeth(a, b, c);
   throw new Error(`bad PNG row filter ${filter}`);
 }
 
