@@ -1,3 +1,5 @@
+import type { FrameRegion } from "../engine/SpriteFrame";
+
 /**
  * Pictures of one bundle packed into one image by the build: where each sits in it, as x, y, width
  * and height in pixels, by the picture's path in its bundle.
@@ -5,5 +7,5 @@
 export interface PictureAtlas {
   bundle: string;
   url: string;
-  frames: Record<string, readonly [number, number, number, number]>;
+  frames: Record<string, FrameRegion>;
 }

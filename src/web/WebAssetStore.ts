@@ -1,4 +1,4 @@
-import { Rectangle, Texture, type TextureSource } from "pixi.js";
+import { Texture } from "pixi.js";
 import { type Asset, type AssetClass, AssetLoadError } from "../engine/Asset";
 import type { AssetStore, RemoteOptions } from "../engine/AssetStore";
 import { AudioClip } from "../engine/AudioClip";
@@ -27,9 +27,7 @@ export class WebAssetStore implements AssetStore {
   /** Where each loaded asset sits in the cache, for `release`. */
   private readonly _slots = new Map<Asset, { type: AssetClass<Asset>; key: string }>();
 
-  private _sheet: Promise<TextureSource> | null = null;
-  /** The atlas's picture once in, which releasing one of its frames must leave standing. */
-  private _sheetSource: TextureSource | null = null;
+  private _sheet: Promise<SpriteFrame> | null = null;
 
   constructor(
     private readonly _loaders: Record<string, IndexLoader>,
@@ -64,8 +62,9 @@ export class WebAssetStore implements AssetStore {
     if (!slot) return;
     this._slots.delete(asset);
     this._cache.get(slot.type)?.delete(slot.key);
-    if (asset instanceof SpriteFrame && asset.source instanceof Texture)
-      asset.source.destroy(asset.source.source !== this._sheetSource);
+    // A frame cut from the atlas shares the atlas's texture, which stays for the other frames.
+    if (asset instanceof SpriteFrame && asset.source instanceof Texture && !asset.region)
+      asset.source.destroy(true);
   }
 
   private _cached<T extends Asset>(type: AssetClass<T>, key: string, make: () => Promise<T>): Promise<T> {
@@ -137,18 +136,8 @@ export class WebAssetStore implements AssetStore {
   }
 
   private async _image(bundle: string, path: string, url: string): Promise<SpriteFrame> {
-    const cut = this._atlas?.bundle === bundle ? this._atlas.frames[path] : undefined;
-    if (cut) {
-      const [x, y, width, height] = cut;
-      const frame = new Rectangle(x, y, width, height);
-      return new SpriteFrame(
-        bundle,
-        path,
-        width,
-        height,
-        new Texture({ source: await this._atlasSheet(this._atlas!.url), frame }),
-      );
-    }
+    const region = this._atlas?.bundle === bundle ? this._atlas.frames[path] : undefined;
+    if (region) return (await this._atlasSheet(bundle, this._atlas!.url)).cut(path, region);
     const image = await this._files.image(url);
     return new SpriteFrame(bundle, path, image.width, image.height, image.texture);
   }
@@ -159,9 +148,11 @@ export class WebAssetStore implements AssetStore {
   }
 
   /** The atlas's picture, fetched once for all its frames; a failed fetch is tried again on the next ask. */
-  private _atlasSheet(url: string): Promise<TextureSource> {
+  private _atlasSheet(bundle: string, url: string): Promise<SpriteFrame> {
     if (!this._sheet) {
-      const sheet = this._files.image(url).then((image) => (this._sheetSource = image.texture.source));
+      const sheet = this._files
+        .image(url)
+        .then((image) => new SpriteFrame(bundle, url, image.width, image.height, image.texture));
       sheet.catch(() => {
         if (this._sheet === sheet) this._sheet = null;
       });
