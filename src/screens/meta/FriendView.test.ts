@@ -127,6 +127,12 @@ describe("a ranking row", () => {
     expect(head.spriteFrame).toBe(wanted);
   });
 
+  it("names an entry without a nickname a guest", async () => {
+    const item = await row();
+    item.setData(0, entry(""));
+    expect(labelsOf(item.node, ["nameLab"])).toEqual(["游客"]);
+  });
+
   it("keeps what it showed when given no entry", async () => {
     const item = await row();
     item.setData(0, entry("a"));

@@ -7,6 +7,7 @@ import type { RankEntry } from "../../platform/NetData";
 import { HeadPicture } from "./HeadPicture";
 
 const NAME_LENGTH = 6;
+const GUEST = "游客";
 const MEDALS = 3;
 /** The medals of places 1 to 3 end in their place. */
 const MEDAL_PICTURES = "res/ui/rank/medal";
@@ -28,7 +29,11 @@ export class RankItem extends Component {
     if (!entry) return;
     this._entry = entry;
     const name = this._label("nameLab");
-    if (name) name.string = Array.from(entry.nickname).slice(0, NAME_LENGTH).join("");
+    // a player who never gave a name stands as a guest, not as a blank row
+    if (name)
+      name.string = Array.from(entry.nickname || GUEST)
+        .slice(0, NAME_LENGTH)
+        .join("");
     const value = this._label("valueLab");
     if (value) value.string = `${entry.val}分`;
     this._showPlace(index);
