@@ -107,6 +107,7 @@ export class BoardLayers {
     insertByKey(this.gridLayer, item.node, x, y, -y);
     this.shadownLayer?.addChild(item.shadown);
     item.shadown.setPosition(x + GameConst.ShadowRest.x, y + GameConst.ShadowRest.y);
+    this._placeHome(item, x, y);
   }
 
   /** The lifted or pouring bottle is drawn as one piece above the grid, its glass in its own slots. */
@@ -125,7 +126,14 @@ export class BoardLayers {
     insertByKey(this.bottleLayer2, item.steel, x + item.steelPos.x, y + item.steelPos.y, -y);
     item.basePos.set(x, y);
     insertByKey(this.gridLayer, item.node, x, y, -y);
+    this._placeHome(item, x, y);
     item.painter.holdCuts(false);
+  }
+
+  /** The home spot lies under every bottle (the shadows' layer is hit last), so it only takes taps nothing covers. */
+  private _placeHome(item: BottleItem, x: number, y: number): void {
+    if (item.homeSpot.parent !== this.shadownLayer) this.shadownLayer?.addChild(item.homeSpot);
+    item.homeSpot.setPosition(x, y);
   }
 
   /** Gives the effects back to their pool and empties the shared layers. */

@@ -255,11 +255,13 @@ export class BottleItem extends BottleParts {
     this.scheduleOnce(() => {
       this.node.getPosition(this.basePos);
       this.on(this.content, this.onNodeClick, this, { sound: {}, scale: 1 });
+      this.on(this.homeSpot, this.onNodeClick, this, { sound: {}, scale: 1 });
     }, 0);
   }
 
   protected override onDisable(): void {
     this.off(this.content);
+    this.off(this.homeSpot);
     App.event.targetOff(this);
   }
 

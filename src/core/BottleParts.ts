@@ -1,7 +1,7 @@
 import { BaseUI } from "../app/BaseUI";
 import { Label } from "../engine/Label";
 import { Mask } from "../engine/Mask";
-import type { Node } from "../engine/Node";
+import { Node } from "../engine/Node";
 import { Sprite } from "../engine/Sprite";
 import type { SpriteFrame } from "../engine/SpriteFrame";
 import { type Tween, tween } from "../engine/Tween";
@@ -48,6 +48,8 @@ export abstract class BottleParts extends BaseUI {
   readonly bot_pos0 = new Vec2();
   readonly bot_pos1 = new Vec2();
   readonly steelPos = new Vec2();
+  /** Stands at the bottle's place on the board while the bottle is away pouring, so a tap there still reaches it. */
+  readonly homeSpot = new Node("homeSpot");
   gouTw!: Tween<Node>;
 
   /** Finds the parts; false when they were found already. */
@@ -55,6 +57,8 @@ export abstract class BottleParts extends BaseUI {
     if (this.content) return false;
     const content = this.node.getChildByName("content")!;
     this.content = content;
+    this.homeSpot.setContentSize(content.width, content.height);
+    this.homeSpot.setAnchorPoint(content.anchorX, content.anchorY);
     this.layer0 = content.getChildByName("layer0")!;
     this.layer1 = content.getChildByName("layer1")!;
     const maskNode = content.getChildByName("mask")!;

@@ -157,6 +157,20 @@ describe("the tap rule", () => {
     expect(bed.colours()).toEqual([[], [5, 5, 5], [3, 3, 3], []]);
   });
 
+  it("a tap on the empty place of a bottle away pouring waits for it like a tap on the bottle", async () => {
+    await course([[3, 5, 5], [5], [3, 3], []]);
+    const glass = bed.bottle(0).content;
+    const home = glass.toWorld(
+      new Vec2((0.5 - glass.anchorX) * glass.width, (0.5 - glass.anchorY) * glass.height),
+    );
+    await pour(0, 1, 0.5);
+    expect(glass.hitTest(home.x, home.y)).toBe(false);
+    bed.app.harness.tapAt(home.x, home.y);
+    bed.tap(2);
+    await bed.advance(3);
+    expect(bed.colours()).toEqual([[], [5, 5, 5], [3, 3, 3], []]);
+  });
+
   it("a lifted bottle's tap on a target still filling pours once the fill ends", async () => {
     await course([[5], [5], [5], []]);
     await pour(0, 1, 0.1);
