@@ -27,7 +27,7 @@ describe("GameGlobals", () => {
     page.version = " ";
     expect(GameGlobals.version).toBe(CLIENT_VERSION);
     page.version = "1.0.3";
-    expect(GameGlobals.version).toBe("1.0.3");
+    expect([GameGlobals.version, GameGlobals.versionText]).toEqual(["1.0.3", "版本号：V1.0.3"]);
   });
 
   it.each([

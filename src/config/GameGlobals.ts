@@ -1,7 +1,7 @@
 import { GameMode } from "./GameMode";
 
 /** The client's version when the build's start-up script gives none. */
-export const CLIENT_VERSION = "1.0.0";
+export const CLIENT_VERSION = "1.0.28";
 
 /** The code that switches a global flag on. */
 const SWITCH_ON = 101;
@@ -47,6 +47,11 @@ export class GameGlobals {
     return value === undefined || value === null || String(value).trim() === ""
       ? CLIENT_VERSION
       : String(value);
+  }
+
+  /** The version as the start scene and the settings both show it. */
+  static get versionText(): string {
+    return `版本号：V${GameGlobals.version}`;
   }
 
   static get startMode(): GameMode | null {

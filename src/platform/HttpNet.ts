@@ -1,6 +1,5 @@
 import { App } from "../app/App";
 import type { LaunchOptions } from "../app/HostApi";
-import { CLIENT_VERSION } from "../config/GameGlobals";
 import { Log } from "../engine/Log";
 import { SingleInstance } from "../util/SingleInstance";
 import { NetBase, type NetFailure, type RequestRecord } from "./NetBase";
@@ -26,7 +25,8 @@ interface PageIdentity {
  */
 export class HttpNet {
   readonly netBase = new NetBase();
-  version = CLIENT_VERSION;
+  /** What the server has always been sent when the page names no version; the shown version is apart. */
+  version = "1.0.0";
   host = "";
   channel_id = "";
   scene = "";

@@ -1,3 +1,4 @@
+import { GameGlobals } from "../../../src/config/GameGlobals";
 import { Color } from "../../../src/engine/Color";
 import { Node } from "../../../src/engine/Node";
 import { Sprite } from "../../../src/engine/Sprite";
@@ -32,7 +33,7 @@ export default function build(): Node {
   bar.fillRange = 0;
   const loading = StartKit.label("lbl_Loading", root, "加载中...", 28, 0xffffff, 0, -230);
   loading.setOutline(SHADOW, 2);
-  const version = StartKit.label("versionLab", root, "版本号：V1.0.28", 22, 0xffffff, 0, -630);
+  const version = StartKit.label("versionLab", root, GameGlobals.versionText, 22, 0xffffff, 0, -630);
   version.setOutline(SHADOW, 2);
 
   root.addComponent(Scene_Loading);

@@ -425,6 +425,12 @@ describe("friends and rankings", () => {
 });
 
 describe("touch targets", () => {
+  it("shows the version as the start scene shows it", async () => {
+    start({});
+    await bed.open(UIEnum.SettingView, { from: "home" });
+    expect(bed.app.harness.label("versionLabel")).toBe("版本号：V1.0.28");
+  });
+
   it("switches, tabs and the settings gear take a touch a fingertip away from their middle", async () => {
     start({});
     await bed.open(UIEnum.HomeView);

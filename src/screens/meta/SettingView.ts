@@ -113,7 +113,7 @@ export class SettingView extends BasePanel {
     if (title) title.string = face.title;
     this._layoutBoard();
     const version = this.seekChild(this.node, "versionLabel")?.getComponent(Label);
-    if (version) version.string = `版本号：v${GameGlobals.version}`;
+    if (version) version.string = GameGlobals.versionText;
   }
 
   toggle(key: SwitchKey): void {
