@@ -126,6 +126,7 @@ const ENGLISH: Readonly<Record<string, string>> = {
   刷新道具: "Refresh",
   连消道具: "Combo",
   没有可以打乱的瓶子: "No bottles to shuffle",
+  点一个有箭头的瓶子打乱它: "Tap a bottle with an arrow to shuffle it",
   还没有可以撤回的一步: "Nothing to undo yet",
   装满一瓶放进袋子后可添加空瓶: "Fill a bottle into a bag first to add an empty one",
   "看视频解锁这个袋子？": "Watch a video to unlock this bag?",

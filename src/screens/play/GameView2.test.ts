@@ -25,7 +25,7 @@ import { UNLOCK_BOTTLE_QUESTION } from "./BaseGameView";
 import type { BoxItem } from "./BoxItem";
 import { TOUCH_TARGET } from "./DialogKit";
 import { GameView2, UNLOCK_BAG_QUESTION } from "./GameView2";
-import { NO_FREE_SLOT, NOTHING_TO_UNDO } from "./LevelPropBar";
+import { NO_FREE_SLOT, NOTHING_TO_UNDO, PICK_TO_SHUFFLE } from "./LevelPropBar";
 import { SAVED_LEVEL_KEY } from "./LevelResume";
 
 let bed: GameTestBed;
@@ -395,12 +395,14 @@ describe("prop buttons", () => {
 
   it("shuffle pressed twice before a bottle is picked takes one prop; the picked bottle keeps its units under a new top", async () => {
     await level([[2, 2, 2], [1, 2], [3, 3, 3], [1, 3], [4, 4, 1], []], { dlNum: 2 });
+    EffectMgr.instance.initLayer(App.gui.getLayer(LayerEnum.TIPS_LAYER));
     const marks = bed.app.record(EventTypes.On_Dl_Effect);
     bed.app.harness.tap(node("btnDl"));
     await bed.advance(0.6);
     bed.app.harness.tap(node("btnDl"));
     await bed.advance(0.1);
     expect([UserData.instance.dlNum, bed.ctrl.isRefresh]).toEqual([1, true]);
+    expect(bed.tips()).toEqual([PICK_TO_SHUFFLE]);
     // bottles of one colour cannot change, so they are neither marked nor take the shuffle
     expect(marks).toHaveLength(3);
     for (const unchangeable of [5, 0]) {

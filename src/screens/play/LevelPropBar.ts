@@ -14,6 +14,8 @@ import { PropBadge } from "./PropBadge";
 const PRESS_GAP_MS = 500;
 const SILENT = { sound: {} };
 const NOTHING_TO_SHUFFLE = "没有可以打乱的瓶子";
+/** The arrows over the bottles say where; this says what a tap there does. */
+export const PICK_TO_SHUFFLE = "点一个有箭头的瓶子打乱它";
 /** Why a greyed prop does nothing yet, told when it is pressed. */
 export const NOTHING_TO_UNDO = "还没有可以撤回的一步";
 export const NO_FREE_SLOT = "装满一瓶放进袋子后可添加空瓶";
@@ -104,6 +106,7 @@ export class LevelPropBar {
     if (!(await this._pay(this._dl))) return;
     await ctrl.onShuffle();
     this.view.hideHand();
+    void EffectMgr.instance.showTips(PICK_TO_SHUFFLE);
   }
 
   /** The quick-press test comes first here, so a press without a pour to take back records no time. */
